@@ -1,0 +1,37 @@
+// npm test: typecheck, lint, unit and page tests, production build, browser tests.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { ensureInstalled, findChromium, root } from './common.mjs';
+
+ensureInstalled();
+
+const bin = (pkg, file) => path.join(root, 'node_modules', pkg, file);
+const steps = [
+  ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']],
+  ['unit and page tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['production build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
+  ['browser tests', [bin('@playwright/test', 'cli.js'), 'test']],
+];
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium not found: install it (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+for (const [label, args, env] of steps) {
+  console.log(`\n=== ${label} ===`);
+  const t = Date.now();
+  const r = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', ...(env ?? {}) },
+  });
+  if (r.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`--- ${label}: ok (${((Date.now() - t) / 1000).toFixed(1)} s)`);
+}
+console.log('\nAll test steps passed.');

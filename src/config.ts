@@ -1,0 +1,44 @@
+// Build settings. Every value can be set through a Vite env variable (see .env.example);
+// the defaults point at the local stand-in server started by `npm start`.
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const apiHost = pick(env.VITE_API_HOST, '127.0.0.1');
+const apiPort = pick(env.VITE_API_PORT, '4052');
+
+export const config = {
+  /** Host of the API server, without scheme or port. */
+  apiHost,
+  /** Business endpoints. */
+  apiPort,
+  /** Update information. */
+  updatePort: pick(env.VITE_UPDATE_PORT, '4051'),
+  /** Web pages served by the API server (shop rules). */
+  webPort: pick(env.VITE_WEB_PORT, '9002'),
+  /** Image store (ID-card photos, product images, video covers), host and optional path. */
+  imageHost: pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`),
+  /** Avatar store, host and optional path. */
+  avatarHost: pick(env.VITE_AVATAR_HOST, `${apiHost}:${apiPort}/media/head`),
+  /** Media file host that serves the app logo. */
+  mediaHost: pick(env.VITE_MEDIA_HOST, `${apiHost}:${apiPort}/media/file`),
+  /** Cloud-storage upload address (full URL). */
+  uploadHost: pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`),
+  wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: pick(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  amapAndroidKey: pick(env.VITE_AMAP_ANDROID_KEY, 'standin-amap-android'),
+  amapIosKey: pick(env.VITE_AMAP_IOS_KEY, 'standin-amap-ios'),
+  crashAndroidId: pick(env.VITE_CRASH_ANDROID_ID, 'standin-crash-android'),
+  crashIosId: pick(env.VITE_CRASH_IOS_ID, 'standin-crash-ios'),
+  /** Weather API base address, ending in "/v7". */
+  weatherHost: pick(env.VITE_WEATHER_HOST, `http://${apiHost}:${apiPort}/weather/v7`),
+  weatherKey: pick(env.VITE_WEATHER_KEY, 'standin-weather-key'),
+  /** The account that may open the account-review pages. */
+  reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
+} as const;
+
+export const apiBaseUrl = `http://${config.apiHost}:${config.apiPort}`;
+export const updateBaseUrl = `http://${config.apiHost}:${config.updatePort}`;
+export const webBaseUrl = `http://${config.apiHost}:${config.webPort}`;

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { MyApp } from './App';
+import { pageStack } from './nav';
+import { routeTable } from './routes';
+
+// Browser tests and users who ask for less motion get no page animations.
+setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
+pageStack.setRoutes(routeTable);
+createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);

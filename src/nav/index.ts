@@ -1,0 +1,3 @@
+export { PageStack, pageStack, type EntryKind, type EntryOptions, type RouteTable, type StackEntry } from './stack';
+export { NavHost, useNav, useBackHandler, usePageVisible } from './NavHost';
+export { showDialog, showSheet } from './overlays';

@@ -1,0 +1,77 @@
+import { capacitorApp, type AppFacility } from './appInfo';
+import { webAlipay, type AlipayFacility } from './alipay';
+import { systemClock, type ClockFacility } from './clock';
+import { localCrashReporting, type CrashFacility } from './crash';
+import { localDownloader, type DownloaderFacility } from './downloader';
+import { capacitorFiles, type FilesFacility } from './files';
+import { geolocationService, type LocationFacility } from './location';
+import { deviceMedia, type MediaFacility } from './media';
+import { nativePayChannel, type NativePayFacility } from './nativePay';
+import { devicePermissions, type PermissionsFacility } from './permissions';
+import { capacitorPreferences, type PreferencesFacility } from './preferences';
+import { cryptoRandom, type RandomFacility } from './random';
+import { deviceScreen, type ScreenFacility } from './screen';
+import { defaultSecureStorage, type SecureStorageFacility } from './secureStorage';
+import { domToast, type ToastFacility } from './toast';
+import { unavailableUpload, type UploadFacility } from './upload';
+import { webWechat, type WechatFacility } from './wechat';
+import { browserWebView, type WebViewFacility } from './webview';
+
+/** Every device or outside facility the app uses. */
+export interface Platform {
+  preferences: PreferencesFacility;
+  secureStorage: SecureStorageFacility;
+  toast: ToastFacility;
+  permissions: PermissionsFacility;
+  location: LocationFacility;
+  wechat: WechatFacility;
+  alipay: AlipayFacility;
+  nativePay: NativePayFacility;
+  webView: WebViewFacility;
+  media: MediaFacility;
+  upload: UploadFacility;
+  files: FilesFacility;
+  app: AppFacility;
+  crash: CrashFacility;
+  screen: ScreenFacility;
+  downloader: DownloaderFacility;
+  clock: ClockFacility;
+  random: RandomFacility;
+}
+
+function defaults(): Platform {
+  return {
+    preferences: capacitorPreferences,
+    secureStorage: defaultSecureStorage(),
+    toast: domToast,
+    permissions: devicePermissions,
+    location: geolocationService(),
+    wechat: webWechat(),
+    alipay: webAlipay,
+    nativePay: nativePayChannel,
+    webView: browserWebView,
+    media: deviceMedia,
+    upload: unavailableUpload,
+    files: capacitorFiles,
+    app: capacitorApp,
+    crash: localCrashReporting(),
+    screen: deviceScreen,
+    downloader: localDownloader(),
+    clock: systemClock,
+    random: cryptoRandom,
+  };
+}
+
+/** The live registry. Read a facility at the moment of use (platform.toast.show(...)), so a replacement takes effect. */
+export const platform: Platform = defaults();
+
+/** Puts fakes in place; the rest stays as it is. */
+export function setPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, defaults());
+}
+
+export { shellKind, isNative } from './device';

@@ -1,0 +1,102 @@
+import { Camera } from '@capacitor/camera';
+import { Geolocation } from '@capacitor/geolocation';
+import { isNative } from './device';
+
+export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'photos' | 'location' | 'overlay' | 'installPackages';
+
+/** granted; denied (may be asked again); permanentlyDenied (only the settings page can change it). */
+export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface PermissionsFacility {
+  status(kind: PermissionKind): Promise<PermissionAnswer>;
+  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  /** Opens the system settings page of the app; false when there is none. */
+  openSettings(): Promise<boolean>;
+}
+
+function fromState(state: string | undefined): PermissionAnswer {
+  if (state === 'granted' || state === 'limited') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+async function browserState(name: string): Promise<PermissionAnswer> {
+  try {
+    const res = await navigator.permissions.query({ name: name as PermissionName });
+    // "prompt" can still be asked; "denied" in a browser is sticky until the user changes site settings.
+    return res.state === 'granted' ? 'granted' : res.state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'granted';
+  }
+}
+
+export const devicePermissions: PermissionsFacility = {
+  async status(kind) {
+    if (kind === 'location') {
+      if (!isNative()) return browserState('geolocation');
+      return fromState((await Geolocation.checkPermissions()).location);
+    }
+    if (kind === 'camera' || kind === 'photos') {
+      if (!isNative()) return kind === 'camera' ? browserState('camera') : 'granted';
+      const s = await Camera.checkPermissions();
+      return fromState(kind === 'camera' ? s.camera : s.photos);
+    }
+    if (kind === 'microphone' && !isNative()) return browserState('microphone');
+    // Storage, overlay and package installation have no runtime prompt in a web view.
+    return 'granted';
+  },
+  async request(kind) {
+    if (kind === 'location') {
+      if (!isNative()) {
+        const before = await browserState('geolocation');
+        if (before !== 'denied') return before;
+        return new Promise((resolve) => {
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('granted'),
+            (e) => resolve(e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+            { timeout: 10000 },
+          );
+        });
+      }
+      return fromState((await Geolocation.requestPermissions()).location);
+    }
+    if ((kind === 'camera' || kind === 'photos') && isNative()) {
+      const s = await Camera.requestPermissions({ permissions: [kind] });
+      return fromState(kind === 'camera' ? s.camera : s.photos);
+    }
+    return this.status(kind);
+  },
+  openSettings() {
+    // No settings page can be opened from a web view without a native helper.
+    return Promise.resolve(false);
+  },
+};
+
+/** A fake whose answers a test sets per kind. */
+export function fakePermissions(answers: Partial<Record<PermissionKind, PermissionAnswer[] | PermissionAnswer>> = {}) {
+  const requested: PermissionKind[] = [];
+  let settingsOpened = 0;
+  const next = (kind: PermissionKind): PermissionAnswer => {
+    const a = answers[kind];
+    if (a === undefined) return 'granted';
+    if (typeof a === 'string') return a;
+    return a.length > 1 ? (a.shift() as PermissionAnswer) : (a[0] ?? 'granted');
+  };
+  const facility: PermissionsFacility & { requested: PermissionKind[]; settingsOpened: () => number } = {
+    requested,
+    settingsOpened: () => settingsOpened,
+    status: (kind) => {
+      const a = answers[kind];
+      return Promise.resolve(a === undefined ? 'granted' : typeof a === 'string' ? a : (a[0] ?? 'granted'));
+    },
+    request: (kind) => {
+      requested.push(kind);
+      return Promise.resolve(next(kind));
+    },
+    openSettings: () => {
+      settingsOpened += 1;
+      return Promise.resolve(true);
+    },
+  };
+  return facility;
+}

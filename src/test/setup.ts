@@ -1,0 +1,47 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { resetPlatform } from '../platform';
+import { installTestPlatform } from './platformFakes';
+
+if (!window.matchMedia) {
+  window.matchMedia = (q: string) =>
+    ({
+      matches: false,
+      media: q,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as unknown as MediaQueryList;
+}
+class NoopObserver {
+  root = null;
+  rootMargin = '';
+  thresholds = [];
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+
+setupIonicReact({ animated: false });
+installTestPlatform();
+
+afterEach(() => {
+  cleanup();
+  document.body
+    .querySelectorAll('ion-toast,ion-alert,ion-loading,ion-action-sheet,ion-modal,ion-popover,.app-toast')
+    .forEach((e) => e.remove());
+  resetPlatform();
+  installTestPlatform();
+});
