@@ -1,5 +1,5 @@
 // Talks to the stand-in's control endpoint from browser tests.
-export const STANDIN = 'http://127.0.0.1:14052';
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 14052}`;
 
 async function control(name: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${STANDIN}/__control/${name}`, {
