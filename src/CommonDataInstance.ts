@@ -78,6 +78,10 @@ export class CommonDataInstance {
     this.listeners.forEach((l) => l());
   }
 
+  // ---- sign-in, tokens, sign-out, location, logo, check-in ----
+
+  // ---- methods added by feature areas (insert below with small edits; keep this line) ----
+
   /** Signed in while the dash-form server id is set. */
   get isSignedIn(): boolean {
     return this.strUserOrinId0 !== '';
