@@ -12,6 +12,8 @@ export interface StandinFault {
   body?: string;
   contentType?: string;
   destroy?: boolean;
+  /** Sends the headers, then waits this long before the rest of the body. */
+  stallBodyMs?: number;
   times?: number;
 }
 export interface Standin {

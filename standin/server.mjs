@@ -130,6 +130,13 @@ export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet 
         say('fault on', url.pathname);
         if (fault.hangMs) await new Promise((r) => setTimeout(r, fault.hangMs));
         if (fault.destroy) return req.socket.destroy();
+        if (fault.stallBodyMs) {
+          // headers now, the body only after the stall
+          res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.write('{"code":');
+          await new Promise((r) => setTimeout(r, fault.stallBodyMs));
+          return res.end('200}');
+        }
         if (fault.status || fault.body !== undefined) {
           return send(res, fault.status ?? 200, fault.body ?? '', fault.contentType ?? 'text/html; charset=utf-8', fault.reason);
         }

@@ -1,0 +1,99 @@
+import { createServer } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../test/standin';
+import { Http } from './Http';
+import { HttpRequest } from './HttpRequest';
+import { HttpException } from './HttpException';
+
+const api = withStandin({ connectTimeout: 400, receiveTimeout: 400 });
+
+async function failure(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(HttpException);
+    return String(e);
+  }
+  throw new Error('call did not fail');
+}
+
+async function unusedPort(): Promise<number> {
+  const srv = createServer();
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+  const port = (srv.address() as { port: number }).port;
+  await new Promise((r) => srv.close(r));
+  return port;
+}
+
+describe('API client failure table', () => {
+  it.each([
+    [400, 'Bad Request', 'HttpError [400]: 请求语法错误'],
+    [401, 'Unauthorized', 'HttpError [401]: 没有权限'],
+    [403, 'Forbidden', 'HttpError [403]: 服务器拒绝执行'],
+    [404, 'Not Found', 'HttpError [404]: 无法连接服务器'],
+    [500, 'Internal Server Error', 'HttpError [500]: 服务器内部错误'],
+    [502, 'Bad Gateway', 'HttpError [502]: 无效的请求'],
+    [503, 'Service Unavailable', 'HttpError [503]: 服务器挂了'],
+    [505, 'HTTP Version Not Supported', 'HttpError [505]: 不支持HTTP协议请求'],
+    [504, 'Gateway Timeout', 'HttpError [504]: Gateway Timeout'],
+    [418, 'Short And Stout', 'HttpError [418]: Short And Stout'],
+  ])('status %i answers %s', async (status, reason, expected) => {
+    api.s.fault({ path: '/echo', status, reason });
+    expect(await failure(Http.post('/echo', {}))).toBe(expected);
+  });
+
+  it('a refused connection is a slow-network failure', async () => {
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await unusedPort()}` });
+    expect(await failure(Http.post('/echo', {}))).toBe('HttpError [500]: 当前网速请求过慢，请稍后重试');
+  });
+
+  it('a server that does not answer in time is a connect time-out', async () => {
+    api.s.fault({ path: '/echo', hangMs: 1500 });
+    expect(await failure(Http.post('/echo', {}))).toBe('HttpError [-1]: 连接超时');
+  });
+
+  it('a body that stalls after the headers is a receive time-out', async () => {
+    api.s.fault({ path: '/echo', stallBodyMs: 1500 });
+    expect(await failure(Http.post('/echo', {}))).toBe('HttpError [-1]: 响应超时');
+  });
+
+  it('a cancelled request fails with code -1', async () => {
+    HttpRequest.configure({ baseURL: api.s.url });
+    api.s.fault({ path: '/echo', hangMs: 300 });
+    const call = Http.post('/echo', {});
+    HttpRequest.shared.cancelToken.abort();
+    expect(await failure(call)).toBe('HttpError [-1]: 请求取消');
+  });
+});
+
+describe('API client replies', () => {
+  it('hands a text/html body to the caller as text', async () => {
+    api.s.fault({ path: '/echo', body: '{"code":620}', contentType: 'text/html; charset=utf-8' });
+    expect(await Http.post('/echo', {})).toBe('{"code":620}');
+  });
+
+  it('hands a JSON content type body on as text too', async () => {
+    api.s.fault({ path: '/echo', body: '{"code":200}', contentType: 'application/json' });
+    expect(await Http.post('/echo', {})).toBe('{"code":200}');
+  });
+
+  it('posts an empty map as {}', async () => {
+    await Http.post('/echo', {});
+    expect(api.s.requests('/echo')[0]?.text).toBe('{}');
+  });
+
+  it('posts values as given, numbers included', async () => {
+    await Http.post('/echo', { limit: 10, userid: 'abc' });
+    expect(api.s.requests('/echo')[0]?.text).toBe('{"limit":10,"userid":"abc"}');
+  });
+
+  it('completes normally on status 200 whatever the "code"', async () => {
+    api.s.fault({ path: '/echo', body: '{"code":500,"msg":"refused"}' });
+    expect(await Http.post('/echo', {})).toContain('"code":500');
+  });
+
+  it('a body that is not a JSON object still ends the call, as text', async () => {
+    api.s.fault({ path: '/echo', body: '<html>bad gateway</html>' });
+    expect(await Http.post('/echo', {})).toBe('<html>bad gateway</html>');
+  });
+});
