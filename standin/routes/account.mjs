@@ -1,0 +1,152 @@
+// Accounts: sign-in, upload tokens, real-name record, and the app logo on the media host.
+//
+// Seeded sign-in account: mobile 13800138000, password hhj123456 (verified real name).
+// Also: 13900139000 / abc12345 (no real name on record, no ranking, no live-stream token)
+//       13800000000 / hhj888888 (the reviewer account, finance-review flag "1").
+//
+// db.users holds one record per account; other areas read and change them:
+//   { mobile, passwordHash, orginid, nickname, avatar, sex, prov, city, miaoshu, age, yuanbao,
+//     index, imToken, caiwu, real, name, cardno, card_zheng, card_fan, shenhe }
+// passwordHash is hashPassword(password, mobile), the form the app sends as "password".
+import { md5 } from 'js-md5';
+
+const utf8 = new TextEncoder();
+
+/** md5(md5(password) + mobile), lower-case hex over UTF-8, as the app sends it. */
+export function hashPassword(password, mobile) {
+  return md5(utf8.encode(md5(utf8.encode(password)) + mobile));
+}
+
+/** The server id in the app's dashed form: characters 0-7, 8-15, 16-23, 24-31 joined by "-". */
+export function dashedId(orginid) {
+  return [0, 8, 16, 24].map((i) => orginid.slice(i, i + 8)).join('-');
+}
+
+export const userByMobile = (db, mobile) => db.users.find((u) => u.mobile === mobile);
+export const userByOrginid = (db, id) => db.users.find((u) => u.orginid === id);
+/** Finds a user by either form of the server id. */
+export const userByAnyId = (db, id) => db.users.find((u) => u.orginid === id || dashedId(u.orginid) === id);
+
+function user(mobile, password, fields) {
+  return {
+    mobile,
+    passwordHash: hashPassword(password, mobile),
+    avatar: '',
+    miaoshu: '',
+    real: '测试期未实名不影响体验',
+    name: '',
+    cardno: '',
+    card_zheng: '',
+    card_fan: '',
+    shenhe: '',
+    ...fields,
+  };
+}
+
+// A 1x1 PNG stands in for the logo file.
+const LOGO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function seed(db) {
+  db.users = [
+    user('13800138000', 'hhj123456', {
+      orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+      nickname: '禾禾',
+      avatar: 'media/head/seed-head-1.jpg',
+      sex: '0',
+      prov: '山东省',
+      city: '济南市',
+      miaoshu: '认真做好每一件事',
+      age: '32',
+      yuanbao: '120',
+      index: '8',
+      imToken: 'im.standin.com/token/3f2b8c1e',
+      caiwu: '0',
+      real: '已实名认证',
+      name: '张禾',
+      cardno: '370102199001011234',
+      card_zheng: 'media/img/seed-card-front.jpg',
+      card_fan: 'media/img/seed-card-back.jpg',
+      shenhe: '1',
+    }),
+    user('13900139000', 'abc12345', {
+      orginid: '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61',
+      nickname: '小集',
+      sex: '1',
+      prov: '浙江省',
+      city: '杭州市',
+      age: '27',
+      yuanbao: '0',
+      index: '',
+      imToken: 'none',
+      caiwu: '0',
+    }),
+    user('13800000000', 'hhj888888', {
+      orginid: 'c6e15f90-7b3a-4e2d-9c81-5a4f6d2b8e37',
+      nickname: '审核员',
+      sex: '0',
+      prov: '北京市',
+      city: '北京市',
+      age: '40',
+      yuanbao: '500',
+      index: '1',
+      imToken: 'im.standin.com/token/c6e15f90',
+      caiwu: '1',
+    }),
+  ];
+  db.qiniuTokens = { token: 'standin-video-token', token1: 'standin-cover-token', token2: 'standin-head-token', token3: 'standin-logo-token' };
+}
+
+// Stored media addresses are relative; replies name them on the host that was asked.
+const absolute = (headers, p) => (p === '' || /^https?:/.test(p) ? p : `http://${headers.host}/${p}`);
+
+export function routes(api) {
+  api.post('/Newlogin', ({ body, db, headers }) => {
+    const u = userByMobile(db, body.userid);
+    if (!u) return { code: 620, msg: '该手机号没有注册' };
+    if (u.passwordHash !== body.password) return { code: 621, msg: '密码错误' };
+    return {
+      code: 200,
+      msg: '登录成功',
+      data: {
+        userinfo: {
+          mobile: u.mobile,
+          orginid: u.orginid,
+          nickname: u.nickname,
+          avatar: absolute(headers, u.avatar),
+          sex: u.sex,
+          prov: u.prov,
+          city: u.city,
+          miaoshu: u.miaoshu,
+          age: u.age,
+          yuanbao: u.yuanbao,
+          index: u.index,
+          imToken: u.imToken,
+          caiwu: u.caiwu,
+        },
+      },
+    };
+  });
+
+  api.post('/getQiNiuVideoToken', ({ db }) => ({ code: 200, data: { ...db.qiniuTokens } }));
+
+  api.post('/getShiMing2', ({ body, db, headers }) => {
+    const u = userByOrginid(db, body.userid);
+    if (!u) return { code: 201, msg: '用户不存在' };
+    return {
+      code: 200,
+      data: {
+        real: u.real,
+        name: u.name,
+        cardno: u.cardno,
+        card_zheng: absolute(headers, u.card_zheng),
+        card_fan: absolute(headers, u.card_fan),
+        shenhe: u.shenhe,
+      },
+    };
+  });
+
+  api.get('/media/file/lanvo_logo.png', () => LOGO_PNG);
+}

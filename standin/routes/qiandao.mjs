@@ -1,0 +1,80 @@
+// Daily check-in and gold ingots. db.qiandao holds one record per check-in:
+//   { orginid, time: "yyyy-mm-dd hh:mm:ss", gudong }
+// Seeded: the account 13800138000 checked in yesterday and the day before, not yet today.
+import { userByAnyId } from './account.mjs';
+
+const pad = (n, w = 2) => String(n).padStart(w, '0');
+const dayText = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const daysAgo = (n, h) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  d.setHours(h, 12, 30, 0);
+  return d;
+};
+
+/** Length of the run of consecutive days ending at the last check-in day. */
+function streak(days, last) {
+  let n = 0;
+  const d = new Date(`${last}T00:00:00`);
+  while (days.has(dayText(d))) {
+    n += 1;
+    d.setDate(d.getDate() - 1);
+  }
+  return n;
+}
+
+function lastCheckIn(db, orginid) {
+  const mine = db.qiandao.filter((r) => r.orginid === orginid).map((r) => r.time).sort();
+  return { last: mine.at(-1), days: new Set(mine.map((t) => t.slice(0, 10))) };
+}
+
+export function seed(db) {
+  const id = db.users?.find((u) => u.mobile === '13800138000')?.orginid ?? '';
+  db.qiandao = [
+    { orginid: id, time: timeText(daysAgo(2, 8)), gudong: '0' },
+    { orginid: id, time: timeText(daysAgo(1, 9)), gudong: '0' },
+  ];
+}
+
+export function routes(api) {
+  // "allDay" is counted so the app's rule shows the current run: the days before today's
+  // check-in when the last one was today, the whole run when it was yesterday, else 0.
+  api.post('/getQianDao', ({ body, db }) => {
+    const u = userByAnyId(db, body.pid);
+    if (!u) return { code: 201, msg: '用户不存在', lastTime: '1970-01-01 00:00:00', allDay: 0 };
+    const { last, days } = lastCheckIn(db, u.orginid);
+    if (!last) return { code: 200, lastTime: '1970-01-01 00:00:00', allDay: 0 };
+    const lastDay = last.slice(0, 10);
+    const run = streak(days, lastDay);
+    const today = dayText(new Date());
+    const yesterday = dayText(daysAgo(1, 0));
+    const allDay = lastDay === today ? run - 1 : lastDay === yesterday ? run : 0;
+    return { code: 200, lastTime: last, allDay };
+  });
+
+  api.post('/newQinDao', ({ body, db }) => {
+    const u = userByAnyId(db, body.pid);
+    if (!u) return { code: 201, msg: '用户不存在' };
+    const now = new Date();
+    if (lastCheckIn(db, u.orginid).days.has(dayText(now))) return { code: 201, msg: '今日已签到' };
+    const time = timeText(now);
+    db.qiandao.push({ orginid: u.orginid, time, gudong: String(body.gudong ?? '0') });
+    return { code: 200, msg: '签到成功', time };
+  });
+
+  // The exchange credits ingots for the check-in: 100, or 300 for a shareholder.
+  api.post('/duihuanYuanBao', ({ body, db }) => {
+    const u = userByAnyId(db, body.pid);
+    if (!u) return { code: 201, msg: '用户不存在' };
+    const add = body.gudong === '1' ? 300 : 100;
+    u.yuanbao = String((Number.parseInt(u.yuanbao, 10) || 0) + add);
+    return { code: 200, msg: '兑换成功' };
+  });
+
+  api.post('/chaxunYuanBao', ({ body, db }) => {
+    const u = userByAnyId(db, body.pid);
+    if (!u) return { code: 201, msg: '用户不存在' };
+    return { code: 200, count: u.yuanbao };
+  });
+}
