@@ -393,6 +393,22 @@ describe('logo copy', () => {
     await state().initFileLogo();
     expect(files.files.get('lanvo_logo.png')).toMatch(/lanvo_logo\.png$/);
   });
+
+  it('gives up on a download that never ends, so a later call can try again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setPlatform({ files: { ...files, download: () => new Promise<void>(() => {}) } });
+      await state().getLogoPath();
+      const first = state().initFileLogo();
+      await vi.advanceTimersByTimeAsync(60000);
+      await first;
+      setPlatform({ files });
+      await state().initFileLogo();
+      expect(files.downloads).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('redraw', () => {

@@ -10,6 +10,7 @@ const NEVER_CHECKED_IN = '1970-01-01 00:00:00';
 /** The only shape the check-in time may have: pages cut date (0-9) and time (11-18) out of it. */
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const LOGO_FILE = 'lanvo_logo.png';
+const LOGO_TIMEOUT_MS = 60000;
 
 /**
  * The app-wide user state. Pages read and write its fields directly and call notify()
@@ -290,7 +291,16 @@ export class CommonDataInstance {
       const dir = await this.findLocalPath();
       path = this.strLogoPath.startsWith(`${dir}/`) ? this.strLogoPath.slice(dir.length + 1) : this.strLogoPath;
       if (await platform.files.exists(path)) return;
-      await platform.files.download(`http://${config.mediaHost}/${LOGO_FILE}`, path);
+      // A stalled download must not hold back later callers (the video editor waits for this).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stalled = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('logo download timed out')), LOGO_TIMEOUT_MS);
+      });
+      try {
+        await Promise.race([platform.files.download(`http://${config.mediaHost}/${LOGO_FILE}`, path), stalled]);
+      } finally {
+        clearTimeout(timer);
+      }
     } catch {
       if (path !== '') await platform.files.remove(path).catch(() => undefined);
     }
