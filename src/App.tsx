@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
+import { LoadingOverlayHost } from './common/loading';
 import { NavHost, pageStack } from './nav';
 import { exitState } from './platform/appInfo';
 import { ROUTE_TRANSIT, routeTable } from './routes';
@@ -23,6 +24,7 @@ export function MyApp({ initialRoute = ROUTE_TRANSIT }: { initialRoute?: string 
   return (
     <IonApp>
       <NavHost />
+      <LoadingOverlayHost />
     </IonApp>
   );
 }

@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
+import './common/e2eHooks';
 import { MyApp } from './App';
 import { pageStack } from './nav';
 import { routeTable } from './routes';

@@ -4,8 +4,11 @@ import { isNative } from './device';
 
 export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'photos' | 'location' | 'overlay' | 'installPackages';
 
-/** granted; denied (may be asked again); permanentlyDenied (only the settings page can change it). */
-export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
+/**
+ * granted; denied (may be asked again); permanentlyDenied (only the settings page can change it);
+ * restricted (the system forbids it, e.g. parental controls); limited (partly granted, e.g. some photos).
+ */
+export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface PermissionsFacility {
   status(kind: PermissionKind): Promise<PermissionAnswer>;
@@ -53,7 +56,11 @@ export const devicePermissions: PermissionsFacility = {
         return new Promise((resolve) => {
           navigator.geolocation.getCurrentPosition(
             () => resolve('granted'),
-            (e) => resolve(e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+            (e) => {
+              if (e.code !== e.PERMISSION_DENIED) return resolve('granted');
+              // A dismissed prompt can be shown again; a blocked site only changes in the browser's settings.
+              void browserState('geolocation').then((after) => resolve(after === 'denied' ? 'denied' : 'permanentlyDenied'));
+            },
             { timeout: 10000 },
           );
         });

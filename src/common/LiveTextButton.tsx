@@ -1,0 +1,31 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { cssColor, type AppColor } from './util';
+import './shared.css';
+
+export interface LiveTextButtonProps {
+  text: string;
+  onPressed: () => void;
+  minimumSize: { width: number; height: number };
+  radius: number;
+  /** 0xAARRGGBB or a CSS colour. */
+  color: AppColor;
+  textStyle?: CSSProperties;
+}
+
+/** The rounded filled button of the form pages; always enabled. */
+export function LiveTextButton({ text, onPressed, minimumSize, radius, color, textStyle }: LiveTextButtonProps) {
+  const style = {
+    '--background': cssColor(color),
+    '--border-radius': `${radius}px`,
+    minWidth: `${minimumSize.width}px`,
+    minHeight: `${minimumSize.height}px`,
+  } as CSSProperties;
+  return (
+    <IonButton className="live-text-button" style={style} onClick={() => onPressed()}>
+      <span className="live-text-button-caption" style={textStyle}>
+        {text}
+      </span>
+    </IonButton>
+  );
+}

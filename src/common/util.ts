@@ -1,0 +1,28 @@
+// Layouts are drawn against a 750-unit wide design; toRpx turns design units into screen pixels.
+const DESIGN_WIDTH = 750;
+
+function screenWidth(): number {
+  return window.innerWidth || document.documentElement.clientWidth || 0;
+}
+
+/** A colour as the app writes it: 0xAARRGGBB, or a CSS colour text. */
+export type AppColor = number | string;
+
+/** 0xAARRGGBB (as colours are written throughout the app) to a CSS colour; CSS strings pass as they are. */
+export function cssColor(color: AppColor): string {
+  if (typeof color === 'string') return color;
+  const c = color >>> 0;
+  const a = (c >>> 24) & 0xff;
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+export const util = {
+  /** Design units (of a 750-wide design) to logical pixels of the current screen. */
+  toRpx(value: number): number {
+    return (screenWidth() / DESIGN_WIDTH) * value;
+  },
+};
