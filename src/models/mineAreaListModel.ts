@@ -1,0 +1,46 @@
+import { jsonList, jsonObject, textField } from '../common/json';
+
+/** One saved shipping address; every field is text as the server sent it, unset when absent. */
+export class mineAreaItem {
+  id?: string;
+  name?: string;
+  mobile?: string;
+  provience?: string;
+  city?: string;
+  area?: string;
+  address?: string;
+  /** "1" marks the default address; any other value means not default. */
+  isFirst?: string;
+
+  /** An item the user starts from when adding an address: empty texts, no id. */
+  static blank(): mineAreaItem {
+    return Object.assign(new mineAreaItem(), { name: '', mobile: '', provience: '', city: '', area: '', address: '', isFirst: '' });
+  }
+
+  /** Throws when the element is not an object or any of its eight values is present but not text. */
+  static fromJson(json: unknown): mineAreaItem {
+    const o = jsonObject(json);
+    const item = new mineAreaItem();
+    item.id = textField(o, 'id');
+    item.name = textField(o, 'name');
+    item.mobile = textField(o, 'mobile');
+    item.provience = textField(o, 'provience');
+    item.city = textField(o, 'city');
+    item.area = textField(o, 'area');
+    item.address = textField(o, 'address');
+    item.isFirst = textField(o, 'isFirst');
+    return item;
+  }
+}
+
+/** The user's addresses, in reply order. */
+export class mineAreaList {
+  list: mineAreaItem[] = [];
+
+  /** One bad element fails the whole list. */
+  static fromJson(json: unknown): mineAreaList {
+    const l = new mineAreaList();
+    l.list = jsonList(json).map((e) => mineAreaItem.fromJson(e));
+    return l;
+  }
+}

@@ -1,0 +1,75 @@
+import { CommonDataInstance } from '../CommonDataInstance';
+import { isText, jsonObject, parseReplyObject, textForm, type JsonObject } from '../common/json';
+import { Http } from '../http/Http';
+import { HttpException } from '../http/HttpException';
+
+/** What a save ended in; a refusal or failure carries the text to show. */
+export type AddressSaveOutcome = { ok: true } | { ok: false; message: string };
+
+/** The seven values of an address, in the order the server takes them. */
+export interface AddressValues {
+  name: string;
+  mobile: string;
+  provience: string;
+  city: string;
+  area: string;
+  address: string;
+  /** "1" for the default address, else "0". */
+  isFirst: string;
+}
+
+export const ADD_FAILED_TEXT = '地址保存失败，请稍后重试';
+export const UPDATE_FAILED_TEXT = '地址修改失败，请稍后重试';
+
+/** The shipping-address endpoints. */
+export class mineAddressService {
+  /** The user's addresses (named by mobile number): the reply's "data" object; "code" is not read. */
+  static async getItemList(mobile: string): Promise<JsonObject> {
+    const text = await Http.post('/GetMineAddressList', { userid: mobile });
+    return jsonObject(parseReplyObject(text).data);
+  }
+
+  static addMineAddress(v: AddressValues): Promise<AddressSaveOutcome> {
+    return save(
+      '/addMineAddress',
+      {
+        userId: CommonDataInstance.sharedInstance.strUserOrinId,
+        name: v.name,
+        mobile: v.mobile,
+        provience: v.provience,
+        city: v.city,
+        area: v.area,
+        address: v.address,
+        isFirst: v.isFirst,
+      },
+      ADD_FAILED_TEXT,
+    );
+  }
+
+  /** The address is named by its id alone. */
+  static updateMineAddress(id: string, v: AddressValues): Promise<AddressSaveOutcome> {
+    return save(
+      '/updateMineAddress',
+      { Id: id, name: v.name, mobile: v.mobile, provience: v.provience, city: v.city, area: v.area, address: v.address, isFirst: v.isFirst },
+      UPDATE_FAILED_TEXT,
+    );
+  }
+}
+
+// A save counts only when the server says 200; anything else must leave the user's form in place.
+async function save(path: string, params: Record<string, string>, fallback: string): Promise<AddressSaveOutcome> {
+  let text: string;
+  try {
+    text = await Http.post(path, params);
+  } catch (e) {
+    return { ok: false, message: e instanceof HttpException ? e.toString() : fallback };
+  }
+  try {
+    const reply = parseReplyObject(text);
+    if (textForm(reply.code) === '200') return { ok: true };
+    const msg = reply.msg;
+    return { ok: false, message: isText(msg) && msg.trim() !== '' ? msg : fallback };
+  } catch {
+    return { ok: false, message: fallback };
+  }
+}

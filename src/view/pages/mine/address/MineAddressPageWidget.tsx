@@ -1,0 +1,139 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack, createOutline } from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { LiveTextButton } from '../../../../common/LiveTextButton';
+import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
+import { EventBus } from '../../../../ImModule/util/EventBus';
+import { mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
+import { useNav } from '../../../../nav';
+import { mineAddressService } from '../../../../services/mineAddressService';
+import { AddAddressPageWidget } from './addAddressPageWidget';
+import './address.css';
+
+/** Address page mode that picks an address for the opener; any other value manages the list. */
+export const ADDRESS_SELECT_MODE = 1;
+
+/** The signed-in user's addresses: all of them in one reply, so there is never a second page. */
+async function loadAddresses(): Promise<mineAreaItem[]> {
+  const data = await mineAddressService.getItemList(CommonDataInstance.sharedInstance.strUserId);
+  return mineAreaList.fromJson(data.list).list;
+}
+
+/** The six values a pick hands to its listener (no id, no default flag). */
+export function selectPayload(item: mineAreaItem): Record<string, string> {
+  return {
+    name: item.name ?? '',
+    mobile: item.mobile ?? '',
+    provience: item.provience ?? '',
+    city: item.city ?? '',
+    area: item.area ?? '',
+    address: item.address ?? '',
+  };
+}
+
+export function MineAddressPageWidget({ mode }: { mode: number }) {
+  const nav = useNav();
+  const selecting = mode === ADDRESS_SELECT_MODE;
+  const list = useRefreshListPage<mineAreaItem>({ load: loadAddresses });
+  const picked = useRef(false);
+
+  const openEditor = useCallback((item: mineAreaItem) => void nav.push(() => <AddAddressPageWidget item={item} />), [nav]);
+
+  const pick = useCallback(
+    (item: mineAreaItem) => {
+      if (picked.current) return;
+      picked.current = true;
+      // The listener reads the values before the user is back on its page.
+      EventBus.instance.commit('OnSelectAddress', selectPayload(item));
+      nav.close();
+    },
+    [nav],
+  );
+
+  return (
+    <>
+      <IonHeader className="address-header">
+        <IonToolbar onClick={() => nav.close()}>
+          <div className="address-header-row">
+            <IonIcon icon={chevronBack} className="address-back" aria-label="返回" />
+            <span className="address-title">{selecting ? '点击选择地址' : '我的收货地址'}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <div className="address-page-body">
+        <div className="address-list-box">
+          <RefreshList
+            {...list.listProps}
+            estimateRowHeight={96}
+            rowKey={(row, i) => row.id ?? `row-${i}`}
+            renderRow={(row) => (
+              <AddressRow
+                item={row}
+                selecting={selecting}
+                onRow={selecting ? () => pick(row) : undefined}
+                onAction={selecting ? () => pick(row) : () => openEditor(row)}
+              />
+            )}
+          />
+        </div>
+        <div className="address-add-bar">
+          <LiveTextButton
+            text="+ 添加收货地址"
+            onPressed={() => openEditor(mineAreaItem.blank())}
+            minimumSize={{ width: 300, height: 44 }}
+            radius={10}
+            color={ADDRESS_ORANGE}
+            textStyle={{ color: '#ffffff', fontSize: 16 }}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+export const ADDRESS_ORANGE = 0xffff8a00;
+
+function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; selecting: boolean; onRow?: () => void; onAction: () => void }) {
+  const initial = item.name ? Array.from(item.name)[0] : '';
+  return (
+    <div className="address-row-wrap">
+      <div className="address-row" data-testid="address-row" onClick={onRow}>
+        <div className="address-avatar">{initial}</div>
+        <div className="address-lines">
+          <div className="address-line1">
+            <span className="address-name">{item.name ?? ''}</span>
+            <span className="address-mobile">{item.mobile ?? ''}</span>
+            {item.isFirst === '1' ? <span className="address-default-tag">默认</span> : null}
+          </div>
+          <div className="address-line2">{`${item.provience ?? ''}${item.city ?? ''}${item.area ?? ''}`}</div>
+          <div className="address-line3">{item.address ?? ''}</div>
+        </div>
+        {selecting ? (
+          <button
+            type="button"
+            className="address-pick-pill"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAction();
+            }}
+          >
+            选择该地址
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="address-edit"
+            aria-label="编辑地址"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAction();
+            }}
+          >
+            <IonIcon icon={createOutline} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

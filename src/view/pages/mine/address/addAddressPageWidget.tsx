@@ -1,0 +1,192 @@
+import { IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
+import { chevronBack, location } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { LiveTextButton } from '../../../../common/LiveTextButton';
+import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loading';
+import { openRegionPicker } from '../../../../common/regionPicker';
+import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { useMountedRef } from '../../../../common/useMounted';
+import type { mineAreaItem } from '../../../../models/mineAreaListModel';
+import { useNav } from '../../../../nav';
+import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
+import './address.css';
+
+export const NAME_LIMIT = 10;
+export const MOBILE_LIMIT = 15;
+export const ADDRESS_LIMIT = 50;
+
+interface Form {
+  name: string;
+  mobile: string;
+  provience: string;
+  city: string;
+  area: string;
+  address: string;
+  isDefault: boolean;
+}
+
+function formFrom(item: Partial<mineAreaItem>): Form {
+  return {
+    name: item.name ?? '',
+    mobile: item.mobile ?? '',
+    provience: item.provience ?? '',
+    city: item.city ?? '',
+    area: item.area ?? '',
+    address: item.address ?? '',
+    isDefault: item.isFirst === '1',
+  };
+}
+
+/** The first check the form fails, as the toast that says so; null when it may be sent. */
+export function addressFormProblem(f: Pick<Form, 'name' | 'mobile' | 'address'>): string | null {
+  if (f.name === '') return '收货人姓名不能为空奥';
+  if (f.mobile === '') return '收货人手机号不能为空奥';
+  if (f.address === '') return '收货人详细地址不能为空奥';
+  return null;
+}
+
+/** Adds an address (item with an empty name) or changes the given one. */
+export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const adding = (item.name ?? '') === '';
+  const [form, setForm] = useState<Form>(() => formFrom(adding ? {} : item));
+  const saving = useRef(false);
+
+  const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
+  const region = form.provience === '' ? '点击选择 省•市•区' : `${form.provience} ${form.city} ${form.area}`;
+
+  const chooseRegion = async () => {
+    const chosen = await openRegionPicker();
+    if (chosen && mounted.current) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const problem = addressFormProblem(form);
+    if (problem) {
+      showRedToast(TOAST_RED, problem);
+      return;
+    }
+    const values: AddressValues = {
+      name: form.name,
+      mobile: form.mobile,
+      provience: form.provience,
+      city: form.city,
+      area: form.area,
+      address: form.address,
+      isFirst: form.isDefault ? '1' : '0',
+    };
+    saving.current = true;
+    showLoadingOverlay();
+    try {
+      const outcome = adding ? await mineAddressService.addMineAddress(values) : await mineAddressService.updateMineAddress(item.id ?? '', values);
+      if (!mounted.current) return;
+      if (outcome.ok) {
+        nav.close();
+      } else {
+        // The form stays as typed so the user can try again.
+        showRedToast(TOAST_RED, outcome.message);
+      }
+    } finally {
+      dismissLoadingOverlay();
+      saving.current = false;
+    }
+  };
+
+  return (
+    <>
+      <IonHeader className="address-header">
+        <IonToolbar>
+          <div className="address-header-row">
+            <IonIcon icon={chevronBack} className="address-back" role="button" aria-label="返回" onClick={() => nav.close()} />
+            <span className="address-title">{adding ? '添加收货地址' : '修改收货信息'}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="address-editor">
+        <div className="address-form">
+          <div className="address-field">
+            <label className="address-label">收货人</label>
+            <div className="address-box">
+              <IonInput
+                aria-label="收货人"
+                value={form.name}
+                placeholder="写个收货人名字吧（最多10个字）"
+                maxlength={NAME_LIMIT}
+                counter
+                enterkeyhint="done"
+                onIonInput={(e) => set({ name: String(e.detail.value ?? '') })}
+              />
+            </div>
+          </div>
+          <div className="address-field">
+            <label className="address-label">手机号</label>
+            <div className="address-box">
+              <IonInput
+                aria-label="手机号"
+                type="text"
+                value={form.mobile}
+                placeholder="写个收货人手机号吧（最多13个字）"
+                maxlength={MOBILE_LIMIT}
+                counter
+                enterkeyhint="done"
+                onIonInput={(e) => set({ mobile: String(e.detail.value ?? '') })}
+              />
+            </div>
+          </div>
+          <div className="address-field">
+            <label className="address-label">所在地区</label>
+            <div className="address-box address-region" role="button" tabIndex={0} onClick={() => void chooseRegion()}>
+              <IonIcon icon={location} className="address-pin" />
+              <span className={form.provience === '' ? 'address-region-hint' : ''}>{region}</span>
+            </div>
+          </div>
+          <div className="address-field">
+            <label className="address-label">详细地址</label>
+            <div className="address-box">
+              <IonTextarea
+                aria-label="详细地址"
+                value={form.address}
+                placeholder="街道/小区楼栋/乡村详细地址"
+                maxlength={ADDRESS_LIMIT}
+                counter
+                rows={2}
+                autoGrow
+                enterkeyhint="done"
+                className="address-detail"
+                onIonInput={(e) => set({ address: String(e.detail.value ?? '') })}
+              />
+            </div>
+          </div>
+          <div className="address-default-row" onClick={() => set({ isDefault: !form.isDefault })}>
+            <span>点击右侧是否设为默认地址</span>
+            {/* The row takes the tap, so the box and its label toggle alike. */}
+            <IonCheckbox aria-label="设为默认地址" checked={form.isDefault} className="address-default-box" />
+          </div>
+        </div>
+        <div className="address-editor-buttons">
+          <LiveTextButton
+            text={adding ? '✔ 保存地址' : '✔ 修改地址'}
+            onPressed={() => void save()}
+            minimumSize={{ width: 300, height: 44 }}
+            radius={10}
+            color={0xffff8a00}
+            textStyle={{ color: '#ffffff', fontSize: 16 }}
+          />
+          <LiveTextButton
+            text="✖ 删除地址"
+            onPressed={() => undefined}
+            minimumSize={{ width: 300, height: 44 }}
+            radius={10}
+            color={0xfff44336}
+            textStyle={{ color: '#ffffff', fontSize: 16 }}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** The name the address list opens it by. */
+export const addAddressPageWidget = AddAddressPageWidget;
