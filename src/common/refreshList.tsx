@@ -7,7 +7,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown, arrowUp, checkmark, closeCircleOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -149,6 +149,12 @@ function RefreshFooterView({ phase }: { phase: FooterPhase }) {
 const observeRectOrWindow: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
 
+// A row that measures 0 has not been laid out yet; keep its estimate rather than pulling every row in.
+const measureOrKeep: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+};
+
 interface VirtualRowsProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
@@ -187,6 +193,7 @@ function VirtualRows<T>({ rows, renderRow, rowKey, estimateRowHeight, scrollEl }
     getItemKey,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRectOrWindow,
+    measureElement: measureOrKeep,
   });
 
   const items = virtualizer.getVirtualItems();

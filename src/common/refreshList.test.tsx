@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpException } from '../http/HttpException';
+import { RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from './refreshList';
+
+// ---------------------------------------------------------------------------
+// Fixture: a list page built the way every list page is, over a load whose answers the test hands out.
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answer = ListPageResult<string> | readonly string[];
+
+function scriptedLoad() {
+  const pending: Deferred<Answer>[] = [];
+  const load = vi.fn((page: number) => {
+    void page;
+    const d = deferred<Answer>();
+    pending.push(d);
+    return d.promise;
+  });
+  return {
+    load,
+    /** Settles the oldest outstanding call. */
+    async answer(a: Answer | Error | HttpException) {
+      const d = pending.shift();
+      if (!d) throw new Error('no load is waiting');
+      await act(async () => {
+        if (a instanceof Error || a instanceof HttpException) d.reject(a);
+        else d.resolve(a);
+        await Promise.resolve();
+      });
+    },
+  };
+}
+
+function ListPage({ load }: { load: (page: number) => Promise<Answer> }) {
+  const list = useRefreshListPage<string>({ load });
+  return <RefreshList {...list.listProps} estimateRowHeight={50} renderRow={(row) => <div className="row">{row}</div>} />;
+}
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+
+function footer() {
+  return document.querySelector('.refresh-footer');
+}
+function footerSpins() {
+  return !!footer()?.querySelector('ion-spinner');
+}
+
+/** Lays the scroll area out as a 800-high window over 2000 px of content, then scrolls it to the end. */
+async function scrollToEnd() {
+  const content = document.querySelector('ion-content') as HTMLIonContentElement;
+  const scrollEl = await content.getScrollElement();
+  const infinite = document.querySelector('ion-infinite-scroll') as HTMLElement;
+  const define = (el: object, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, get: () => value });
+  define(infinite, 'offsetHeight', 60);
+  define(scrollEl, 'offsetHeight', 800);
+  define(scrollEl, 'scrollHeight', 2000);
+  await act(async () => {
+    scrollEl.scrollTop = 1200;
+    scrollEl.dispatchEvent(new Event('scroll'));
+    await Promise.resolve();
+  });
+}
+
+async function waitForInfiniteScroll() {
+  // The infinite scroll listens only once it has found its scroll area.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+// ---------------------------------------------------------------------------
+
+describe('a list page on the shared list', () => {
+  it('a failing first refresh shows the failure text and a retry that refreshes into the empty state', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    expect(screen.getByText('正在拼命加载中')).toBeInTheDocument();
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    expect(s.load).toHaveBeenLastCalledWith(1);
+
+    await s.answer(new HttpException(-1, '连接超时'));
+    expect(await screen.findByText('HttpError [-1]: 连接超时')).toBeInTheDocument();
+    expect(screen.getByText('稍后点击重试')).toBeInTheDocument();
+    expect(screen.queryByText('正在拼命加载中')).toBeNull();
+    expect(document.querySelector('.feedback img')?.getAttribute('src')).toMatch(/error\.png$/);
+
+    fireEvent.click(screen.getByText('稍后点击重试'));
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
+    expect(s.load).toHaveBeenLastCalledWith(1);
+    // The header comes in while the refresh runs, and the error is cleared first.
+    expect(screen.getAllByText('刷新中....').length).toBeGreaterThan(0);
+    expect(screen.queryByText('HttpError [-1]: 连接超时')).toBeNull();
+
+    await s.answer([]);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('再次刷新')).toBeInTheDocument();
+    expect(document.querySelector('.feedback img')?.getAttribute('src')).toMatch(/empty\.png$/);
+    expect(screen.getAllByText('刷新完成').length).toBeGreaterThan(0);
+    // An empty list offers no load-more.
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+
+    fireEvent.click(screen.getByText('再次刷新'));
+    // Still showing "刷新完成": a refresh is not started twice over.
+    fireEvent.click(screen.getByText('再次刷新'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    expect(s.load).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('再次刷新'));
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(3));
+  });
+
+  it('any failure shows its text form', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalled());
+    await s.answer(new TypeError('list is not a list'));
+    expect(await screen.findByText('TypeError: list is not a list')).toBeInTheDocument();
+  });
+
+  it('scrolling to the end loads the next page; the footer stops after a load that succeeds or fails', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    await s.answer({ rows: rowsOf(1, 10), more: true });
+    expect(await screen.findByText('row 1')).toBeInTheDocument();
+    await waitForInfiniteScroll();
+    expect(footer()?.textContent).toContain('上拉加载');
+    expect(footerSpins()).toBe(false);
+
+    await scrollToEnd();
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
+    expect(s.load).toHaveBeenLastCalledWith(2);
+    expect(footer()?.textContent).toContain('加载中....');
+    expect(footerSpins()).toBe(true);
+
+    await s.answer({ rows: rowsOf(11, 5), more: true });
+    expect(await screen.findByText('row 15')).toBeInTheDocument();
+    // Appended, not replaced: 15 rows of 50 px.
+    expect((document.querySelector('.refresh-list-rows') as HTMLElement).style.height).toBe('750px');
+    expect(footerSpins()).toBe(false);
+    expect(footer()?.textContent).toContain('Load completed');
+
+    // "Load completed" stays a second; then the next end of the list loads page 3, which fails.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050));
+    });
+    await scrollToEnd();
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(3));
+    expect(s.load).toHaveBeenLastCalledWith(3);
+    expect(footerSpins()).toBe(true);
+    await s.answer(new HttpException(500, '服务器内部错误'));
+    expect(await screen.findByText('HttpError [500]: 服务器内部错误')).toBeInTheDocument();
+    expect(footerSpins()).toBe(false);
+  });
+
+  it('when the last page is in, the footer ends with the empty no-more text and loads nothing more', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    // A whole-list reply: more rows are never offered.
+    await s.answer(rowsOf(1, 3));
+    await screen.findByText('row 3');
+    await waitForInfiniteScroll();
+    await scrollToEnd();
+    await waitFor(() => expect(footer()?.getAttribute('data-phase')).toBe('noMore'));
+    expect(footer()?.textContent).toBe('');
+    expect(s.load).toHaveBeenCalledTimes(1);
+
+    // A pull-down resets the no-more state.
+    const refresher = document.querySelector('ion-refresher') as HTMLElement;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await Promise.resolve();
+    });
+    expect(s.load).toHaveBeenCalledTimes(2);
+    await s.answer(rowsOf(1, 3));
+    await waitFor(() => expect(footer()?.getAttribute('data-phase')).toBe('idle'));
+  });
+
+  it('draws only the rows near the screen', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalled());
+    await s.answer(rowsOf(1, 1000));
+    await screen.findByText('row 1');
+    const drawn = document.querySelectorAll('.refresh-list-row').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.queryByText('row 1000')).toBeNull();
+  });
+});
+
+describe('the list itself', () => {
+  function Bare({ onLoad, onRefresh }: { onLoad: () => Promise<unknown>; onRefresh: () => Promise<unknown> }) {
+    const controller = useRefreshController();
+    return <RefreshList controller={controller} onRefresh={onRefresh} onLoad={onLoad} rows={rowsOf(1, 3)} renderRow={(r) => <div>{r}</div>} />;
+  }
+
+  it.each([
+    ['ends without finishing', () => Promise.resolve()],
+    ['fails without finishing', () => Promise.reject(new Error('x'))],
+  ])('a load-more that %s does not leave the footer spinning', async (_l, onLoad) => {
+    render(<Bare onLoad={onLoad} onRefresh={() => Promise.resolve()} />);
+    await waitForInfiniteScroll();
+    await scrollToEnd();
+    await waitFor(() => expect(footer()?.getAttribute('data-phase')).toBe('loaded'));
+    expect(footerSpins()).toBe(false);
+  });
+
+  it('a failing pull-down shows "Refresh failed" and closes the header after a second', async () => {
+    const complete = vi.fn();
+    render(<Bare onLoad={() => Promise.resolve()} onRefresh={() => Promise.reject(new Error('down'))} />);
+    const refresher = document.querySelector('ion-refresher') as HTMLElement;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      await Promise.resolve();
+    });
+    expect(document.querySelector('ion-refresher .refresh-header')?.textContent).toContain('Refresh failed');
+    expect(complete).not.toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050));
+    });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the first-refresh flag it shows its content and does not refresh by itself', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<Bare onLoad={() => Promise.resolve()} onRefresh={onRefresh} />);
+    expect(screen.getByText('row 1')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
