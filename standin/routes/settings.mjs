@@ -1,0 +1,50 @@
+// Change of password and of mobile number for a signed-in account.
+//
+// db.smsOutbox: the texts "sent" by /getNewSmsCode, newest last: { mobileNo, nCode, type }.
+// The phone draws the code and checks it itself; the change call carries no code, so the
+// stand-in (like the real server) cannot check it.
+import { userByMobile, userByOrginid } from './account.mjs';
+
+const HASH = /^[0-9a-f]{32}$/;
+const MOBILE = /^\d{11}$/;
+
+export function seed(db) {
+  db.smsOutbox = [];
+}
+
+export function routes(api) {
+  api.post('/UpdatePwd', ({ body, db }) => {
+    const u = typeof body.userid === 'string' && body.userid !== '' ? userByOrginid(db, body.userid) : undefined;
+    if (!u) return { code: 201, msg: '用户不存在' };
+    if (typeof body.password !== 'string' || !HASH.test(body.password)) return { code: 201, msg: '密码格式不正确' };
+    u.passwordHash = body.password;
+    return { code: 200, msg: '密码修改成功' };
+  });
+
+  api.post('/getNewSmsCode', ({ body, db }) => {
+    const { mobileNo, nCode, type } = body;
+    if (typeof mobileNo !== 'string' || !Number.isInteger(nCode) || nCode < 1000 || nCode > 9999 || type !== 3) {
+      return { code: 201, msg: '参数错误' };
+    }
+    db.smsOutbox.push({ mobileNo, nCode, type });
+    return { code: 200, msg: '发送成功' };
+  });
+
+  api.post('/UpdateMobileNo', ({ body, db }) => {
+    const u = typeof body.userid === 'string' && body.userid !== '' ? userByOrginid(db, body.userid) : undefined;
+    if (!u) return { code: 201, msg: '用户不存在' };
+    const mobile = body.mobile;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return { code: 201, msg: '手机号格式不正确' };
+    if (typeof body.password !== 'string' || !HASH.test(body.password)) return { code: 201, msg: '密码格式不正确' };
+    const holder = userByMobile(db, mobile);
+    if (holder && holder !== u) return { code: 202, msg: '该手机号已注册' };
+    // Data kept under the old number follows the account.
+    if (db.addresses && db.addresses[u.mobile] && !db.addresses[mobile]) {
+      db.addresses[mobile] = db.addresses[u.mobile];
+      delete db.addresses[u.mobile];
+    }
+    u.mobile = mobile;
+    u.passwordHash = body.password;
+    return { code: 200, msg: '手机号修改成功' };
+  });
+}
