@@ -440,6 +440,39 @@ export class CommonDataInstance {
 
   // ---- methods added by feature areas (insert below with small edits; keep this line) ----
 
+  /**
+   * The one writer of the stored sign-in data: the number and password as typed, and the
+   * "Login" flag. The writes are started in order and not waited for; a failed write is not
+   * reported, and the in-memory fields count for this run all the same.
+   */
+  setUserMobile(userid: string, password: string): Promise<void> {
+    const prefs = platform.preferences;
+    const quietly = (write: () => Promise<void>) => {
+      try {
+        void write().catch(() => undefined);
+      } catch {
+        // a store that throws at once is treated like one that fails later
+      }
+    };
+    quietly(() => prefs.set('userid', userid));
+    quietly(() => platform.secureStorage.set('userpwd', password));
+    quietly(() => prefs.set('Login', 'true'));
+    this.strUserId = userid;
+    this.strUserPwd = password;
+    this.notify();
+    return Promise.resolve();
+  }
+
+  /** Looks up a WeChat user by authorisation code: 0 kept, -1 refused (201). Failures reject. */
+  async getWechatUserInfo(wechatCode: string): Promise<number> {
+    const reply = parseReplyObject(await Http.post('/getWechatUserInfo', { wechatCode, userId: this.strUserOrinId }));
+    if (jsonNumber(reply.code) === 201) return -1;
+    this.strOpenId = textForm(reply.openid);
+    this.strWechatName = textForm(reply.nickname);
+    this.notify();
+    return 0;
+  }
+
   /** Signed in while the dash-form server id is set. */
   get isSignedIn(): boolean {
     return this.strUserOrinId0 !== '';
