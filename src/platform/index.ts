@@ -13,7 +13,7 @@ import { cryptoRandom, type RandomFacility } from './random';
 import { deviceScreen, type ScreenFacility } from './screen';
 import { defaultSecureStorage, type SecureStorageFacility } from './secureStorage';
 import { domToast, type ToastFacility } from './toast';
-import { unavailableUpload, type UploadFacility } from './upload';
+import { qiniuUploader, type UploadFacility } from './upload';
 import { webWechat, type WechatFacility } from './wechat';
 import { browserWebView, type WebViewFacility } from './webview';
 
@@ -51,7 +51,7 @@ function defaults(): Platform {
     nativePay: nativePayChannel,
     webView: browserWebView,
     media: deviceMedia,
-    upload: unavailableUpload,
+    upload: qiniuUploader(),
     files: capacitorFiles,
     app: capacitorApp,
     crash: localCrashReporting(),

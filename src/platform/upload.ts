@@ -1,3 +1,5 @@
+import { config } from '../config';
+
 /** Cloud object storage: puts one file under an object key with a token from the API server. */
 export interface UploadOptions {
   /** Force a single-request upload. */
@@ -8,10 +10,15 @@ export interface UploadOptions {
   concurrentRequestLimit: number;
 }
 
+export type UploadStatus = 'init' | 'uploading' | 'success' | 'failed';
+
+/** The upload controller's listeners; fractions run from 0 to 1. */
 export interface UploadListeners {
-  onProgress?(percent: number): void;
-  onSendProgress?(sent: number, total: number): void;
-  onStatus?(status: 'uploading' | 'success' | 'failed'): void;
+  /** The task's progress. */
+  onProgress?(fraction: number): void;
+  /** The share of the file's bytes sent so far. */
+  onSendProgress?(fraction: number): void;
+  onStatus?(status: UploadStatus): void;
 }
 
 export interface UploadResult {
@@ -27,3 +34,89 @@ export interface UploadFacility {
 export const unavailableUpload: UploadFacility = {
   put: () => Promise.reject(new Error('upload not available')),
 };
+
+/** The upload host setting as the storage SDK wants it: a protocol and a host with an optional path. */
+export function uploadEndpoint(address: string): { upprotocol: 'http' | 'https'; uphost: string } {
+  const m = /^(https?):\/\/(.+?)\/?$/.exec(address);
+  if (!m) return { upprotocol: 'https', uphost: address.replace(/\/$/, '') };
+  return { upprotocol: m[1] as 'http' | 'https', uphost: m[2] as string };
+}
+
+/**
+ * Whether a token carries a readable put policy with a bucket. The SDK reports an unreadable token as an error
+ * but sends the upload anyway, so such a token never reaches it.
+ */
+export function isReadableToken(token: string): boolean {
+  const segments = token.split(':');
+  const policy = segments[segments.length - 1];
+  if (segments.length < 2 || !policy) return false;
+  try {
+    const scope: unknown = (JSON.parse(atob(policy.replace(/-/g, '+').replace(/_/g, '/'))) as { scope?: unknown }).scope;
+    return typeof scope === 'string' && scope.split(':')[0] !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The storage service's SDK against the upload host of the settings. */
+export function qiniuUploader(address: string = config.uploadHost): UploadFacility {
+  const endpoint = uploadEndpoint(address);
+  return {
+    async put(file, key, token, options, listeners = {}) {
+      if (!isReadableToken(token)) {
+        listeners.onStatus?.('failed');
+        throw new Error('unreadable upload token');
+      }
+      // Loaded on first use: most runs upload nothing.
+      const { upload: qiniuUpload } = await import('qiniu-js');
+      // The SDK names the stored file and its resume record after File.name.
+      const named = file instanceof File ? file : new File([file], key, { type: file.type || 'application/octet-stream' });
+      return new Promise<UploadResult>((resolve, reject) => {
+        listeners.onStatus?.('init');
+        let observable: ReturnType<typeof qiniuUpload>;
+        try {
+          observable = qiniuUpload(named, key, token, { mimeType: named.type || undefined }, {
+            ...endpoint,
+            forceDirect: options.forceDirect,
+            chunkSize: options.chunkSizeMb,
+            concurrentRequestLimit: options.concurrentRequestLimit,
+            // No usage statistics leave the app, and the SDK's own log stays silent.
+            disableStatisticsReport: true,
+            debugLogLevel: 'OFF',
+            // Upload hosts reached cross-origin need not allow the parts' Content-MD5 header; TLS/TCP already guard the bytes.
+            checkByServer: false,
+          });
+        } catch (e) {
+          listeners.onStatus?.('failed');
+          reject(e instanceof Error ? e : new Error('upload could not start'));
+          return;
+        }
+        let started = false;
+        observable.subscribe({
+          next: (p) => {
+            if (!started) {
+              started = true;
+              listeners.onStatus?.('uploading');
+            }
+            const total = p.total;
+            const fraction = total.size > 0 ? Math.min(1, total.loaded / total.size) : 0;
+            listeners.onProgress?.(Math.min(1, total.percent / 100));
+            listeners.onSendProgress?.(fraction);
+          },
+          error: (e) => {
+            listeners.onStatus?.('failed');
+            reject(new Error(typeof e?.message === 'string' ? e.message : 'upload failed'));
+          },
+          // The SDK completes only on the service's success reply (status 200 with a JSON body).
+          complete: (res: unknown) => {
+            const reply = (res ?? {}) as { key?: unknown; hash?: unknown };
+            listeners.onProgress?.(1);
+            listeners.onSendProgress?.(1);
+            listeners.onStatus?.('success');
+            resolve({ key: typeof reply.key === 'string' ? reply.key : key, hash: typeof reply.hash === 'string' ? reply.hash : undefined });
+          },
+        });
+      });
+    },
+  };
+}
