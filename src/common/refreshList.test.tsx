@@ -114,15 +114,17 @@ describe('a list page on the shared list', () => {
     // An empty list offers no load-more.
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
 
-    fireEvent.click(screen.getByText('再次刷新'));
-    // Still showing "刷新完成": a refresh is not started twice over.
-    fireEvent.click(screen.getByText('再次刷新'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1100));
-    });
-    expect(s.load).toHaveBeenCalledTimes(2);
+    // A tap while "刷新完成" is still up refreshes at once; a second tap while that refresh runs does nothing.
     fireEvent.click(screen.getByText('再次刷新'));
     await waitFor(() => expect(s.load).toHaveBeenCalledTimes(3));
+    fireEvent.click(screen.getByText('再次刷新'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(s.load).toHaveBeenCalledTimes(3);
+    await s.answer(rowsOf(1, 2));
+    expect(await screen.findByText('row 2')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('any failure shows its text form', async () => {
@@ -182,7 +184,9 @@ describe('a list page on the shared list', () => {
     expect(footer()?.textContent).toBe('');
     expect(s.load).toHaveBeenCalledTimes(1);
 
-    // A pull-down resets the no-more state.
+    // A pull-down (from the top) resets the no-more state.
+    const scrollEl = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scrollEl.scrollTop = 0;
     const refresher = document.querySelector('ion-refresher') as HTMLElement;
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));

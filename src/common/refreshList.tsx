@@ -255,7 +255,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [firstRunning, setFirstRunning] = useState(firstRefresh);
 
   const visible = usePageVisible();
-  const live = useRef({ props, visible, mounted: false, refreshing: false, loading: false, footer: 'idle' as FooterPhase, timers: new Set<number>() });
+  const live = useRef({
+    props,
+    visible,
+    mounted: false,
+    /** the refresh action is running */
+    refreshing: false,
+    /** the "刷新完成" display of the last refresh, until it closes */
+    closing: null as { source: 'pull' | 'call'; complete?: () => void; id: number } | null,
+    loading: false,
+    footer: 'idle' as FooterPhase,
+    timers: new Set<number>(),
+  });
   useLayoutEffect(() => {
     live.current.props = props;
     live.current.visible = visible;
@@ -275,40 +286,61 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     l.timers.add(id);
   }, []);
 
-  const runRefresh = useCallback(
-    async (source: 'first' | 'pull' | 'call', complete?: () => void) => {
-      const l = live.current;
-      if (l.refreshing) {
-        complete?.();
-        return;
+  const runRefresh = useCallback(async (asked: 'first' | 'pull' | 'call', askedComplete?: () => void) => {
+    const l = live.current;
+    if (l.refreshing) {
+      askedComplete?.();
+      return;
+    }
+    let source = asked;
+    let complete = askedComplete;
+    // "刷新完成" still showing: start at once, in the header that is already open.
+    const prev = l.closing;
+    if (prev) {
+      window.clearTimeout(prev.id);
+      l.timers.delete(prev.id);
+      l.closing = null;
+      if (source === 'call' && prev.source === 'pull') {
+        source = 'pull';
+        complete = prev.complete;
+      } else if (source !== 'call' || prev.source !== 'call') {
+        prev.complete?.();
+        if (prev.source === 'call') setInlineHeader(false);
       }
-      l.refreshing = true;
-      if (source !== 'first') setHeader('refreshing');
-      if (source === 'call') setInlineHeader(true);
-      let failed = false;
-      try {
-        await l.props.onRefresh();
-      } catch {
-        failed = true;
-      }
-      if (!l.mounted) return;
-      if (source === 'first') {
-        l.refreshing = false;
-        setFirstRunning(false);
-        return;
-      }
-      setHeader(failed ? 'failed' : 'done');
-      later(REFRESH_COMPLETE_MS, () => {
-        l.refreshing = false;
+    }
+    l.refreshing = true;
+    if (source !== 'first') setHeader('refreshing');
+    if (source === 'call') setInlineHeader(true);
+    let failed = false;
+    try {
+      await l.props.onRefresh();
+    } catch {
+      failed = true;
+    }
+    l.refreshing = false;
+    if (!l.mounted) return;
+    if (source === 'first') {
+      setFirstRunning(false);
+      return;
+    }
+    setHeader(failed ? 'failed' : 'done');
+    const closing = {
+      source,
+      complete,
+      id: window.setTimeout(() => {
+        l.timers.delete(closing.id);
+        if (l.closing !== closing) return;
+        l.closing = null;
         complete?.();
         if (source === 'call') {
           setInlineHeader(false);
           setHeader('idle');
         }
-      });
-    },
-    [later],
-  );
+      }, REFRESH_COMPLETE_MS),
+    };
+    l.timers.add(closing.id);
+    l.closing = closing;
+  }, []);
 
   const finishLoad = useCallback(
     (noMore: boolean) => {
@@ -369,9 +401,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, [firstRefresh, runRefresh]);
 
   const onPull = useCallback(async () => {
-    if (live.current.refreshing || !refresherRef.current) return;
+    const l = live.current;
+    if (l.refreshing || l.closing || !refresherRef.current) return;
     const progress = await refresherRef.current.getProgress();
-    if (!live.current.refreshing) setHeader(progress >= 1 ? 'ready' : 'pulling');
+    if (!l.refreshing && !l.closing) setHeader(progress >= 1 ? 'ready' : 'pulling');
   }, []);
 
   const onRefresherRefresh = useCallback(
@@ -383,7 +416,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const onPullEnd = useCallback(() => {
-    if (!live.current.refreshing) setHeader('idle');
+    if (!live.current.refreshing && !live.current.closing) setHeader('idle');
   }, []);
 
   const onInfinite = useCallback(
