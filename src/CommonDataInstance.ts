@@ -153,7 +153,8 @@ export class CommonDataInstance {
       void this.getLianXuQianDao();
       void this.getShiMing();
       return 0;
-    } catch {
+    } catch (e) {
+      this.lastNewloginFailure = e;
       return 3;
     }
   }
@@ -439,6 +440,9 @@ export class CommonDataInstance {
   }
 
   // ---- methods added by feature areas (insert below with small edits; keep this line) ----
+
+  /** Why the last "/Newlogin" ended in result 3 (the sign-in page words its toast from it). */
+  lastNewloginFailure: unknown = null;
 
   /**
    * The one writer of the stored sign-in data: the number and password as typed, and the

@@ -3,7 +3,7 @@ export interface WechatFacility {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Authorisation responses (never sent by this app, but listened for). */
-  onAuthResponse(listener: (resp: { errCode: number; code?: string }) => void): () => void;
+  onAuthResponse(listener: (resp: { errCode: number; errStr?: string; code?: string }) => void): () => void;
 }
 
 export function webWechat(): WechatFacility {

@@ -1,0 +1,123 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { LiveTextButton } from '../../../common/LiveTextButton';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useMountedRef } from '../../../common/useMounted';
+import { useNav } from '../../../nav';
+import { platform } from '../../../platform';
+import { replaceWithAppPage } from '../../../routes';
+import { ACCOUNT_RED, AccountField, asset, BottomPicture, EyeButton, failureText, textLength } from './accountFrame';
+import { ForgetPwdWidget } from './ForgetPwdWidget';
+import { RegisterWidget } from './RegisterWidget';
+
+const MIN_ACCOUNT = 11;
+const NOT_REGISTERED = '该手机号没有注册奥，请点击下方《注册新账号》';
+// The link reads "忘记密码？"; the toast names it with an ASCII question mark.
+const WRONG_PASSWORD = '该手机号已注册但是密码错误奥，请点击下方《忘记密码?》重新设置';
+const SIGN_IN_FAILED = '登录失败，请稍后重试';
+
+/** The sign-in page: the typed account is stored first, then signed in; success goes to the shell. */
+export function LoginWidget() {
+  const user = CommonDataInstance.sharedInstance;
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const [account, setAccount] = useState(() => user.strUserId);
+  const [password, setPassword] = useState(() => user.strUserPwd);
+  const [hidden, setHidden] = useState(true);
+  const [, redraw] = useState(0);
+  const signingIn = useRef(false);
+
+  useEffect(
+    () =>
+      platform.wechat.onAuthResponse((resp) => {
+        if (resp.errCode !== 0) {
+          showRedToast(TOAST_RED, `微信登录好像没有成功：${resp.errStr ?? ''}`, 'short');
+          return;
+        }
+        void CommonDataInstance.sharedInstance.getWechatUserInfo(resp.code ?? '').catch(() => undefined);
+      }),
+    [],
+  );
+
+  const signIn = async () => {
+    if (signingIn.current) return;
+    if (textLength(account) < MIN_ACCOUNT) {
+      showRedToast(TOAST_RED, '手机账号最短11位奥', 'short');
+      return;
+    }
+    signingIn.current = true;
+    try {
+      await user.setUserMobile(account, password);
+      user.lastNewloginFailure = null;
+      const result = await user.getNewlogin();
+      if (!mounted.current) return;
+      if (result === 0) {
+        replaceWithAppPage();
+      } else if (result === 1) {
+        showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
+      } else if (result === 2) {
+        showRedToast(TOAST_RED, WRONG_PASSWORD, 'long');
+      } else if (result === -1 && password === '') {
+        // Nothing was sent: there is no password to sign in with.
+        showRedToast(TOAST_RED, '请输入密码', 'short');
+      } else {
+        showRedToast(TOAST_RED, result === 3 ? failureText(user.lastNewloginFailure, SIGN_IN_FAILED) : SIGN_IN_FAILED, 'short');
+      }
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <IonContent className="account-content login-content">
+      <div className="account-page login-page">
+        <img className="login-logo" src={asset('assets/images/icons/logo.png')} alt="禾禾集" />
+        <div className="login-form">
+          <AccountField
+            label="账号"
+            hint="请输入手机号"
+            value={account}
+            onChange={setAccount}
+            leading={<img className="login-row-icon" src={asset('assets/images/icons/login_people.png')} alt="" />}
+            trailing={
+              <button type="button" className="login-xiala" aria-label="展开" onClick={() => redraw((n) => n + 1)}>
+                <img src={asset('assets/images/icons/login_xiala.png')} alt="" />
+              </button>
+            }
+          />
+          <AccountField
+            label="密码"
+            hint="请输入至少8位的密码"
+            value={password}
+            onChange={setPassword}
+            hidden={hidden}
+            leading={<img className="login-row-icon" src={asset('assets/images/icons/login_mima.png')} alt="" />}
+            trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+          />
+          <div className="account-wide-button">
+            <LiveTextButton
+              text="登录"
+              onPressed={() => void signIn()}
+              minimumSize={{ width: 300, height: 46 }}
+              radius={10}
+              color={ACCOUNT_RED}
+              textStyle={{ color: '#ffffff', fontSize: 17 }}
+            />
+          </div>
+          <div className="login-links">
+            <button type="button" className="login-link" onClick={() => void nav.push(() => <ForgetPwdWidget />)}>
+              忘记密码？
+            </button>
+            <button type="button" className="login-link login-link-red" onClick={() => void nav.push(() => <RegisterWidget />)}>
+              注册新账号
+            </button>
+          </div>
+        </div>
+        <BottomPicture />
+      </div>
+    </IonContent>
+  );
+}
+
+export default LoginWidget;

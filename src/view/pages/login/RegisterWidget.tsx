@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useNav } from '../../../nav';
+import { AccountField, AccountFrame, asset, textLength, WideButton } from './accountFrame';
+import { PrivacyAgreementPage, UserAgreementPage } from './agreementPages';
+import { RegisterOneWidget } from './RegisterOneWidget';
+
+/** Registration, step 1: the mobile number and the consent to both agreements. */
+export function RegisterWidget() {
+  const nav = useNav();
+  const [mobile, setMobile] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  const next = () => {
+    if (!agreed) {
+      showRedToast(TOAST_RED, '请先同意用户注册协议和隐私协议奥！', 'short');
+      return;
+    }
+    if (textLength(mobile) < 11) {
+      showRedToast(TOAST_RED, '请输入正确的手机号码奥！', 'short');
+      return;
+    }
+    void nav.push(() => <RegisterOneWidget mobile={mobile} />);
+  };
+
+  return (
+    <AccountFrame title="注册账号">
+      <p className="account-line">请输入手机号</p>
+      <AccountField
+        hint="用来注册的手机号"
+        value={mobile}
+        onChange={setMobile}
+        inputMode="numeric"
+        leading={
+          <span className="register-prefix">
+            +86<span className="register-bar" aria-hidden="true" />
+          </span>
+        }
+        trailing={<img className="register-xiala" src={asset('assets/images/icons/login_xiala.png')} alt="" />}
+      />
+      <WideButton text="同意协议并注册" onPressed={next} />
+      <div className="register-consent">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="同意协议"
+          className={`register-check${agreed ? ' checked' : ''}`}
+          onClick={() => setAgreed((a) => !a)}
+        >
+          {agreed && <IonIcon icon={checkmark} aria-hidden="true" />}
+        </button>
+        <div className="register-links">
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <UserAgreementPage />)}>
+            1）我已阅读并同意《用户注册协议》
+          </button>
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <PrivacyAgreementPage />)}>
+            2）我已阅读并同意《用户隐私政策协议》
+          </button>
+        </div>
+      </div>
+    </AccountFrame>
+  );
+}
+
+export default RegisterWidget;

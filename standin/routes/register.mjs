@@ -1,0 +1,112 @@
+// Registration and password reset with an SMS code, and the WeChat user lookup.
+//
+// No text message is really sent: "/getSmsCode" draws a 4-digit code, prints it on the
+// stand-in's console and keeps it in db.smsCodes, so a person trying the app (or a test,
+// through GET /__control/sms?mobile=) can finish a registration or a reset.
+//   db.smsCodes:   { [mobile]: { code, sentAt } }, the latest code per number
+//   db.smsCodeTtlMs: how long a code stays valid (seed a small value to try 623)
+// Reply codes: 620/621 belong to "/Newlogin" (account.mjs); here 623 the code has expired,
+// 624 the code is wrong, 613 no account has this number, 201 refused.
+import { randomInt, randomUUID } from 'node:crypto';
+import { userByAnyId, userByMobile } from './account.mjs';
+
+const HASH = /^[0-9a-f]{32}$/;
+const CODE_TTL_MS = 5 * 60 * 1000;
+
+const quiet = () => process.env.STANDIN_QUIET === '1' || process.env.VITEST !== undefined;
+
+export function seed(db) {
+  db.smsCodes = {};
+  db.smsCodeTtlMs = CODE_TTL_MS;
+}
+
+/** 624 wrong or never sent, 623 expired, 0 good (the code is used up). */
+function takeCode(db, mobile, code) {
+  const sent = db.smsCodes[mobile];
+  if (!sent || typeof code !== 'string' || sent.code !== code) return 624;
+  if (Date.now() - sent.sentAt > db.smsCodeTtlMs) return 623;
+  delete db.smsCodes[mobile];
+  return 0;
+}
+
+function newUser(mobile, passwordHash, invite) {
+  return {
+    mobile,
+    passwordHash,
+    orginid: randomUUID(),
+    nickname: `禾友${mobile.slice(-4)}`,
+    avatar: '',
+    sex: '0',
+    prov: '',
+    city: '',
+    miaoshu: '',
+    age: '',
+    yuanbao: '0',
+    index: '',
+    imToken: '',
+    caiwu: '0',
+    real: '测试期未实名不影响体验',
+    name: '',
+    cardno: '',
+    card_zheng: '',
+    card_fan: '',
+    shenhe: '',
+    invite,
+  };
+}
+
+export function routes(api) {
+  api.post('/getSmsCode', ({ body, db }) => {
+    const mobile = body.mobileNo;
+    if (typeof mobile !== 'string' || mobile === '') return { code: 201, msg: '手机号不能为空' };
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    db.smsCodes[mobile] = { code, sentAt: Date.now() };
+    if (!quiet()) console.log(`[standin] SMS to ${mobile}: 验证码 ${code}`);
+    return { code: 200, msg: '发送成功' };
+  });
+
+  // The key "mobileNo" carries the SMS code here, and "userid" the mobile number.
+  api.post('/register', ({ body, db }) => {
+    const { invite, userid: mobile, password, mobileNo: code } = body;
+    if (typeof mobile !== 'string' || mobile === '') return { code: 201, msg: '手机号不能为空' };
+    if (typeof password !== 'string' || !HASH.test(password)) return { code: 201, msg: '密码格式不正确' };
+    const verdict = takeCode(db, mobile, code);
+    if (verdict === 623) return { code: 623, msg: '验证码已超时' };
+    if (verdict === 624) return { code: 624, msg: '验证码不正确' };
+    if (userByMobile(db, mobile)) return { code: 201, msg: '该手机号已注册' };
+    db.users.push(newUser(mobile, password, typeof invite === 'string' ? invite : ''));
+    return { code: 200, msg: '注册成功' };
+  });
+
+  api.post('/updatePwd', ({ body, db }) => {
+    const { userid: mobile, password, mobileNo: code } = body;
+    const u = typeof mobile === 'string' ? userByMobile(db, mobile) : undefined;
+    if (!u) return { code: 613, msg: '该账号不存在' };
+    if (typeof password !== 'string' || !HASH.test(password)) return { code: 201, msg: '密码格式不正确' };
+    const verdict = takeCode(db, mobile, code);
+    if (verdict === 623) return { code: 623, msg: '验证码已超时' };
+    if (verdict === 624) return { code: 624, msg: '验证码不正确' };
+    u.passwordHash = password;
+    return { code: 200, msg: '密码修改成功' };
+  });
+
+  // The user's WeChat identity for an authorisation code; values sit beside "code".
+  api.post('/getWechatUserInfo', ({ body, db }) => {
+    const { wechatCode, userId } = body;
+    if (typeof wechatCode !== 'string' || wechatCode === '' || !userByAnyId(db, userId ?? '')) {
+      return { code: 201, msg: '获取微信用户信息失败' };
+    }
+    return {
+      code: 200,
+      openid: `o-standin-${wechatCode}`,
+      nickname: '微信用户',
+      headimgurl: '',
+    };
+  });
+
+  // GET /__control/sms?mobile=13800138000 → { mobile, code } (code null when none was sent).
+  api.control('sms', ({ db, query }) => {
+    const mobile = query.get('mobile') ?? '';
+    return { mobile, code: db.smsCodes[mobile]?.code ?? null };
+  });
+}
