@@ -171,6 +171,29 @@ describe('a list page on the shared list', () => {
     expect(footerSpins()).toBe(false);
   });
 
+  it('a failed load-more is not retried by itself while its error shows', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    await s.answer({ rows: rowsOf(1, 10), more: true });
+    await screen.findByText('row 1');
+    await waitForInfiniteScroll();
+    await scrollToEnd();
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
+    await s.answer(new HttpException(-1, '响应超时'));
+    expect(await screen.findByText('HttpError [-1]: 响应超时')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    // "Load completed" has gone; give the list a few frames to look at its end again.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(footer()?.getAttribute('data-phase')).toBe('idle');
+    expect(s.load).toHaveBeenCalledTimes(2);
+    expect(footerSpins()).toBe(false);
+  });
+
   it('when the last page is in, the footer ends with the empty no-more text and loads nothing more', async () => {
     const s = scriptedLoad();
     render(<ListPage load={s.load} />);
@@ -195,6 +218,29 @@ describe('a list page on the shared list', () => {
     expect(s.load).toHaveBeenCalledTimes(2);
     await s.answer(rowsOf(1, 3));
     await waitFor(() => expect(footer()?.getAttribute('data-phase')).toBe('idle'));
+  });
+
+  it('a list shorter than the screen is at its end already: it looks for more without a scroll', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    await s.answer(rowsOf(1, 3));
+    await screen.findByText('row 3');
+    await waitForInfiniteScroll();
+    // Four short rows in an 800-high window.
+    const scrollEl = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    Object.defineProperty(document.querySelector('ion-infinite-scroll'), 'offsetHeight', { configurable: true, get: () => 60 });
+    Object.defineProperty(scrollEl, 'offsetHeight', { configurable: true, get: () => 800 });
+    Object.defineProperty(scrollEl, 'scrollHeight', { configurable: true, get: () => 800 });
+    const refresher = document.querySelector('ion-refresher') as HTMLElement;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await Promise.resolve();
+    });
+    await s.answer(rowsOf(1, 4));
+    await waitFor(() => expect(footer()?.getAttribute('data-phase')).toBe('noMore'));
+    // A whole-list reply leaves nothing to fetch: the look for more sends no request.
+    expect(s.load).toHaveBeenCalledTimes(2);
   });
 
   it('draws only the rows near the screen', async () => {

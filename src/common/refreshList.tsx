@@ -442,13 +442,15 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   // A list shorter than the screen is already at its end: let the infinite scroll look again once things settle.
+  // Not over a placeholder, so that a failing load-more is not retried by itself again and again.
   const rowCount = rows?.length ?? 0;
   const footerShown = !!onLoad && !firstRunning;
+  const autoLook = footerShown && !stateView;
   useEffect(() => {
-    if (!footerShown || footer !== 'idle' || !scrollEl) return;
+    if (!autoLook || footer !== 'idle' || !scrollEl) return;
     const id = requestAnimationFrame(() => scrollEl.dispatchEvent(new Event('scroll')));
     return () => cancelAnimationFrame(id);
-  }, [footerShown, footer, scrollEl, rowCount]);
+  }, [autoLook, footer, scrollEl, rowCount]);
 
   let body: ReactNode;
   if (firstRunning) body = <div className="refresh-list-fill">{firstRefreshView}</div>;
