@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetPlatform } from '../platform';
 import { installTestPlatform } from './platformFakes';
+import { dismissLoadingOverlay } from '../common/loading';
 
 if (!window.matchMedia) {
   window.matchMedia = (q: string) =>
@@ -39,6 +40,8 @@ installTestPlatform();
 
 afterEach(() => {
   cleanup();
+  // an overlay left up by one test must not block the next
+  dismissLoadingOverlay();
   document.body
     .querySelectorAll('ion-toast,ion-alert,ion-loading,ion-action-sheet,ion-modal,ion-popover,.app-toast')
     .forEach((e) => e.remove());
