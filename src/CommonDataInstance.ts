@@ -441,6 +441,40 @@ export class CommonDataInstance {
 
   // ---- methods added by feature areas (insert below with small edits; keep this line) ----
 
+  /**
+   * Sends one profile change ("type" names the field, "info" carries the value). True only when the
+   * server answered with code 200; a refusal, a failure or an unreadable reply gives false. Never throws.
+   */
+  async updatePersonInfo(info: string, type: string): Promise<boolean> {
+    try {
+      const reply = parseReplyObject(await Http.post('/updateHead', { userid: this.strUserId, info, type }));
+      return jsonNumber(reply.code) === 200 || reply.code === '200';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Submits the real-name data. Only a reply with code 200 puts the record under review and keeps the
+   * submitted data; a refusal changes nothing and hands back the server's text. A failed request or an
+   * unreadable reply rejects, leaving every field as it was.
+   */
+  async updateShiMing(name: string, no: string, card01: string, card02: string): Promise<{ ok: boolean; msg: string }> {
+    const reply = parseReplyObject(await Http.post('/upShiMing', { userid: this.strUserId, name, no, card01, card02 }));
+    if (jsonNumber(reply.code) !== 200 && reply.code !== '200') {
+      return { ok: false, msg: typeof reply.msg === 'string' ? reply.msg : '' };
+    }
+    this.strResult = '正在实名审核中';
+    this.strName = name;
+    // The checkout masks the number on 18 characters.
+    this.strNo = no.padEnd(18, '*');
+    this.strZheng = card01;
+    this.strFan = card02;
+    this.strShenHe = '0';
+    this.notify();
+    return { ok: true, msg: '' };
+  }
+
   /** Why the last "/Newlogin" ended in result 3 (the sign-in page words its toast from it). */
   lastNewloginFailure: unknown = null;
 

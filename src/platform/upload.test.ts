@@ -51,7 +51,7 @@ describe('cloud upload over the storage SDK', () => {
   }, 30000);
 
   it('the avatar token stores into the avatar bucket, served from the avatar host', async () => {
-    await qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(10)]), 'u-head.jpg', tokens().token2, OPTIONS);
+    await qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(10) as BlobPart]), 'u-head.jpg', tokens().token2, OPTIONS);
     expect((await objectBytes('head', 'u-head.jpg')).equals(bytes(10))).toBe(true);
     expect((await fetch(`${s.url}/media/img/u-head.jpg`)).status).toBe(404);
   });
@@ -65,7 +65,7 @@ describe('cloud upload over the storage SDK', () => {
     if (fault) s.fault(fault);
     const statuses: UploadStatus[] = [];
     await expect(
-      qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(100)]), 'x-card.jpg', await token(), OPTIONS, { onStatus: (st) => statuses.push(st) }),
+      qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(100) as BlobPart]), 'x-card.jpg', await token(), OPTIONS, { onStatus: (st) => statuses.push(st) }),
     ).rejects.toBeInstanceOf(Error);
     expect(uploads()).toEqual([]);
     expect(statuses.at(-1)).toBe('failed');

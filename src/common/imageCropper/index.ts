@@ -1,0 +1,1 @@
+export { cropImage, ImageCropperPage, type CropRequest, type CropShape } from './ImageCropper';

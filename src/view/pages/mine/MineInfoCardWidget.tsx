@@ -1,0 +1,171 @@
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { LiveTextButton } from '../../../common/LiveTextButton';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useMountedRef } from '../../../common/useMounted';
+import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
+import { useNav } from '../../../nav';
+import { uploadPicture } from './cloudUpload';
+import { openPhotoSourceSheet } from './photoSource';
+import './mineInfo.css';
+
+const CARD_RED = 0xffe42417;
+const BASE = import.meta.env.BASE_URL;
+
+/** `ID card side`: 1 the front of the card, 2 the back. */
+export type IdCardSide = 1 | 2;
+
+/** Real-name verification: name, ID-card number and both sides of the card, submitted for review. */
+export function MineInfoCardWidget() {
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const d = CommonDataInstance.sharedInstance;
+  const [name, setName] = useState(() => d.strName);
+  const [no, setNo] = useState(() => d.strNo);
+  const [front, setFront] = useState('');
+  const [back, setBack] = useState('');
+  const submitting = useRef(false);
+
+  // The photos on record are taken over after the first frame.
+  useEffect(() => {
+    const data = CommonDataInstance.sharedInstance;
+    setFront(data.strZheng);
+    setBack(data.strFan);
+  }, []);
+
+  /** Uploads one cropped photo and keeps its address for the side; true once the storage service has it. */
+  const uploadCoverQiniuFile = async (file: Blob, side: IdCardSide): Promise<boolean> => {
+    const url = await uploadPicture(file, 'card');
+    if (url === null) return false;
+    if (mounted.current) (side === 1 ? setFront : setBack)(url);
+    return true;
+  };
+
+  const getImg = (side: IdCardSide) => {
+    void openPhotoSourceSheet({ shape: 'rectangle', upload: (file) => uploadCoverQiniuFile(file, side) });
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const failed = [
+      [name === '', '您的真实姓名不能为空奥'],
+      [no === '', '您的身份证号不能为空奥'],
+      [front === '', '请上传您的身份证正面照片'],
+      [back === '', '请上传您的身份证背面照片'],
+    ].find(([bad]) => bad);
+    if (failed) {
+      showRedToast(TOAST_RED, failed[1] as string);
+      return;
+    }
+    submitting.current = true;
+    try {
+      const res = await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back);
+      if (!res.ok) {
+        showRedToast(TOAST_RED, res.msg !== '' ? res.msg : '提交失败，请稍后重试');
+        return;
+      }
+      EventBus.instance.commit('OnUpdateRealName', emptyVideoPayload());
+      nav.close();
+    } catch {
+      showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <>
+      <IonHeader className="mine-info-header">
+        <IonToolbar>
+          <div className="mine-info-head-row">
+            <button type="button" className="mine-info-back" aria-label="返回" onClick={() => nav.close()}>
+              <IonIcon icon={chevronBack} aria-hidden="true" />
+            </button>
+            <span className="mine-info-title">实名认证</span>
+            <span className="mine-info-back" aria-hidden="true" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="mine-info-content">
+        <div className="card-divider" />
+        <CardField label="真实姓名：" hint="请输入您的真实姓名" value={name} onChange={setName} />
+        <CardField label="身份证号：" hint="请输入您的身份证号码" value={no} onChange={setNo} />
+        <div className="card-divider thick" />
+        <div className="card-tiles">
+          <PhotoTile side={1} url={front} onTap={getImg} />
+          <PhotoTile side={2} url={back} onTap={getImg} />
+        </div>
+        <div className="card-rules">
+          <h2>拍摄身份证要求：</h2>
+          <div>
+            大陆或港澳台持有者本人<span className="red">有效的身份证；</span>
+          </div>
+          <div>
+            拍摄时确保身份证<span className="red">边框完整，字体清晰，亮度均匀；</span>
+          </div>
+        </div>
+        <div className="card-submit">
+          <LiveTextButton
+            text="提交认证"
+            onPressed={() => void submit()}
+            minimumSize={{ width: Math.max(0, window.innerWidth - 40), height: 45 }}
+            radius={5}
+            color={CARD_RED}
+            textStyle={{ color: '#ffffff', fontSize: 16 }}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function CardField({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (v: string) => void }) {
+  const id = useId();
+  return (
+    <div className="card-field">
+      <label htmlFor={id}>{label}</label>
+      <input id={id} type="text" autoComplete="off" placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}
+
+/** A red tile while there is no photo; the photo, with the packaged placeholder while it loads or when it fails. */
+function PhotoTile({ side, url, onTap }: { side: IdCardSide; url: string; onTap: (side: IdCardSide) => void }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const lazy = `${BASE}assets/images/common/lazy-1.png`;
+  const label = side === 1 ? '身份证正面' : '身份证背面';
+  return (
+    <button
+      type="button"
+      className="card-tile"
+      aria-label={label}
+      data-testid={`card-tile-${side}`}
+      data-url={url}
+      style={{ width: 'calc((100vw - 80px) / 2)', height: 'calc((100vw - 80px) * 0.3)' }}
+      onClick={() => onTap(side)}
+    >
+      {url !== '' ? (
+        <>
+          {failed !== url ? (
+            <img
+              className="card-photo"
+              src={url}
+              alt={label}
+              style={loaded === url ? undefined : { position: 'absolute', opacity: 0 }}
+              onLoad={() => setLoaded(url)}
+              onError={() => setFailed(url)}
+            />
+          ) : null}
+          {loaded !== url ? <img className="card-photo" src={lazy} alt="" /> : null}
+        </>
+      ) : null}
+      <img className="card-camera" src={`${BASE}assets/images/common/card_paishe.png`} alt="" />
+    </button>
+  );
+}
+
+export { MineInfoCardWidget as mineInfoCardWidget };
+export default MineInfoCardWidget;

@@ -1,0 +1,55 @@
+import { cropImage, type CropShape } from '../../../common/imageCropper';
+import { useMountedRef } from '../../../common/useMounted';
+import { showSheet, useNav } from '../../../nav';
+import { platform } from '../../../platform';
+import { SINGLE_IMAGE_PICKER, type PickedMedia } from '../../../platform/media';
+import { captureFromCamera } from '../../EditVideo/captureFromCamera';
+import './mineInfo.css';
+
+export interface PhotoFlow {
+  /** The crop frame; the picture is always cut square. */
+  shape: CropShape;
+  /** Uploads the cropped picture; true once the storage service has taken it. */
+  upload: (file: Blob) => Promise<boolean>;
+}
+
+/**
+ * The photo source sheet: "拍照" or "相册", then the square crop, then the upload. A step left without
+ * a result, or a failed upload, ends that run with the sheet still open; a finished upload closes it.
+ */
+export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
+  const nav = useNav();
+  const mounted = useMountedRef();
+
+  const run = async (take: () => Promise<PickedMedia | null>) => {
+    const asset = await take();
+    if (!asset) return;
+    const cropped = await cropImage({ source: asset.blob, aspectRatio: 1, shape: flow.shape, quality: 100 });
+    if (!cropped) return;
+    // Every run is its own: the sheet closes once, whichever upload finishes first.
+    if ((await flow.upload(cropped.blob)) && mounted.current) nav.close();
+  };
+
+  return (
+    <div className="photo-sheet" role="dialog" aria-label="选择图片">
+      <button type="button" className="photo-sheet-entry" onClick={() => void run(() => captureFromCamera(nav))}>
+        拍照
+      </button>
+      <button
+        type="button"
+        className="photo-sheet-entry"
+        onClick={() => void run(async () => (await platform.media.pickAssets(SINGLE_IMAGE_PICKER))[0] ?? null)}
+      >
+        相册
+      </button>
+      <div className="photo-sheet-divider" />
+      <button type="button" className="photo-sheet-entry" onClick={() => nav.close()}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+export function openPhotoSourceSheet(flow: PhotoFlow): Promise<unknown> {
+  return showSheet(() => <PhotoSourceSheet flow={flow} />, { dismissible: true });
+}
