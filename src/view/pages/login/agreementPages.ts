@@ -1,5 +1,2 @@
-import { lazyPage } from '../../../routes';
-
-// The two agreements, loaded only when opened.
-export const UserAgreementPage = lazyPage(() => import('../mine/xieyi/yonghuxieyi').then((m) => ({ default: m.yonghuxieyi })));
-export const PrivacyAgreementPage = lazyPage(() => import('../mine/xieyi/zhucexieyi2').then((m) => ({ default: m.zhucexieyi2 })));
+// The two agreements (another area's pages, loaded only when opened), under the names these pages use.
+export { YonghuxieyiPage as UserAgreementPage, Zhucexieyi2Page as PrivacyAgreementPage } from '../mine/xieyi/lazy';

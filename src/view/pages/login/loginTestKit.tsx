@@ -49,3 +49,22 @@ export async function unusedPort(): Promise<number> {
   await new Promise((r) => srv.close(r));
   return port;
 }
+
+/** Types a code into the topmost code-entry boxes, one character per box. */
+export function typeCode(code: string) {
+  Array.from(code).forEach((c, i) => {
+    const boxes = screen.getAllByLabelText(`验证码第${i + 1}位`);
+    fireEvent.change(boxes[boxes.length - 1], { target: { value: c } });
+  });
+}
+
+export function codeBox(i: number): HTMLInputElement {
+  const boxes = screen.getAllByLabelText(`验证码第${i + 1}位`);
+  return boxes[boxes.length - 1] as HTMLInputElement;
+}
+
+/** The countdown line of the topmost page, or null when it is not shown. */
+export function countdownLine(): string | null {
+  const lines = document.querySelectorAll('.register-countdown');
+  return lines.length ? (lines[lines.length - 1].textContent ?? '') : null;
+}
