@@ -16,6 +16,8 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(WAIT_SECONDS);
   const [resendShown, setResendShown] = useState(false);
+  // The last request failed: no code is on its way, so no countdown line either.
+  const [sendFailed, setSendFailed] = useState(false);
   const [, redraw] = useState(0);
   const left = useRef(WAIT_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -36,6 +38,7 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
       // No code is on its way: say why, and offer another try at once.
       if (!mounted.current) return;
       showRedToast(TOAST_RED, failureText(e, '验证码发送失败，请稍后重试'), 'short');
+      setSendFailed(true);
       setResendShown(true);
       return;
     }
@@ -64,6 +67,7 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
 
   const resend = () => {
     setResendShown(false);
+    setSendFailed(false);
     left.current = WAIT_SECONDS;
     setCountdown(WAIT_SECONDS);
     void qiDongSend();
@@ -83,9 +87,11 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
         验证码已发送至：<span className="register-mobile">{mobile}</span>
       </p>
       <CodeEntry onCompleted={setCode} onChanged={() => redraw((n) => n + 1)} />
-      <p className="register-countdown">
-        <span>{countdown}</span>秒后重新发送验证码
-      </p>
+      {!sendFailed && (
+        <p className="register-countdown">
+          <span>{countdown}</span>秒后重新发送验证码
+        </p>
+      )}
       <WideButton text="确认" onPressed={confirm} />
       {resendShown && <WideButton text="再次发送验证码" onPressed={resend} />}
     </AccountFrame>

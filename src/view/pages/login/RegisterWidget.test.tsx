@@ -110,14 +110,20 @@ describe('registration, step 2: the SMS code', () => {
     ['a refused connection', new HttpException(500, '当前网速请求过慢，请稍后重试'), 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
   ])('after %s never starts the countdown and says why', async (_c, failure, text) => {
     vi.useFakeTimers();
-    fakeHttp({ '/getSmsCode': failure });
+    const http = fakeHttp({ '/getSmsCode': failure });
     openPage(() => <RegisterOneWidget mobile={NEW_MOBILE} />);
     await flush();
     await seconds(10);
-    expect(countdownLine()).toBe('180秒后重新发送验证码');
     expect(toasts()).toEqual([expect.objectContaining({ text, length: 'short' })]);
-    // Nothing is on its way, so another try is offered at once.
-    expect(screen.getByText('再次发送验证码')).toBeInTheDocument();
+    // Nothing is on its way: no countdown, and another try is offered at once.
+    expect(countdownLine()).toBeNull();
+    http.replies['/getSmsCode'] = '{"code":200}';
+    tap('再次发送验证码');
+    expect(countdownLine()).toBe('180秒后重新发送验证码');
+    await flush();
+    await seconds(10);
+    expect(countdownLine()).toBe('170秒后重新发送验证码');
+    expect(toastTexts()).toEqual([text]);
   });
 
   it('stops counting when the page is closed', async () => {
