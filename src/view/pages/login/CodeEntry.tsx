@@ -17,10 +17,11 @@ export function CodeEntry({ length = 4, onCompleted, onChanged }: CodeEntryProps
   const [cells, setCells] = useState<string[]>(() => Array.from({ length }, () => ''));
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
+  /** Moves to box i; past the last box the caret stays in the last one. */
   const focus = (i: number) => {
     const box = boxes.current[Math.max(0, Math.min(length - 1, i))];
     box?.focus();
-    box?.select();
+    if (i < length) box?.select();
   };
 
   const commit = (next: string[]) => {
