@@ -1,0 +1,82 @@
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNav } from '../../../nav';
+import { platform } from '../../../platform';
+import './settings.css';
+
+export interface SettingsEntry {
+  title: string;
+  onTap: () => void;
+}
+
+/** Reads the installed application's package name. */
+export async function getPackage(): Promise<string> {
+  return (await platform.app.getInfo()).packageName;
+}
+
+/** The installed package name, empty until read (and for good when reading fails). */
+export function usePackageName(): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    getPackage()
+      .then((packageName) => {
+        if (live) setName(packageName);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return name;
+}
+
+/** Head row of the settings-style pages: the whole row is one tap target that closes the page. */
+export function SettingsHead({ title }: { title: string }) {
+  const nav = useNav();
+  return (
+    <IonHeader className="settings-header">
+      <IonToolbar>
+        <div className="settings-head-row" role="button" aria-label="返回" onClick={() => nav.close()}>
+          <IonIcon icon={chevronBack} className="settings-head-arrow" aria-hidden="true" />
+          <span className="settings-head-title">{title}</span>
+          <span className="settings-head-arrow" aria-hidden="true" />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A settings page: head row, the entries with dividers, and the about lines with the package name. */
+export function SettingsFrame({ title, entries }: { title: string; entries: readonly SettingsEntry[] }) {
+  const packageName = usePackageName();
+  return (
+    <>
+      <SettingsHead title={title} />
+      <IonContent>
+        <ul className="settings-list">
+          {entries.map((e) => (
+            <li key={e.title}>
+              <button type="button" className="settings-entry" onClick={e.onTap}>
+                <span>{e.title}</span>
+                <IonIcon icon={chevronForward} className="settings-entry-arrow" aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+        <AboutLines packageName={packageName} />
+      </IonContent>
+    </>
+  );
+}
+
+function AboutLines({ packageName }: { packageName: string }): ReactNode {
+  return (
+    <div className="settings-about">
+      <div>禾禾集 · 消费商服务平台</div>
+      <div>感谢您的使用与支持</div>
+      <div data-testid="package-name">{packageName}</div>
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { passwordHash } from '../../../common/passwordHash';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useMountedRef } from '../../../common/useMounted';
+import { Http } from '../../../http/Http';
+import { useNav } from '../../../nav';
+import { platform } from '../../../platform';
+import { AccountField, AccountFrame, textLength, WideButton } from '../login/accountFrame';
+import { postCredentialChange } from './credentialChange';
+import './credentials.css';
+import { LoginWidgetPage } from './settingsLinks';
+
+/** Seconds before a code can be sent again. */
+export const RESEND_SECONDS = 180;
+const CODE_TOAST = '请先输入您收到的4位数字验证码！';
+
+/**
+ * A four-digit code: each digit uniform over 0-9, a leading 0 becomes 2, so the code always
+ * lies in 1000-9999.
+ */
+export function drawCode(): number {
+  const digits = [0, 1, 2, 3].map(() => platform.random.int(10));
+  if (digits[0] === 0) digits[0] = 2;
+  return digits.reduce((code, d) => code * 10 + d, 0);
+}
+
+/** Posts the new number with the password's hash bound to it. Null when the server took it. */
+function updateMobile(mobile: string, userid: string, password: string): Promise<string | null> {
+  return postCredentialChange('/UpdateMobileNo', { mobile, userid, password: passwordHash(password, mobile) }, '修改手机号失败，请稍后重试');
+}
+
+/**
+ * Change of mobile number. The server's change call carries no code, so the code is drawn here,
+ * sent to the new number by the server, and checked here before the change is posted.
+ */
+export function UpdateMobileWidget() {
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [count, setCount] = useState(0);
+  const [resendVisible, setResendVisible] = useState(false);
+  const countRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const sent = useRef<{ code: number; mobile: string } | null>(null);
+  const submitting = useRef(false);
+
+  useEffect(() => () => clearInterval(timer.current), []);
+
+  const sendSms = (to: string) => {
+    const nCode = drawCode();
+    sent.current = { code: nCode, mobile: to };
+    // Not awaited: a failed send is not shown and the countdown runs all the same.
+    Http.post('/getNewSmsCode', { mobileNo: to, nCode, type: 3 }).catch(() => undefined);
+  };
+
+  const qiDongSend = (to: string) => {
+    if (countRef.current >= 1) return;
+    sendSms(to);
+    countRef.current = RESEND_SECONDS;
+    setCount(RESEND_SECONDS);
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      countRef.current -= 1;
+      setCount(countRef.current);
+      if (countRef.current < 1) {
+        clearInterval(timer.current);
+        setResendVisible(true);
+      }
+    }, 1000);
+  };
+
+  const onPill = () => {
+    if (textLength(mobile) !== 11) {
+      showRedToast(TOAST_RED, '请输入正确的新手机号', 'short');
+      return;
+    }
+    setResendVisible(false);
+    qiDongSend(mobile);
+  };
+
+  const onResend = () => {
+    setResendVisible(false);
+    qiDongSend(mobile);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const typed = code;
+    const proof = sent.current;
+    // A code counts only for the number it went to.
+    if (textLength(typed) !== 4 || !proof || typed !== String(proof.code) || mobile !== proof.mobile) {
+      showRedToast(TOAST_RED, CODE_TOAST, 'short');
+      return;
+    }
+    const user = CommonDataInstance.sharedInstance;
+    if (!user.isSignedIn) {
+      void nav.push(() => <LoginWidgetPage />);
+      return;
+    }
+    submitting.current = true;
+    try {
+      const password = user.strUserPwd;
+      const refusal = await updateMobile(mobile, user.strUserOrinId, password);
+      if (refusal !== null) {
+        if (mounted.current) showRedToast(TOAST_RED, refusal, 'short');
+        return;
+      }
+      sent.current = null; // one change per code
+      // The account is now the new number; the next automatic sign-in must use it.
+      await user.setUserMobile(mobile, password).catch(() => undefined);
+      if (mounted.current) void nav.push(() => <LoginWidgetPage />);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const pill = (
+    <button type="button" className="credential-pill" onClick={onPill}>
+      {count >= 1 ? `${count}秒` : '发送'}
+    </button>
+  );
+
+  return (
+    <AccountFrame title="修改手机号码">
+      <AccountField label="手机" hint="请输入新手机号码" note="11位数字手机号码" value={mobile} onChange={setMobile} inputMode="numeric" trailing={pill} />
+      <AccountField label="验证码" hint="请输入收到的手机验证码" note="验证码是4位数字" value={code} onChange={setCode} inputMode="numeric" />
+      <div className="credential-actions">
+        <WideButton text="修改手机号" onPressed={() => void submit()} />
+        {resendVisible ? <WideButton text="再次发送验证码" onPressed={onResend} /> : null}
+      </div>
+    </AccountFrame>
+  );
+}
+
+export { UpdateMobileWidget as updateMobileWidget };
+export default UpdateMobileWidget;
