@@ -111,6 +111,17 @@ describe('real-name page', () => {
     expect(sheetOpen()).toBe(true);
   });
 
+  it('"返回" while an upload runs closes the sheet only; the photo still arrives in its tile', async () => {
+    api.s.fault({ path: '/qiniu', hangMs: 300 });
+    openOnStack(() => <MineInfoCardWidget />);
+    await uploadFromAlbum(1);
+    await waitFor(() => expect(sheetOpen()).toBe(true));
+    tap('返回');
+    expect(sheetOpen()).toBe(false);
+    await waitFor(() => expect(tile(1).dataset.url).toMatch(/-card\.jpg$/));
+    expect(pageStack.length).toBe(2);
+  });
+
   it('leaving the camera without a photo keeps the photo sheet open and the tile unchanged', async () => {
     openOnStack(() => <MineInfoCardWidget />);
     act(() => fireEvent.click(tile(1)));
