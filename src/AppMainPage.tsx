@@ -1,17 +1,264 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonDataInstance } from './CommonDataInstance';
+import { textForm } from './common/json';
+import { updateBaseUrl, config } from './config';
+import { EventBus, emptyVideoPayload } from './ImModule/util/EventBus';
+import { platform, shellKind } from './platform';
+import type { DownloadPortMessage } from './platform/downloader';
+import type { LocationOptions, LocationResult } from './platform/location';
+import { showQuitTiShi } from './QuitTiShi';
+import { FivePage } from './view/pages/mine/FivePage';
+import { ShenghuoWidget } from './view/pages/shenghuo/shenghuoWidget';
+import { TuijianPage } from './view/pages/tuijian/tuijianPage';
+import { ZhaoShangPage } from './view/pages/zhaoshang/ZhaoShangPage';
+import './shell.css';
 
-// Placeholder shell; the four tabs land here later.
-export function AppMainPage() {
+export const DOWNLOAD_PORT_NAME = 'downloader_send_port';
+/** The edition whose update step reads its own update address. */
+const EDITION_PACKAGE = 'com.wexlor.ruzovo.qelvar';
+const AGREEMENT_STEP_MS = 2000;
+const LOCATION_FIX_DELAY_MS = 4000;
+const UPDATE_STEP_MS = 150000;
+const UPDATE_RUNS = 120;
+
+interface TabItem {
+  title: string;
+  icon: string;
+  selectedIcon: string;
+  /** Committed when the user switches to this tab. */
+  event?: string;
+}
+
+const icon = (name: string) => `${import.meta.env.BASE_URL}assets/images/icons/${name}.png`;
+
+export const TABS: readonly TabItem[] = [
+  { title: '逛逛', icon: icon('shouye_normal'), selectedIcon: icon('shouye_normal_press'), event: 'OnUpdateMainPaiHang' },
+  { title: '购物', icon: icon('zhaoshang_normal'), selectedIcon: icon('zhaoshang_normal_press') },
+  { title: '消息', icon: icon('message_normal'), selectedIcon: icon('message_normal_press'), event: 'OnUpdateZhaoShangInvite' },
+  { title: '我的', icon: icon('user_normal'), selectedIcon: icon('user_normal_press'), event: 'OnUpdateZhiBoSub' },
+];
+
+/** One single fix with an address, as precise as the device allows. */
+export const SINGLE_FIX_OPTIONS: LocationOptions = {
+  onceLocation: true,
+  needAddress: true,
+  geoLanguage: 'default',
+  locationMode: 'highAccuracy',
+  locationInterval: 2000,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  pausesLocationUpdatesAutomatically: false,
+  desiredLocationAccuracyAuthorizationMode: 'reducedAccuracy',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+};
+
+/**
+ * The download manager's status callback. It runs on the manager's worker and reaches the shell only
+ * through the named port.
+ */
+export function downloadCallback(id: string, status: number, progress: number): void {
+  console.debug(`download task (${id}) is in status (${status}) and process (${progress})`);
+  const message: DownloadPortMessage = [id, status, progress];
+  platform.downloader.lookupPortByName(DOWNLOAD_PORT_NAME)?.(message);
+}
+
+/** "116.40000" from 116.4; undefined when the value does not read as a number. */
+function fiveDecimals(v: unknown): string | undefined {
+  const n = Number(textForm(v));
+  return v === undefined || v === null || !Number.isFinite(n) ? undefined : n.toFixed(5);
+}
+
+/** A result with a located address; the service's error reports carry 18 entries or fewer. */
+function storeLocatedPlace(result: LocationResult): void {
+  if (Object.keys(result).length <= 18) return;
+  const longitude = fiveDecimals(result.longitude);
+  const latitude = fiveDecimals(result.latitude);
+  if (longitude === undefined || latitude === undefined) return;
+  void CommonDataInstance.sharedInstance.setCity(textForm(result.province), textForm(result.city), `${longitude},${latitude}`);
+}
+
+/** Reads the storage permission and asks for it when it is not granted yet. */
+async function storageGranted(): Promise<boolean> {
+  try {
+    if ((await platform.permissions.status('storage')) === 'granted') return true;
+    return (await platform.permissions.request('storage')) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Fetches the logo copy when the permission is granted and no copy exists yet. */
+async function copyLogoIfMissing(): Promise<void> {
+  if (!(await storageGranted())) return;
+  const cd = CommonDataInstance.sharedInstance;
+  try {
+    await cd.getLogoPath();
+    const dir = await platform.files.appDirectory();
+    const path = cd.strLogoPath.startsWith(`${dir}/`) ? cd.strLogoPath.slice(dir.length + 1) : cd.strLogoPath;
+    if (!(await platform.files.exists(path))) void cd.initFileLogo();
+  } catch {
+    // the next shell set-up tries again
+  }
+}
+
+function registerWechat(): void {
+  const wechat = platform.wechat;
+  wechat
+    .registerApp(config.wechatAppId, config.wechatUniversalLink)
+    .then(() => wechat.isInstalled())
+    .then((installed) => console.debug(`WeChat installed: ${installed}`))
+    .catch(() => undefined);
+}
+
+function bindDownloadPort(): void {
+  const port = (message: DownloadPortMessage) => console.debug('download status', message);
+  const dl = platform.downloader;
+  if (!dl.registerPortWithName(DOWNLOAD_PORT_NAME, port)) {
+    dl.removePortNameMapping(DOWNLOAD_PORT_NAME);
+    dl.registerPortWithName(DOWNLOAD_PORT_NAME, port);
+  }
+}
+
+/** Reads the installed package; the edition that has its own update address selects it. */
+async function updateStep(): Promise<void> {
+  try {
+    const info = await platform.app.getInfo();
+    if (info.packageName === EDITION_PACKAGE) console.debug(`update address ${updateBaseUrl}/GetQelVarUpdateInfo`);
+  } catch {
+    // nothing depends on this step
+  }
+}
+
+/**
+ * The four-tab shell. It builds the four tab pages once and keeps them mounted, and starts the
+ * app-wide services that need a page: WeChat, the download port, location, the agreement step
+ * (storage permission, logo copy, one location fix) and the periodic update step.
+ */
+export function AppPage() {
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  // Built once with the shell and kept mounted, so each tab's own set-up runs before it is visited.
+  const [pages] = useState<readonly ReactNode[]>(() => [
+    <TuijianPage key="0" />,
+    <ZhaoShangPage key="1" />,
+    <ShenghuoWidget key="2" />,
+    <FivePage key="3" />,
+  ]);
+  const [, setLastLocation] = useState<LocationResult | null>(null);
+
+  useEffect(() => {
+    const cd = CommonDataInstance.sharedInstance;
+    const location = platform.location;
+    let live = true;
+    let locationTimer: ReturnType<typeof setTimeout> | undefined;
+
+    registerWechat();
+    bindDownloadPort();
+    platform.downloader.registerCallback(downloadCallback);
+    const flagRead = cd.initBeginTiShi();
+
+    // Runs once, 2 s after set-up: the first run stops the timer whatever it finds.
+    const agreementTimer = setInterval(() => {
+      clearInterval(agreementTimer);
+      if (!live) return;
+      if (cd.bFirstLogin === true) {
+        void copyLogoIfMissing().finally(() => {
+          if (!live) return;
+          locationTimer = setTimeout(() => {
+            location.setLocationOption(SINGLE_FIX_OPTIONS);
+            location.startLocation();
+          }, LOCATION_FIX_DELAY_MS);
+        });
+      } else {
+        void showQuitTiShi('shell', () => {
+          // The user agreed just now: the location service may be told so.
+          location.updatePrivacyAgree(true);
+          void copyLogoIfMissing();
+        });
+      }
+    }, AGREEMENT_STEP_MS);
+
+    let updateRunsLeft = UPDATE_RUNS;
+    const updateTimer = setInterval(() => {
+      updateRunsLeft -= 1;
+      if (updateRunsLeft <= 0) clearInterval(updateTimer);
+      void updateStep();
+    }, UPDATE_STEP_MS);
+
+    location.updatePrivacyShow(true, true);
+    // Consent is declared only once the user has given it: the stored agreement flag.
+    void flagRead.then(() => {
+      if (live && cd.bFirstLogin === true) location.updatePrivacyAgree(true);
+    });
+    location.setApiKey(config.amapAndroidKey, config.amapIosKey);
+    if (shellKind() === 'ios') {
+      location
+        .accuracyAuthorization()
+        .then((a) => console.debug(`location accuracy: ${a}`))
+        .catch(() => undefined);
+    }
+    const unsubscribe = location.onLocationChanged((result) => {
+      if (!live) return;
+      setLastLocation(result);
+      storeLocatedPlace(result);
+    });
+    const offLifecycle = platform.app.onResume(() => console.debug('app lifecycle: resumed'));
+
+    return () => {
+      live = false;
+      clearInterval(agreementTimer);
+      clearInterval(updateTimer);
+      clearTimeout(locationTimer);
+      offLifecycle();
+      unsubscribe();
+      // The location service is shared with the check-in page, so only this shell's fix is stopped.
+      location.stopLocation();
+    };
+  }, []);
+
+  const choose = (i: number) => {
+    if (i === currentRef.current) return;
+    currentRef.current = i;
+    setCurrent(i);
+    const event = TABS[i].event;
+    if (event) EventBus.instance.commit(event, emptyVideoPayload());
+  };
+
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>禾禾集APP</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <p className="ion-padding">逛逛 购物 消息 我的</p>
-      </IonContent>
-    </>
+    <div className="app-shell">
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          className="ion-page app-shell-tab"
+          style={i === current ? undefined : { display: 'none' }}
+          aria-hidden={i !== current}
+          role="tabpanel"
+          aria-label={TABS[i].title}
+        >
+          {page}
+        </div>
+      ))}
+      <div className="app-tab-bar" role="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`app-tab${selected ? ' app-tab-selected' : ''}`}
+              onClick={() => choose(i)}
+            >
+              <img src={selected ? tab.selectedIcon : tab.icon} alt="" className="app-tab-icon" draggable={false} />
+              <span className="app-tab-title">{tab.title}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
   );
 }
+
+/** The shell under the name the route table uses. */
+export { AppPage as AppMainPage };

@@ -442,6 +442,23 @@ export class CommonDataInstance {
   // ---- methods added by feature areas (insert below with small edits; keep this line) ----
 
   /**
+   * Loads page 1 of the recommended videos and appends them to tuiJianVideoList. Rejects on a failed
+   * request or an unreadable reply; the list is only touched once the whole reply has been read.
+   */
+  async getMainTuiJianData(): Promise<void> {
+    // Imported on use: the user state does not carry the recommendation code.
+    const [{ VideoTuiJianService }, { VideoPlayList }] = await Promise.all([
+      import('./services/VideoTuiJianService'),
+      import('./models/VideoPlayListModel'),
+    ]);
+    const data = await VideoTuiJianService.getSingers();
+    if (data === undefined) throw new ReplyFormatError('no "data" in the reply');
+    const videos = VideoPlayList.fromJson(data.list);
+    this.tuiJianVideoList.push(...videos.list);
+    this.notify();
+  }
+
+  /**
    * Sends one profile change ("type" names the field, "info" carries the value). True only when the
    * server answered with code 200; a refusal, a failure or an unreadable reply gives false. Never throws.
    */

@@ -1,13 +1,54 @@
 import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CommonDataInstance } from './CommonDataInstance';
+import { showQuitTiShi } from './QuitTiShi';
 import { replaceWithAppPage } from './routes';
+import './shell.css';
 
-// Placeholder splash page; the start-up work lands here later.
+const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assets/images/common/lanvo_qidong_page03.jpg`;
+const COUNTDOWN_SECONDS = 3;
+
+/**
+ * The splash page: counts down three seconds while the stored sign-in is restored and the
+ * recommended videos load, then asks for the agreement on a first start or goes to the shell.
+ */
 export function TansitPage() {
+  const [count, setCount] = useState(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    const cd = CommonDataInstance.sharedInstance;
+    void cd.initBeginTiShi();
+    let left = COUNTDOWN_SECONDS;
+    const id = setInterval(() => {
+      left -= 1;
+      setCount(left);
+      if (left > 0) return;
+      clearInterval(id);
+      if (cd.bFirstLogin === true) replaceWithAppPage();
+      else void showQuitTiShi('splash', replaceWithAppPage);
+    }, 1000);
+    timer.current = id;
+    void cd.initBeginData();
+    // Nothing waits for the videos and nothing is shown when they fail.
+    cd.getMainTuiJianData().catch(() => undefined);
+    return () => clearInterval(id);
+  }, []);
+
+  // Skipping does not look at the agreement flag: the shell asks for it itself.
+  const skip = () => {
+    clearInterval(timer.current);
+    replaceWithAppPage();
+  };
+
   return (
-    <IonContent>
-      <div className="transit-placeholder" onClick={replaceWithAppPage}>
-        禾禾集
-      </div>
+    <IonContent scrollY={false} className="transit-page">
+      <img className="transit-picture" src={SPLASH_PICTURE} alt="" draggable={false} />
+      <button type="button" className="transit-skip" onClick={skip}>
+        <span>跳过</span>
+        <span className="transit-count">{`${count}s`}</span>
+      </button>
+      <div className="transit-caption">{'  物联网及IPV6技术框架研发  '}</div>
     </IonContent>
   );
 }

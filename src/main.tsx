@@ -9,8 +9,11 @@ import './common/e2eHooks';
 import { MyApp } from './App';
 import { pageStack } from './nav';
 import { routeTable } from './routes';
+import { startApp } from './startup';
 
-// Browser tests and users who ask for less motion get no page animations.
+// The platform binding: the toolkit's settings and the route table. Browser tests and users who
+// ask for less motion get no page animations.
 setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
 pageStack.setRoutes(routeTable);
-createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
+
+void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));

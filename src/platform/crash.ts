@@ -1,4 +1,7 @@
-/** Crash reporting and upgrade service. None can be bundled here; this layer keeps the start values. */
+/**
+ * Crash reporting and upgrade service. None can be bundled into a web view; this layer keeps the start
+ * values it was given, so start-up behaves as it would with the real service.
+ */
 export interface CrashReportOptions {
   appId: string;
   channel: string | null;
@@ -15,6 +18,7 @@ export interface CrashReportOptions {
 
 export interface CrashFacility {
   init(options: CrashReportOptions): void;
+  /** The start values, or null while the service was not started. */
   started(): CrashReportOptions | null;
 }
 
@@ -22,8 +26,8 @@ export function localCrashReporting(): CrashFacility {
   let options: CrashReportOptions | null = null;
   return {
     init(o) {
-      options = o;
-      console.debug('crash reporting started');
+      options = { ...o };
+      console.debug('crash reporting started', o.appId);
     },
     started: () => options,
   };

@@ -1,27 +1,45 @@
-/** Background download manager and the named ports its worker reports through. */
-export interface DownloadStatus {
-  id: string;
-  status: number;
-  progress: number;
+/**
+ * Background download manager and the named ports its worker reports through. No such manager can be
+ * bundled into a web view; this layer keeps what the app hands it and logs it, and since no download
+ * is ever handed to it, it never calls back.
+ */
+export interface DownloaderOptions {
+  /** Verbose diagnostics from the manager. */
+  debug: boolean;
+  /** Accept downloads over connections with certificate errors. */
+  ignoreSsl: boolean;
 }
+
+/** The manager's status callback: task id, task status, progress (0-100). */
+export type DownloadCallback = (id: string, status: number, progress: number) => void;
+
+/** What a port receives: [task id, status, progress]. */
+export type DownloadPortMessage = [string, number, number];
+export type DownloadPort = (message: DownloadPortMessage) => void;
 
 export interface DownloaderFacility {
-  initialize(options: { debug: boolean }): Promise<void>;
-  registerCallback(callback: (s: DownloadStatus) => void): void;
-  registerPortWithName(name: string, port: (s: DownloadStatus) => void): boolean;
+  initialize(options: DownloaderOptions): Promise<void>;
+  registerCallback(callback: DownloadCallback): void;
+  /** False when the name is already taken. */
+  registerPortWithName(name: string, port: DownloadPort): boolean;
   removePortNameMapping(name: string): void;
-  lookupPortByName(name: string): ((s: DownloadStatus) => void) | undefined;
+  lookupPortByName(name: string): DownloadPort | undefined;
 }
 
-// No download is ever handed to it; it keeps the registrations so they behave as the app expects.
-export function localDownloader(): DownloaderFacility {
-  const ports = new Map<string, (s: DownloadStatus) => void>();
-  let callback: ((s: DownloadStatus) => void) | null = null;
+export function localDownloader(): DownloaderFacility & { options(): DownloaderOptions | null; callback(): DownloadCallback | null } {
+  const ports = new Map<string, DownloadPort>();
+  let options: DownloaderOptions | null = null;
+  let callback: DownloadCallback | null = null;
   return {
-    initialize: () => Promise.resolve(),
+    options: () => options,
+    callback: () => callback,
+    initialize(o) {
+      options = { ...o };
+      if (o.debug) console.debug('download manager ready', o);
+      return Promise.resolve();
+    },
     registerCallback(cb) {
       callback = cb;
-      void callback;
     },
     registerPortWithName(name, port) {
       if (ports.has(name)) return false;

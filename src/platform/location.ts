@@ -7,6 +7,9 @@ export interface LocationOptions {
   [option: string]: unknown;
 }
 
+/** iOS location accuracy the user allowed; "unknown" where the system has no such setting. */
+export type AccuracyAuthorization = 'full' | 'reduced' | 'unknown';
+
 /** The location service the shell and the check-in page set up. */
 export interface LocationFacility {
   updatePrivacyShow(shown: boolean, contained: boolean): void;
@@ -18,6 +21,8 @@ export interface LocationFacility {
   startLocation(): void;
   stopLocation(): void;
   destroy(): void;
+  /** iOS: the accuracy the user allowed. */
+  accuracyAuthorization(): Promise<AccuracyAuthorization>;
 }
 
 // Web and device adapter over the geolocation plugin. It answers with the same kind of
@@ -25,6 +30,7 @@ export interface LocationFacility {
 export function geolocationService(): LocationFacility {
   const listeners = new Set<(r: LocationResult) => void>();
   let agreed = false;
+  let options: LocationOptions = {};
   const emit = (r: LocationResult) => listeners.forEach((l) => l(r));
   return {
     updatePrivacyShow() {},
@@ -32,7 +38,9 @@ export function geolocationService(): LocationFacility {
       agreed = a;
     },
     setApiKey() {},
-    setLocationOption() {},
+    setLocationOption(o) {
+      options = { ...o };
+    },
     onLocationChanged(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -42,7 +50,7 @@ export function geolocationService(): LocationFacility {
         emit({ errorCode: 555570, errorInfo: 'privacy not agreed', callbackTime: new Date().toISOString() });
         return;
       }
-      Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 30000 })
+      Geolocation.getCurrentPosition({ enableHighAccuracy: options.desiredAccuracy === 'best', timeout: 30000 })
         .then((pos) => {
           emit({
             callbackTime: new Date(pos.timestamp).toISOString(),
@@ -74,6 +82,7 @@ export function geolocationService(): LocationFacility {
     destroy() {
       listeners.clear();
     },
+    accuracyAuthorization: () => Promise.resolve('unknown'),
   };
 }
 
@@ -100,6 +109,7 @@ export function fakeLocation() {
     startLocation: () => calls.push('start'),
     stopLocation: () => calls.push('stop'),
     destroy: () => calls.push('destroy'),
+    accuracyAuthorization: () => Promise.resolve('unknown'),
   };
   return facility;
 }

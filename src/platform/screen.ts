@@ -1,4 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { shellKind } from './device';
 
@@ -6,7 +7,12 @@ export interface ScreenFacility {
   keepAwake(): Promise<void>;
   /** Android: transparent status bar with dark icons. */
   transparentStatusBar(): Promise<void>;
+  /** Text keeps its own size whatever the system font scale (Android's web view applies it otherwise). */
+  fixTextScale(): Promise<void>;
 }
+
+// The native text-zoom plugin (the @capacitor/text-zoom native part); only its one call is needed.
+const TextZoom = registerPlugin<{ set(options: { value: number }): Promise<void> }>('TextZoom');
 
 export const deviceScreen: ScreenFacility = {
   async keepAwake() {
@@ -25,6 +31,15 @@ export const deviceScreen: ScreenFacility = {
       await StatusBar.setStyle({ style: Style.Light });
     } catch {
       // cosmetic only
+    }
+  },
+  async fixTextScale() {
+    // The web build has no system text zoom to undo: CSS text-size-adjust covers the browsers.
+    if (shellKind() !== 'android') return;
+    try {
+      await TextZoom.set({ value: 1.0 });
+    } catch {
+      // plugin missing from the native project: text then follows the system scale
     }
   },
 };

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SINGLE_FIX_OPTIONS } from './AppMainPage';
+import { CommonDataInstance } from './CommonDataInstance';
+import { EventBus } from './ImModule/util/EventBus';
+import { NavHost, pageStack } from './nav';
+import { setPlatform } from './platform';
+import { fakeApp } from './platform/appInfo';
+import { memoryFiles } from './platform/files';
+import { fakeLocation } from './platform/location';
+import { fakePermissions, type PermissionAnswer } from './platform/permissions';
+import { memoryPreferences } from './platform/preferences';
+import { ROUTE_APP, routeTable } from './routes';
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let location: ReturnType<typeof fakeLocation>;
+let files: ReturnType<typeof memoryFiles>;
+let app: ReturnType<typeof fakeApp>;
+
+function setUp({ agreed, storage = 'granted' }: { agreed: boolean; storage?: PermissionAnswer }) {
+  prefs = memoryPreferences(agreed ? { Login: 'true' } : {});
+  location = fakeLocation();
+  files = memoryFiles();
+  app = fakeApp();
+  setPlatform({ preferences: prefs, location, files, app, permissions: fakePermissions({ storage }) });
+}
+
+async function advance(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+async function showShell() {
+  pageStack.setRoutes(routeTable);
+  pageStack.reset(ROUTE_APP);
+  render(<NavHost listenToSystemBack={false} />);
+  await advance(0);
+}
+
+const tab = (title: string) => screen.getByRole('tab', { name: title });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  CommonDataInstance.resetForTests();
+  EventBus.resetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tab switch', () => {
+  it('commits the event of tabs 0, 2 and 3, nothing for tab 1 and nothing for the tab already shown', async () => {
+    setUp({ agreed: true });
+    await showShell();
+    const commits: string[] = [];
+    for (const name of ['OnUpdateMainPaiHang', 'OnUpdateZhaoShangInvite', 'OnUpdateZhiBoSub']) {
+      EventBus.instance.addListener(name, (payload) => commits.push(`${name} ${JSON.stringify(payload)}`));
+    }
+    const taps: [string, string | null][] = [
+      ['逛逛', null],
+      ['购物', null],
+      ['消息', 'OnUpdateZhaoShangInvite'],
+      ['消息', null],
+      ['我的', 'OnUpdateZhiBoSub'],
+      ['购物', null],
+      ['逛逛', 'OnUpdateMainPaiHang'],
+    ];
+    for (const [title, event] of taps) {
+      commits.length = 0;
+      fireEvent.click(tab(title));
+      expect(commits, `tap on ${title}`).toEqual(event ? [`${event} {"videoUrl":"","path":""}`] : []);
+      expect(tab(title)).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByRole('tabpanel', { name: title })).toBeVisible();
+    }
+  });
+
+  it('sets up every tab page before it is visited: the personal centre hears its events at once', async () => {
+    setUp({ agreed: true });
+    await showShell();
+    expect(tab('逛逛')).toHaveAttribute('aria-selected', 'true');
+    expect([...EventBus.instance.listenerMap.keys()]).toEqual(expect.arrayContaining(['OnUpdateQianDao', 'OnUpdatePackageInfo']));
+  });
+});
+
+describe('location results', () => {
+  const located = (entries: number) => {
+    const r: Record<string, unknown> = { province: '北京市', city: '北京市', longitude: 116.4, latitude: 39.9 };
+    for (let i = Object.keys(r).length; i < entries; i++) r[`extra${i}`] = '';
+    return r;
+  };
+
+  it.each([
+    ['19 entries is stored with five decimals, longitude first', 19, '116.40000,39.90000', '北京市'],
+    ['18 entries is not stored', 18, undefined, undefined],
+  ])('a result of %s', async (_case, entries, jingweidu, city) => {
+    setUp({ agreed: true });
+    await showShell();
+    location.emit(located(entries));
+    await advance(0);
+    expect(prefs.data.get('jingweidu')).toBe(jingweidu);
+    expect(prefs.data.get('city')).toBe(city);
+    if (jingweidu) expect(CommonDataInstance.sharedInstance.strJingWeiDu).toBe(jingweidu);
+  });
+});
+
+describe('agreement step with the agreement accepted', () => {
+  it.each([
+    ['refused', 'denied' as const, 0],
+    ['granted', 'granted' as const, 1],
+  ])('storage %s: logo fetched %i times, one location fix 4 s after the step', async (_c, storage, downloads) => {
+    setUp({ agreed: true, storage });
+    await showShell();
+    expect(location.calls).toContain('privacyAgree:true');
+    await advance(2000);
+    expect(files.downloads).toHaveLength(downloads);
+    await advance(3999);
+    expect(location.calls).not.toContain('start');
+    await advance(1);
+    expect(location.calls.filter((c) => c === 'start')).toHaveLength(1);
+    expect(location.options).toEqual([SINGLE_FIX_OPTIONS]);
+    await advance(60000);
+    expect(location.calls.filter((c) => c === 'start')).toHaveLength(1);
+    expect(screen.queryByText('用户注册及隐私协议')).toBeNull();
+  });
+
+  it('does not fetch the logo again when the copy exists', async () => {
+    setUp({ agreed: true });
+    files.files.set('lanvo_logo.png', 'kept');
+    await showShell();
+    await advance(2000);
+    expect(files.downloads).toEqual([]);
+  });
+});
+
+describe('agreement step on a first start', () => {
+  it('opens the shell dialog 2 s after set-up, without declaring location consent', async () => {
+    setUp({ agreed: false });
+    await showShell();
+    await advance(1999);
+    expect(screen.queryByText('用户注册及隐私协议')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('用户注册及隐私协议')).toBeVisible();
+    expect(screen.getByText('“用户注册及隐私政策协议”')).toBeVisible();
+    expect(screen.queryByText('“用户注册协议”')).toBeNull();
+    expect(location.calls).toContain('privacyShow:true:true');
+    expect(location.calls).not.toContain('privacyAgree:true');
+  });
+
+  it('"同意协议" stores the flag, commits the package event, fetches the logo and starts no location fix', async () => {
+    setUp({ agreed: false });
+    await showShell();
+    await advance(2000);
+    const commit = vi.spyOn(EventBus.instance, 'commit');
+    fireEvent.click(screen.getByText('同意协议'));
+    await advance(0);
+    expect(screen.queryByText('用户注册及隐私协议')).toBeNull();
+    expect(prefs.data.get('Login')).toBe('true');
+    expect(commit).toHaveBeenCalledWith('OnUpdatePackageInfo', { videoUrl: '', path: '' });
+    expect(location.calls).toContain('privacyAgree:true');
+    expect(files.downloads).toHaveLength(1);
+    await advance(60000);
+    expect(location.calls).not.toContain('start');
+  });
+
+  it('"拒绝并退出" ends the app and stores nothing', async () => {
+    setUp({ agreed: false });
+    await showShell();
+    await advance(2000);
+    fireEvent.click(screen.getByText('拒绝并退出'));
+    expect(app.exits()).toBe(1);
+    expect(prefs.data.has('Login')).toBe(false);
+  });
+});

@@ -1,0 +1,26 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CommonDataInstance } from './CommonDataInstance';
+import { setPlatform } from './platform';
+import { localCrashReporting } from './platform/crash';
+import { localDownloader } from './platform/downloader';
+import { memoryPreferences } from './platform/preferences';
+import { crashReportOptions, startApp } from './startup';
+
+beforeEach(() => CommonDataInstance.resetForTests());
+
+describe('start-up', () => {
+  it.each([
+    ['accepted', { Login: 'true' }, true],
+    ['never answered', {}, false],
+  ])('agreement %s: crash reporting started = %s, after the download manager and the first page', async (_c, stored, started) => {
+    const crash = localCrashReporting();
+    const downloader = localDownloader();
+    setPlatform({ crash, downloader, preferences: memoryPreferences(stored) });
+    const order: string[] = [];
+    await startApp(() => order.push(`app (downloader ready: ${downloader.options() !== null})`));
+    expect(order).toEqual(['app (downloader ready: true)']);
+    expect(downloader.options()).toEqual({ debug: true, ignoreSsl: false });
+    expect(crash.started()).toEqual(started ? crashReportOptions() : null);
+  });
+
+});

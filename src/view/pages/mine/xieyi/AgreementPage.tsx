@@ -1,0 +1,67 @@
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNav } from '../../../../nav';
+import './xieyi.css';
+
+/** Address of a document packaged with the app, under the app's base path. */
+export function assetUrl(asset: string): string {
+  return `${import.meta.env.BASE_URL}${asset}`;
+}
+
+/** The document as a data URI: text/html in UTF-8, the text percent-encoded (not Base64). */
+export function htmlDataUri(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+/** Reads a packaged HTML document and shows it in the view. A missing file leaves the view empty. */
+async function loadHtmlFromAssets(view: HTMLIFrameElement, asset: string, isLive: () => boolean): Promise<void> {
+  try {
+    const res = await fetch(assetUrl(asset));
+    if (!res.ok) return;
+    const html = await res.text();
+    if (isLive()) view.src = htmlDataUri(html);
+  } catch {
+    // not reported: the page stays empty and its back arrow still works
+  }
+}
+
+/** A read-only page showing one packaged agreement document in an in-app web view. */
+export function AgreementPage({ title, asset }: { title: string; asset: string }) {
+  const nav = useNav();
+  const view = useRef<HTMLIFrameElement | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  // Loaded once the view exists; every opening of the page reads the document afresh.
+  const attach = useCallback(
+    (el: HTMLIFrameElement | null) => {
+      view.current = el;
+      if (el) void loadHtmlFromAssets(el, asset, () => live.current);
+    },
+    [asset],
+  );
+  return (
+    <>
+      <IonHeader className="xieyi-header">
+        <IonToolbar>
+          <div className="xieyi-head-row">
+            <button type="button" className="xieyi-back" aria-label="返回" onClick={() => nav.close()}>
+              <IonIcon icon={chevronBack} aria-hidden="true" />
+            </button>
+            <h1 className="xieyi-title">{title}</h1>
+            <span className="xieyi-back" aria-hidden="true" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="xieyi-content">
+        {/* Our own document; scripts may run in it, but it cannot navigate the app itself. */}
+        <iframe ref={attach} className="xieyi-view" title={title} src="about:blank" sandbox="allow-scripts" />
+      </IonContent>
+    </>
+  );
+}

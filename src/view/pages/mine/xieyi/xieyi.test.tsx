@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavHost, pageStack } from '../../../../nav';
+import { yonghuxieyi } from './yonghuxieyi';
+import { zhucexieyi2 as Zhucexieyi2 } from './zhucexieyi2';
+
+const HTML = '<!doctype html><meta charset="utf-8"><p>禾禾集 100% 同意 #1 & ?</p>';
+
+function serve(files: Record<string, string>) {
+  const fetched: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      fetched.push(url);
+      const body = files[url];
+      return Promise.resolve(body === undefined ? new Response('missing', { status: 404 }) : new Response(body));
+    }),
+  );
+  return fetched;
+}
+
+function showOpener() {
+  pageStack.reset('/');
+  render(<NavHost listenToSystemBack={false} />);
+}
+
+const open = (page: () => ReactNode) => act(() => void pageStack.push(page));
+
+pageStack.setRoutes({ '/': () => <p>opener</p> });
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('agreement pages', () => {
+  it.each([
+    ['用户注册协议', '/assets/files/hhjyonghuxieyi.html', yonghuxieyi],
+    ['用户隐私政策协议', '/assets/files/lanvoyinsi.html', Zhucexieyi2],
+  ])('"%s" shows its packaged document through a percent-encoded UTF-8 data URI, afresh at every opening', async (title, file, Page) => {
+    const fetched = serve({ [file]: HTML });
+    showOpener();
+    for (let i = 1; i <= 2; i++) {
+      open(() => <Page />);
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      const view = screen.getByTitle(title) as HTMLIFrameElement;
+      await waitFor(() => expect(view.getAttribute('src')).not.toBe('about:blank'));
+      const src = view.getAttribute('src') ?? '';
+      expect(src.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+      expect(src).not.toContain('base64');
+      expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toBe(HTML);
+      fireEvent.click(screen.getByLabelText('返回'));
+      expect(screen.getByText('opener')).toBeVisible();
+      expect(fetched).toHaveLength(i);
+    }
+  });
+
+  it('a missing document leaves the view empty and the back arrow working', async () => {
+    const fetched = serve({});
+    showOpener();
+    open(() => <Zhucexieyi2 />);
+    await waitFor(() => expect(fetched).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect((screen.getByTitle('用户隐私政策协议') as HTMLIFrameElement).getAttribute('src')).toBe('about:blank');
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(pageStack.length).toBe(1);
+  });
+});

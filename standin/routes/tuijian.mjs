@@ -1,0 +1,114 @@
+// Recommendations: the recommended short videos loaded at every start, and the recommendation posts
+// of the four categories of the first tab ("0101" to "0104").
+//
+// db.tuiJianVideos: [{ 17 keys, "status" and "review_status" integers, the rest text }]
+// db.zhongCaoPosts: [{ 12 keys, all text; "type" is the category code, "topic" the text shown }]
+const text = (v) => (typeof v === 'string' ? v : '');
+const count = (v, fallback) => (Number.isInteger(v) && v > 0 ? v : fallback);
+
+// Stored media addresses are relative; replies name them on the host that was asked.
+const absolute = (headers, p) => (p === '' || /^https?:/.test(p) ? p : `http://${headers.host}/${p}`);
+
+const VIDEO_TITLES = ['清晨的茶园', '山东大樱桃开摘啦', '五常大米的一天', '阳澄湖大闸蟹出水', '新疆长绒棉采收', '农家土蜂蜜', '东北黑木耳晾晒', '海南金钻凤梨', '临安山核桃', '赣南脐橙装箱', '云南小粒咖啡烘焙', '宁夏枸杞晒场'];
+const NICKNAMES = ['禾小集', '果园老张', '米香人家', '湖畔蟹农', '棉田阿依'];
+const CATEGORY_TOPICS = { '0101': '好物推荐', '0102': '美食分享', '0103': '居家生活', '0104': '健康养生' };
+const GOODS = [
+  { id: '2001', name: '五常稻花香大米 5kg', price: '89.00' },
+  { id: '2002', name: '烟台红富士苹果 10斤', price: '59.90' },
+  { id: '2003', name: '长白山野生黑木耳 250g', price: '45.00' },
+  { id: '2004', name: '宁夏中宁枸杞 500g', price: '68.00' },
+  { id: '2005', name: '云南小粒咖啡豆 454g', price: '79.00' },
+];
+const POST_TITLES = {
+  '0101': ['这袋大米煮出来满屋都是香味', '回购三次的苹果，脆甜多汁', '家里常备的黑木耳，泡发率超高'],
+  '0102': ['用五常米做一锅煲仔饭', '苹果派零失败做法', '凉拌木耳的三种吃法'],
+  '0103': ['厨房收纳的小心得', '周末整理了一下储物柜', '阳台小菜园第一季收获'],
+  '0104': ['每天一小把枸杞的第30天', '早起一杯咖啡的习惯', '秋冬养生粥推荐'],
+};
+
+export function seed(db) {
+  db.tuiJianVideos = VIDEO_TITLES.map((title, i) => ({
+    userid: `u${1000 + (i % NICKNAMES.length)}`,
+    file_id: `v${5200 + i}`,
+    title,
+    frontcover: `media/img/seed-video-${i + 1}.jpg`,
+    location: ['山东省济南市', '黑龙江省哈尔滨市', '江苏省苏州市', '新疆维吾尔自治区阿克苏地区'][i % 4],
+    play_url: `media/img/seed-video-${i + 1}.mp4`,
+    create_time: `2026-01-${String(20 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
+    nickname: NICKNAMES[i % NICKNAMES.length],
+    avatar: `media/head/seed-head-${(i % 3) + 1}.jpg`,
+    like_count: String(120 - i * 7),
+    type: '1',
+    viewer_count: String(980 - i * 41),
+    pinglun: String(12 + i),
+    yinsi: '0',
+    shenhe: '1',
+    status: 1,
+    review_status: 1,
+  }));
+  db.zhongCaoPosts = [];
+  let id = 3001;
+  for (const [type, titles] of Object.entries(POST_TITLES)) {
+    titles.forEach((title, i) => {
+      const goods = GOODS[(id + i) % GOODS.length];
+      db.zhongCaoPosts.push({
+        id: String(id),
+        userId: `u${1000 + (id % NICKNAMES.length)}`,
+        title,
+        mainImg: `media/img/seed-post-${id}.jpg`,
+        create_time: `2026-01-${String(18 - i).padStart(2, '0')} 09:30:00`,
+        nickanme: NICKNAMES[id % NICKNAMES.length],
+        avatar: `media/head/seed-head-${(id % 3) + 1}.jpg`,
+        goodsName: goods.name,
+        goodsImg: `media/img/seed-goods-${goods.id}.jpg`,
+        goodsPrice: goods.price,
+        goodsId: goods.id,
+        type,
+        topic: CATEGORY_TOPICS[type],
+      });
+      id += 1;
+    });
+  }
+}
+
+function page(list, body) {
+  const limit = count(body.limit, 10);
+  const p = count(body.page, 1);
+  return list.slice((p - 1) * limit, p * limit);
+}
+
+export function routes(api) {
+  api.post('/getTuiJianVideoList', ({ body, db, headers }) => ({
+    code: 200,
+    msg: '获取成功',
+    data: {
+      count: db.tuiJianVideos.length,
+      list: page(db.tuiJianVideos, body).map((v) => ({
+        ...v,
+        frontcover: absolute(headers, v.frontcover),
+        play_url: absolute(headers, v.play_url),
+        avatar: absolute(headers, v.avatar),
+      })),
+    },
+  }));
+
+  api.post('/GetZhongCaoListData', ({ body, db, headers }) => {
+    const type = text(body.type);
+    const posts = db.zhongCaoPosts.filter((p) => p.type === type);
+    return {
+      code: 200,
+      msg: '获取成功',
+      data: {
+        count: posts.length,
+        // The card shows "type" as the post's topic text.
+        list: page(posts, body).map(({ topic, ...p }) => ({
+          ...p,
+          type: topic,
+          mainImg: absolute(headers, p.mainImg),
+          avatar: absolute(headers, p.avatar),
+          goodsImg: absolute(headers, p.goodsImg),
+        })),
+      },
+    };
+  });
+}
