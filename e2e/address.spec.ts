@@ -31,7 +31,7 @@ async function pullToRefresh(app: Page, list: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await app.context().newCDPSession(app);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
   await touch('touchStart', y);
   for (let i = 1; i <= 20; i++) {
