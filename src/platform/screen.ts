@@ -1,6 +1,6 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { shellKind } from './device';
 
 export interface ScreenFacility {
@@ -10,9 +10,6 @@ export interface ScreenFacility {
   /** Text keeps its own size whatever the system font scale (Android's web view applies it otherwise). */
   fixTextScale(): Promise<void>;
 }
-
-// The native text-zoom plugin (the @capacitor/text-zoom native part); only its one call is needed.
-const TextZoom = registerPlugin<{ set(options: { value: number }): Promise<void> }>('TextZoom');
 
 export const deviceScreen: ScreenFacility = {
   async keepAwake() {
