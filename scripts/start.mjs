@@ -21,8 +21,9 @@ const shutdown = (code) => {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-// A real server is chosen through VITE_API_HOST (see .env.example); the stand-in is then not started.
-const host = process.env.VITE_API_HOST;
+// A real server is chosen through VITE_API_HOST (environment or .env, see .env.example); the stand-in is then not started.
+const { loadEnv } = await import('vite');
+const host = loadEnv('development', root, 'VITE_').VITE_API_HOST;
 if (!host || host === '127.0.0.1' || host === 'localhost') {
   run('stand-in', [path.join('standin', 'index.mjs')]);
 }
