@@ -4,11 +4,11 @@ import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, EyeButton, failureText, textLength, WideButton } from './accountFrame';
+import { AccountFrame, failureText, WideButton } from './accountFrame';
 import { LoginWidget } from './LoginWidget';
+import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
 import { postForCode, type CodeReply } from './replyCode';
 
-const RULE_NOTE = '至少8个字符，不能全是字母或数字';
 const RESET_FAILED = '密码修改失败，请稍后重试';
 
 /**
@@ -20,24 +20,14 @@ export function ForgetTwoPwdWidget({ userid, mobileNo }: { userid: string; mobil
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [hidden, setHidden] = useState(true);
   const sending = useRef(false);
-  const toggle = () => setHidden((h) => !h);
 
   const sendUpdatePwd = (): Promise<CodeReply> =>
     postForCode('/updatePwd', { userid, password: passwordHash(password, userid), mobileNo });
 
   const confirm = async () => {
     if (sending.current) return;
-    // Only length and equality are enforced; the note's letters-and-digits rule is advice.
-    if (textLength(password) < 8 || textLength(confirmation) < 8) {
-      showRedToast(TOAST_RED, '密码不能小于8位奥！', 'short');
-      return;
-    }
-    if (password !== confirmation) {
-      showRedToast(TOAST_RED, '两次输入的密码不一致！', 'short');
-      return;
-    }
+    if (!acceptNewPassword(password, confirmation)) return;
     sending.current = true;
     try {
       const reply = await sendUpdatePwd();
@@ -61,24 +51,7 @@ export function ForgetTwoPwdWidget({ userid, mobileNo }: { userid: string; mobil
 
   return (
     <AccountFrame title="设置新密码">
-      <AccountField
-        label="密码"
-        hint="请输入密码"
-        value={password}
-        onChange={setPassword}
-        hidden={hidden}
-        trailing={<EyeButton hidden={hidden} onToggle={toggle} />}
-        note={RULE_NOTE}
-      />
-      <AccountField
-        label="确认密码"
-        hint="请再次输入密码"
-        value={confirmation}
-        onChange={setConfirmation}
-        hidden={hidden}
-        trailing={<EyeButton hidden={hidden} onToggle={toggle} />}
-        note={RULE_NOTE}
-      />
+      <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
       <WideButton text="确认修改" onPressed={() => void confirm()} />
     </AccountFrame>
   );

@@ -4,12 +4,10 @@ import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, EyeButton, textLength, WideButton } from '../login/accountFrame';
+import { AccountFrame, WideButton } from '../login/accountFrame';
+import { acceptNewPassword, NewPasswordFields } from '../login/NewPasswordFields';
 import { postCredentialChange } from './credentialChange';
 import { LoginWidgetPage } from './settingsLinks';
-
-const RULE_NOTE = '至少8个字符，不能全是字母或数字';
-const MIN_LENGTH = 8;
 
 /** Posts the new password's hash, bound to the number signed in with. Null when the server took it. */
 function UpdatePwd(userid: string, password: string, mobile: string): Promise<string | null> {
@@ -22,22 +20,12 @@ export function UpdateMiMaWidget() {
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [hidden, setHidden] = useState(true);
   const submitting = useRef(false);
-  const toggle = () => setHidden((h) => !h);
   const openLogin = () => void nav.push(() => <LoginWidgetPage />);
 
   const confirm = async () => {
     if (submitting.current) return;
-    // Only length and equality are enforced; the note's letters-and-digits rule is advice.
-    if (textLength(password) < MIN_LENGTH || textLength(confirmation) < MIN_LENGTH) {
-      showRedToast(TOAST_RED, '密码不能小于8位奥！', 'short');
-      return;
-    }
-    if (password !== confirmation) {
-      showRedToast(TOAST_RED, '两次输入的密码不一致！', 'short');
-      return;
-    }
+    if (!acceptNewPassword(password, confirmation)) return;
     const user = CommonDataInstance.sharedInstance;
     // The request names the user by server id alone; without a sign-in there is nobody to change.
     if (!user.isSignedIn) {
@@ -62,24 +50,7 @@ export function UpdateMiMaWidget() {
 
   return (
     <AccountFrame title="修改密码">
-      <AccountField
-        label="密码"
-        hint="请输入密码"
-        note={RULE_NOTE}
-        value={password}
-        onChange={setPassword}
-        hidden={hidden}
-        trailing={<EyeButton hidden={hidden} onToggle={toggle} />}
-      />
-      <AccountField
-        label="确认密码"
-        hint="请再次输入密码"
-        note={RULE_NOTE}
-        value={confirmation}
-        onChange={setConfirmation}
-        hidden={hidden}
-        trailing={<EyeButton hidden={hidden} onToggle={toggle} />}
-      />
+      <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
       <WideButton text="确认修改" onPressed={() => void confirm()} />
     </AccountFrame>
   );
