@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
@@ -7,12 +7,11 @@ import { Http } from '../../../http/Http';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { AccountField, AccountFrame, textLength, WideButton } from '../login/accountFrame';
+import { RESEND_SECONDS, useCountdown } from '../login/useCountdown';
 import { postCredentialChange } from './credentialChange';
 import './credentials.css';
 import { LoginWidgetPage } from './settingsLinks';
 
-/** Seconds before a code can be sent again. */
-export const RESEND_SECONDS = 180;
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
 /**
@@ -39,14 +38,10 @@ export function UpdateMobileWidget() {
   const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [count, setCount] = useState(0);
+  const countdown = useCountdown();
   const [resendVisible, setResendVisible] = useState(false);
-  const countRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const sent = useRef<{ code: number; mobile: string } | null>(null);
   const submitting = useRef(false);
-
-  useEffect(() => () => clearInterval(timer.current), []);
 
   const sendSms = (to: string) => {
     const nCode = drawCode();
@@ -56,19 +51,9 @@ export function UpdateMobileWidget() {
   };
 
   const qiDongSend = (to: string) => {
-    if (countRef.current >= 1) return;
+    if (countdown.left() >= 1) return;
     sendSms(to);
-    countRef.current = RESEND_SECONDS;
-    setCount(RESEND_SECONDS);
-    clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      countRef.current -= 1;
-      setCount(countRef.current);
-      if (countRef.current < 1) {
-        clearInterval(timer.current);
-        setResendVisible(true);
-      }
-    }, 1000);
+    countdown.start(RESEND_SECONDS, () => setResendVisible(true));
   };
 
   const onPill = () => {
@@ -118,7 +103,7 @@ export function UpdateMobileWidget() {
 
   const pill = (
     <button type="button" className="credential-pill" onClick={onPill}>
-      {count >= 1 ? `${count}秒` : '发送'}
+      {countdown.count >= 1 ? `${countdown.count}秒` : '发送'}
     </button>
   );
 
