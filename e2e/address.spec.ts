@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import type { AddressValues } from '../src/services/mineAddressService';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { standin } from './support/standin';
 
-interface StoredAddress {
-  id: string;
-  name: string;
-  mobile: string;
-  provience: string;
-  city: string;
-  area: string;
-  address: string;
-  isFirst: string;
-}
+type StoredAddress = AddressValues & { id: string };
 
 const storedAddresses = async () => ((await standin.state()).addresses as Record<string, StoredAddress[]>)['13800138000'];
 

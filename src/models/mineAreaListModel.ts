@@ -33,6 +33,21 @@ export class mineAreaItem {
   }
 }
 
+/** The six texts of an address as the pages show and send them. */
+export type AddressTexts = { name: string; mobile: string; provience: string; city: string; area: string; address: string };
+
+/** The item's six texts, empty where unset. */
+export function addressTexts(item: Partial<mineAreaItem>): AddressTexts {
+  return {
+    name: item.name ?? '',
+    mobile: item.mobile ?? '',
+    provience: item.provience ?? '',
+    city: item.city ?? '',
+    area: item.area ?? '',
+    address: item.address ?? '',
+  };
+}
+
 /** The user's addresses, in reply order. */
 export class mineAreaList {
   list: mineAreaItem[] = [];

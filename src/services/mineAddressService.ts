@@ -2,20 +2,20 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import { isText, jsonObject, parseReplyObject, textForm, type JsonObject } from '../common/json';
 import { Http } from '../http/Http';
 import { HttpException } from '../http/HttpException';
+import type { AddressTexts } from '../models/mineAreaListModel';
 
 /** What a save ended in; a refusal or failure carries the text to show. */
 export type AddressSaveOutcome = { ok: true } | { ok: false; message: string };
 
-/** The seven values of an address, in the order the server takes them. */
-export interface AddressValues {
-  name: string;
-  mobile: string;
-  provience: string;
-  city: string;
-  area: string;
-  address: string;
+/** The seven values of an address. */
+export type AddressValues = AddressTexts & {
   /** "1" for the default address, else "0". */
   isFirst: string;
+};
+
+/** The values as posted, in the order the server takes them. */
+function addressParams(v: AddressValues): Record<string, string> {
+  return { name: v.name, mobile: v.mobile, provience: v.provience, city: v.city, area: v.area, address: v.address, isFirst: v.isFirst };
 }
 
 export const ADD_FAILED_TEXT = '地址保存失败，请稍后重试';
@@ -30,29 +30,12 @@ export class mineAddressService {
   }
 
   static addMineAddress(v: AddressValues): Promise<AddressSaveOutcome> {
-    return save(
-      '/addMineAddress',
-      {
-        userId: CommonDataInstance.sharedInstance.strUserOrinId,
-        name: v.name,
-        mobile: v.mobile,
-        provience: v.provience,
-        city: v.city,
-        area: v.area,
-        address: v.address,
-        isFirst: v.isFirst,
-      },
-      ADD_FAILED_TEXT,
-    );
+    return save('/addMineAddress', { userId: CommonDataInstance.sharedInstance.strUserOrinId, ...addressParams(v) }, ADD_FAILED_TEXT);
   }
 
   /** The address is named by its id alone. */
   static updateMineAddress(id: string, v: AddressValues): Promise<AddressSaveOutcome> {
-    return save(
-      '/updateMineAddress',
-      { Id: id, name: v.name, mobile: v.mobile, provience: v.provience, city: v.city, area: v.area, address: v.address, isFirst: v.isFirst },
-      UPDATE_FAILED_TEXT,
-    );
+    return save('/updateMineAddress', { Id: id, ...addressParams(v) }, UPDATE_FAILED_TEXT);
   }
 }
 

@@ -5,7 +5,7 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import { EventBus } from '../../../../ImModule/util/EventBus';
-import { mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
+import { addressTexts, mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
 import { mineAddressService } from '../../../../services/mineAddressService';
 import { AddAddressPageWidget } from './addAddressPageWidget';
@@ -22,14 +22,7 @@ async function loadAddresses(): Promise<mineAreaItem[]> {
 
 /** The six values a pick hands to its listener (no id, no default flag). */
 export function selectPayload(item: mineAreaItem): Record<string, string> {
-  return {
-    name: item.name ?? '',
-    mobile: item.mobile ?? '',
-    provience: item.provience ?? '',
-    city: item.city ?? '',
-    area: item.area ?? '',
-    address: item.address ?? '',
-  };
+  return addressTexts(item);
 }
 
 export function MineAddressPageWidget({ mode }: { mode: number }) {

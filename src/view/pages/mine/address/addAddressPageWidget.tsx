@@ -6,7 +6,7 @@ import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/lo
 import { openRegionPicker } from '../../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
-import type { mineAreaItem } from '../../../../models/mineAreaListModel';
+import { addressTexts, type AddressTexts, type mineAreaItem } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
 import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
 import './address.css';
@@ -15,26 +15,10 @@ export const NAME_LIMIT = 10;
 export const MOBILE_LIMIT = 15;
 export const ADDRESS_LIMIT = 50;
 
-interface Form {
-  name: string;
-  mobile: string;
-  provience: string;
-  city: string;
-  area: string;
-  address: string;
-  isDefault: boolean;
-}
+type Form = AddressTexts & { isDefault: boolean };
 
 function formFrom(item: Partial<mineAreaItem>): Form {
-  return {
-    name: item.name ?? '',
-    mobile: item.mobile ?? '',
-    provience: item.provience ?? '',
-    city: item.city ?? '',
-    area: item.area ?? '',
-    address: item.address ?? '',
-    isDefault: item.isFirst === '1',
-  };
+  return { ...addressTexts(item), isDefault: item.isFirst === '1' };
 }
 
 /** The first check the form fails, as the toast that says so; null when it may be sent. */
@@ -68,15 +52,8 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
       showRedToast(TOAST_RED, problem);
       return;
     }
-    const values: AddressValues = {
-      name: form.name,
-      mobile: form.mobile,
-      provience: form.provience,
-      city: form.city,
-      area: form.area,
-      address: form.address,
-      isFirst: form.isDefault ? '1' : '0',
-    };
+    const { isDefault, ...texts } = form;
+    const values: AddressValues = { ...texts, isFirst: isDefault ? '1' : '0' };
     saving.current = true;
     showLoadingOverlay();
     try {
