@@ -22,15 +22,21 @@ export function dashedId(orginid) {
   return [0, 8, 16, 24].map((i) => orginid.slice(i, i + 8)).join('-');
 }
 
+/** The refusal for a password that is not in the hashed form the app sends, else null. */
+export function passwordFormRefusal(password) {
+  return typeof password === 'string' && /^[0-9a-f]{32}$/.test(password) ? null : { code: 201, msg: '密码格式不正确' };
+}
+
 export const userByMobile = (db, mobile) => db.users.find((u) => u.mobile === mobile);
 export const userByOrginid = (db, id) => db.users.find((u) => u.orginid === id);
 /** Finds a user by either form of the server id. */
 export const userByAnyId = (db, id) => db.users.find((u) => u.orginid === id || dashedId(u.orginid) === id);
 
-function user(mobile, password, fields) {
+/** An account record; what nobody has filled in yet starts empty, with no real name on record. */
+export function accountRecord(mobile, passwordHash, fields) {
   return {
     mobile,
-    passwordHash: hashPassword(password, mobile),
+    passwordHash,
     avatar: '',
     miaoshu: '',
     real: '测试期未实名不影响体验',
@@ -42,6 +48,8 @@ function user(mobile, password, fields) {
     ...fields,
   };
 }
+
+const user = (mobile, password, fields) => accountRecord(mobile, hashPassword(password, mobile), fields);
 
 // A 1x1 PNG stands in for the logo file.
 const LOGO_PNG = Buffer.from(

@@ -8,9 +8,8 @@
 // Reply codes: 620/621 belong to "/Newlogin" (account.mjs); here 623 the code has expired,
 // 624 the code is wrong, 613 no account has this number, 201 refused.
 import { randomInt, randomUUID } from 'node:crypto';
-import { userByAnyId, userByMobile } from './account.mjs';
+import { accountRecord, passwordFormRefusal, userByAnyId, userByMobile } from './account.mjs';
 
-const HASH = /^[0-9a-f]{32}$/;
 const CODE_TTL_MS = 5 * 60 * 1000;
 
 const quiet = () => process.env.STANDIN_QUIET === '1' || process.env.VITEST !== undefined;
@@ -20,39 +19,29 @@ export function seed(db) {
   db.smsCodeTtlMs = CODE_TTL_MS;
 }
 
-/** 624 wrong or never sent, 623 expired, 0 good (the code is used up). */
-function takeCode(db, mobile, code) {
+/** The refusal for a code that is wrong or was never sent (624) or has expired (623), else null (the code is used up). */
+function codeRefusal(db, mobile, code) {
   const sent = db.smsCodes[mobile];
-  if (!sent || typeof code !== 'string' || sent.code !== code) return 624;
-  if (Date.now() - sent.sentAt > db.smsCodeTtlMs) return 623;
+  if (!sent || typeof code !== 'string' || sent.code !== code) return { code: 624, msg: '验证码不正确' };
+  if (Date.now() - sent.sentAt > db.smsCodeTtlMs) return { code: 623, msg: '验证码已超时' };
   delete db.smsCodes[mobile];
-  return 0;
+  return null;
 }
 
 function newUser(mobile, passwordHash, invite) {
-  return {
-    mobile,
-    passwordHash,
+  return accountRecord(mobile, passwordHash, {
     orginid: randomUUID(),
     nickname: `禾友${mobile.slice(-4)}`,
-    avatar: '',
     sex: '0',
     prov: '',
     city: '',
-    miaoshu: '',
     age: '',
     yuanbao: '0',
     index: '',
     imToken: '',
     caiwu: '0',
-    real: '测试期未实名不影响体验',
-    name: '',
-    cardno: '',
-    card_zheng: '',
-    card_fan: '',
-    shenhe: '',
     invite,
-  };
+  });
 }
 
 export function routes(api) {
@@ -69,10 +58,8 @@ export function routes(api) {
   api.post('/register', ({ body, db }) => {
     const { invite, userid: mobile, password, mobileNo: code } = body;
     if (typeof mobile !== 'string' || mobile === '') return { code: 201, msg: '手机号不能为空' };
-    if (typeof password !== 'string' || !HASH.test(password)) return { code: 201, msg: '密码格式不正确' };
-    const verdict = takeCode(db, mobile, code);
-    if (verdict === 623) return { code: 623, msg: '验证码已超时' };
-    if (verdict === 624) return { code: 624, msg: '验证码不正确' };
+    const refusal = passwordFormRefusal(password) ?? codeRefusal(db, mobile, code);
+    if (refusal) return refusal;
     if (userByMobile(db, mobile)) return { code: 201, msg: '该手机号已注册' };
     db.users.push(newUser(mobile, password, typeof invite === 'string' ? invite : ''));
     return { code: 200, msg: '注册成功' };
@@ -82,10 +69,8 @@ export function routes(api) {
     const { userid: mobile, password, mobileNo: code } = body;
     const u = typeof mobile === 'string' ? userByMobile(db, mobile) : undefined;
     if (!u) return { code: 613, msg: '该账号不存在' };
-    if (typeof password !== 'string' || !HASH.test(password)) return { code: 201, msg: '密码格式不正确' };
-    const verdict = takeCode(db, mobile, code);
-    if (verdict === 623) return { code: 623, msg: '验证码已超时' };
-    if (verdict === 624) return { code: 624, msg: '验证码不正确' };
+    const refusal = passwordFormRefusal(password) ?? codeRefusal(db, mobile, code);
+    if (refusal) return refusal;
     u.passwordHash = password;
     return { code: 200, msg: '密码修改成功' };
   });

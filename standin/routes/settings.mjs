@@ -3,9 +3,8 @@
 // db.smsOutbox: the texts "sent" by /getNewSmsCode, newest last: { mobileNo, nCode, type }.
 // The phone draws the code and checks it itself; the change call carries no code, so the
 // stand-in (like the real server) cannot check it.
-import { userByMobile, userByOrginid } from './account.mjs';
+import { passwordFormRefusal, userByMobile, userByOrginid } from './account.mjs';
 
-const HASH = /^[0-9a-f]{32}$/;
 const MOBILE = /^\d{11}$/;
 
 export function seed(db) {
@@ -16,7 +15,8 @@ export function routes(api) {
   api.post('/UpdatePwd', ({ body, db }) => {
     const u = typeof body.userid === 'string' && body.userid !== '' ? userByOrginid(db, body.userid) : undefined;
     if (!u) return { code: 201, msg: '用户不存在' };
-    if (typeof body.password !== 'string' || !HASH.test(body.password)) return { code: 201, msg: '密码格式不正确' };
+    const refusal = passwordFormRefusal(body.password);
+    if (refusal) return refusal;
     u.passwordHash = body.password;
     return { code: 200, msg: '密码修改成功' };
   });
@@ -35,7 +35,8 @@ export function routes(api) {
     if (!u) return { code: 201, msg: '用户不存在' };
     const mobile = body.mobile;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return { code: 201, msg: '手机号格式不正确' };
-    if (typeof body.password !== 'string' || !HASH.test(body.password)) return { code: 201, msg: '密码格式不正确' };
+    const refusal = passwordFormRefusal(body.password);
+    if (refusal) return refusal;
     const holder = userByMobile(db, mobile);
     if (holder && holder !== u) return { code: 202, msg: '该手机号已注册' };
     // Data kept under the old number follows the account.
