@@ -1,8 +1,8 @@
 // Draws the pictures of the sign-in and registration pages (public/assets/images/icons/) from small SVGs in Chromium.
 //   node scripts/draw-login-pictures.mjs
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, root } from './common.mjs';
+import { root } from './common.mjs';
+import { renderPictures, sized } from './drawPictures.mjs';
 
 const RED = '#e42417';
 const GREY = '#9a9aa2';
@@ -28,14 +28,4 @@ const pictures = {
     <path d="M0 320C160 290 300 350 460 315S680 290 750 305V375H0z" fill="${RED}" opacity="0.85"/>`],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  const out = path.join(root, 'public', 'assets', 'images', 'icons', `${name}.png`);
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(out);
-}
-await browser.close();
+await renderPictures(path.join(root, 'public', 'assets', 'images', 'icons'), sized(pictures));

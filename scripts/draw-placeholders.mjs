@@ -1,8 +1,8 @@
 // Draws the list placeholder pictures (public/assets/images/common/*.png) from small SVGs in Chromium.
 //   node scripts/draw-placeholders.mjs
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, root } from './common.mjs';
+import { root } from './common.mjs';
+import { renderPictures } from './drawPictures.mjs';
 
 const bg = '<circle cx="108" cy="100" r="84" fill="#f6f6f8"/><ellipse cx="108" cy="196" rx="60" ry="6" fill="#eeeeef"/>';
 const pictures = {
@@ -31,14 +31,8 @@ const pictures = {
     <path d="M108 132c-20-2-34-14-38-30 18 2 32 12 38 30zM108 132c20-2 34-14 38-30-18 2-32 12-38 30z" fill="#fff" opacity="0.85"/></g>`,
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ viewport: { width: 216, height: 216 }, deviceScaleFactor: 1.5 });
-for (const [name, body] of Object.entries(pictures)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 216 216">${body}</svg></body></html>`,
-  );
-  const out = path.join(root, 'public', 'assets', 'images', 'common', `${name}.png`);
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(out);
-}
-await browser.close();
+await renderPictures(
+  path.join(root, 'public', 'assets', 'images', 'common'),
+  Object.entries(pictures).map(([name, body]) => ({ name, width: 216, height: 216, body })),
+  { scale: 1.5, viewport: { width: 216, height: 216 } },
+);

@@ -1,8 +1,8 @@
 // Draws the pictures of the profile and real-name pages (public/assets/images/common/) from small SVGs in Chromium.
 //   node scripts/draw-profile-pictures.mjs
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, root } from './common.mjs';
+import { root } from './common.mjs';
+import { renderPictures, sized } from './drawPictures.mjs';
 
 const RED = '#e42417';
 const pictures = {
@@ -22,14 +22,4 @@ const pictures = {
     <circle cx="640" cy="30" r="90" fill="${RED}" opacity="0.06"/><circle cx="90" cy="-10" r="70" fill="${RED}" opacity="0.05"/>`],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  const out = path.join(root, 'public', 'assets', 'images', 'common', `${name}.png`);
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(out);
-}
-await browser.close();
+await renderPictures(path.join(root, 'public', 'assets', 'images', 'common'), sized(pictures));
