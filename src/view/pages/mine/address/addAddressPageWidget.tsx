@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
-import { chevronBack, location } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loading';
@@ -10,6 +10,8 @@ import { addressTexts, type AddressTexts, type mineAreaItem } from '../../../../
 import { useNav } from '../../../../nav';
 import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
 import './address.css';
+
+const PIN_PICTURE = `${import.meta.env.BASE_URL}assets/images/icons/dingwei_icon.png`;
 
 export const NAME_LIMIT = 10;
 export const MOBILE_LIMIT = 15;
@@ -115,7 +117,7 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
           <div className="address-field">
             <label className="address-label">所在地区</label>
             <div className="address-box address-region" role="button" tabIndex={0} onClick={() => void chooseRegion()}>
-              <IonIcon icon={location} className="address-pin" />
+              <img className="address-pin" src={PIN_PICTURE} alt="" />
               <span className={form.provience === '' ? 'address-region-hint' : ''}>{region}</span>
             </div>
           </div>
