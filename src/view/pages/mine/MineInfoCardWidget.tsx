@@ -1,5 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
@@ -8,6 +7,7 @@ import { useMountedRef } from '../../../common/useMounted';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { uploadPicture } from './cloudUpload';
+import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 
@@ -77,17 +77,7 @@ export function MineInfoCardWidget() {
 
   return (
     <>
-      <IonHeader className="mine-info-header">
-        <IonToolbar>
-          <div className="mine-info-head-row">
-            <button type="button" className="mine-info-back" aria-label="返回" onClick={() => nav.close()}>
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-            <span className="mine-info-title">实名认证</span>
-            <span className="mine-info-back" aria-hidden="true" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <MineInfoHeader title="实名认证" onBack={() => nav.close()} />
       <IonContent className="mine-info-content">
         <div className="card-divider" />
         <CardField label="真实姓名：" hint="请输入您的真实姓名" value={name} onChange={setName} />

@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type MutableRefObject } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
 import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionPicker';
@@ -7,6 +7,7 @@ import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { showSheet, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes';
 import { uploadPicture } from './cloudUpload';
+import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 
@@ -100,17 +101,7 @@ export function MineInfoEditWidget() {
 
   return (
     <>
-      <IonHeader className="mine-info-header">
-        <IonToolbar>
-          <div className="mine-info-head-row">
-            <button type="button" className="mine-info-back" aria-label="返回" onClick={() => replaceWithAppPage()}>
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-            <span className="mine-info-title">个人资料</span>
-            <span className="mine-info-back" aria-hidden="true" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <MineInfoHeader title="个人资料" onBack={() => replaceWithAppPage()} />
       <IonContent className="mine-info-content">
         <div className="mine-info-page">
           <img className="mine-info-top" src={`${BASE}assets/images/common/mine_top_img.png`} alt="" />
