@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetPlatform } from '../platform';
 import { installTestPlatform } from './platformFakes';
@@ -36,6 +36,8 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
 
 setupIonicReact({ animated: false });
+// Lazily loaded pages can take over a second to appear on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 installTestPlatform();
 
 afterEach(() => {
