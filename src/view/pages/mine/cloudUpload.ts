@@ -35,16 +35,16 @@ const KINDS = {
  * failure shows a short toast. The address is never logged.
  */
 export async function uploadPicture(file: Blob, kind: PictureKind): Promise<string | null> {
-  const spec = KINDS[kind];
+  const kindInfo = KINDS[kind];
   const d = CommonDataInstance.sharedInstance;
   try {
     // The tokens come together from one reply: fetch again when the one this upload needs is missing.
-    if (d.strQiNiiuToken === '' || spec.token(d) === '') await d.getQiniuToken();
-    const token = spec.token(d);
+    if (d.strQiNiiuToken === '' || kindInfo.token(d) === '') await d.getQiniuToken();
+    const token = kindInfo.token(d);
     if (token === '') throw new Error('no upload token');
-    const key = `${platform.random.uuid().toLowerCase()}${spec.suffix}`;
-    await platform.upload.put(file, key, token, PICTURE_UPLOAD_OPTIONS, spec.listeners);
-    return `${spec.base(d)}${key}`;
+    const key = `${platform.random.uuid().toLowerCase()}${kindInfo.suffix}`;
+    await platform.upload.put(file, key, token, PICTURE_UPLOAD_OPTIONS, kindInfo.listeners);
+    return `${kindInfo.base(d)}${key}`;
   } catch {
     showRedToast(TOAST_RED, '图片上传失败，请稍后重试');
     return null;
