@@ -50,7 +50,8 @@ describe('getLianXuQianDao', () => {
     ['no allDay', '{"lastTime":"2024-03-05 08:01:02"}', ['2024-03-05 08:01:02', '1']],
     // The pages cut date and time out of the field, so only the full form is kept.
     ['a lastTime of another shape', '{"lastTime":"2024-03-05","allDay":4}', [NEVER, '4']],
-    ['no lastTime', '{"allDay":4}', [NEVER, '4']],
+    ['no lastTime', '{"allDay":4}', [NEVER, '1']],
+    ['a lastTime shorter than a date', '{"lastTime":"2024-03","allDay":4}', [NEVER, '1']],
   ])('swallows %s', async (_, reply, expected) => {
     fakeHttp({ '/getQianDao': reply });
     await expect(state().getLianXuQianDao()).resolves.toBeUndefined();

@@ -314,6 +314,8 @@ export class CommonDataInstance {
       try {
         const last = textForm(reply.lastTime);
         this.strLastQianDao = DATE_TIME.test(last) ? last : NEVER_CHECKED_IN;
+        // No date to compare: the streak stays as the sign-in left it.
+        if (last.length < 10) throw new ReplyFormatError('lastTime has no date');
         const today = CommonDataInstance.todayText();
         const days = CommonDataInstance.wholeNumber(reply.allDay);
         if (this.strLastQianDao.slice(0, 10) === today) {
