@@ -128,6 +128,19 @@ describe('address editor', () => {
     expect(edited().address).toBe('经十路1号');
   });
 
+  it('a listed address without a name opens in edit mode and changes by id, not as a new address', async () => {
+    const user = await open(Object.assign(new mineAreaItem(), { id: '1001', mobile: '13800138000', address: '泉城路1号' }));
+    expect(screen.getByText('修改收货信息')).toBeInTheDocument();
+    expect(field('收货人')).toBe('');
+    await user.type(box('收货人'), '李禾');
+    save('✔ 修改地址');
+    await waitFor(() => expect(pageStack.length).toBe(1));
+    expect(adds()).toEqual([]);
+    expect(api.s.requests('/updateMineAddress').map((r) => r.body)).toEqual([
+      { Id: '1001', name: '李禾', mobile: '13800138000', provience: '', city: '', area: '', address: '泉城路1号', isFirst: '0' },
+    ]);
+  });
+
   it.each([
     ['refused', { body: '{"code":201,"msg":"收货地址已达上限"}' }, '收货地址已达上限'],
     ['a transport failure', { status: 502 }, 'HttpError [502]: 无效的请求'],

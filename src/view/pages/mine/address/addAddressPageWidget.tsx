@@ -35,7 +35,8 @@ export function addressFormProblem(f: Pick<Form, 'name' | 'mobile' | 'address'>)
 export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const nav = useNav();
   const mounted = useMountedRef();
-  const adding = (item.name ?? '') === '';
+  // Only the blank item of the add button has an empty name; a listed row without one is still edited by id.
+  const adding = item.name === '';
   const [form, setForm] = useState<Form>(() => formFrom(adding ? {} : item));
   const saving = useRef(false);
 
