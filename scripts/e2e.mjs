@@ -1,5 +1,5 @@
 // Builds and runs the browser tests on a port slot of their own, so several runs can share a machine.
-//   E2E_SLOT=3 node scripts/e2e.mjs [playwright args, e.g. e2e/login.spec.ts]
+//   E2E_SLOT=3 node scripts/e2e.mjs [playwright args, e.g. one test file under e2e/]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { ensureInstalled, findChromium, root } from './common.mjs';

@@ -12,6 +12,7 @@ import { ShenghuoWidget } from './view/pages/shenghuo/shenghuoWidget';
 import { TuijianPage } from './view/pages/tuijian/tuijianPage';
 import { ZhaoShangPage } from './view/pages/zhaoshang/ZhaoShangPage';
 import './shell.css';
+import { assetUrl } from './common/util';
 
 export const DOWNLOAD_PORT_NAME = 'downloader_send_port';
 /** The edition whose update step reads its own update address. */
@@ -29,7 +30,7 @@ interface TabItem {
   event?: string;
 }
 
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/images/icons/${name}.png`;
+const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
 
 export const TABS: readonly TabItem[] = [
   { title: '逛逛', icon: icon('shouye_normal'), selectedIcon: icon('shouye_normal_press'), event: 'OnUpdateMainPaiHang' },

@@ -4,8 +4,9 @@ import { CommonDataInstance } from './CommonDataInstance';
 import { showQuitTiShi } from './QuitTiShi';
 import { replaceWithAppPage } from './routes';
 import './shell.css';
+import { assetUrl } from './common/util';
 
-const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assets/images/common/lanvo_qidong_page03.jpg`;
+const SPLASH_PICTURE = assetUrl('assets/images/common/lanvo_qidong_page03.jpg');
 const COUNTDOWN_SECONDS = 3;
 
 /**

@@ -20,6 +20,11 @@ export function cssColor(color: AppColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** Address of a file packaged with the app (public/), under the app's base path. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
 export const util = {
   /** Design units (of a 750-wide design) to logical pixels of the current screen. */
   toRpx(value: number): number {

@@ -1,3 +1,5 @@
+import { assetUrl } from '../util';
+
 /** The placeholder pictures; a member picks its picture by its position in `placeholderImages`. */
 export class ImageType {
   static readonly error = new ImageType(0, 'error');
@@ -27,5 +29,5 @@ export const placeholderImages: readonly string[] = [
 
 /** Address of the picture of a member, under the app's base path. */
 export function imageFor(type: ImageType): string {
-  return `${import.meta.env.BASE_URL}${placeholderImages[type.index]}`;
+  return assetUrl(placeholderImages[type.index]);
 }

@@ -7,9 +7,10 @@ import { useMountedRef } from '../../../common/useMounted';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { replaceWithAppPage } from '../../../routes';
-import { ACCOUNT_RED, AccountField, asset, BottomPicture, EyeButton, failureText, textLength } from './accountFrame';
+import { ACCOUNT_RED, AccountField, BottomPicture, EyeButton, failureText, textLength } from './accountFrame';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { RegisterWidget } from './RegisterWidget';
+import { assetUrl } from '../../../common/util';
 
 const MIN_ACCOUNT = 11;
 const NOT_REGISTERED = '该手机号没有注册奥，请点击下方《注册新账号》';
@@ -72,17 +73,17 @@ export function LoginWidget() {
   return (
     <IonContent className="account-content login-content">
       <div className="account-page login-page">
-        <img className="login-logo" src={asset('assets/images/icons/logo.png')} alt="禾禾集" />
+        <img className="login-logo" src={assetUrl('assets/images/icons/logo.png')} alt="禾禾集" />
         <div className="login-form">
           <AccountField
             label="账号"
             hint="请输入手机号"
             value={account}
             onChange={setAccount}
-            leading={<img className="login-row-icon" src={asset('assets/images/icons/login_people.png')} alt="" />}
+            leading={<img className="login-row-icon" src={assetUrl('assets/images/icons/login_people.png')} alt="" />}
             trailing={
               <button type="button" className="login-xiala" aria-label="展开" onClick={() => redraw((n) => n + 1)}>
-                <img src={asset('assets/images/icons/login_xiala.png')} alt="" />
+                <img src={assetUrl('assets/images/icons/login_xiala.png')} alt="" />
               </button>
             }
           />
@@ -92,7 +93,7 @@ export function LoginWidget() {
             value={password}
             onChange={setPassword}
             hidden={hidden}
-            leading={<img className="login-row-icon" src={asset('assets/images/icons/login_mima.png')} alt="" />}
+            leading={<img className="login-row-icon" src={assetUrl('assets/images/icons/login_mima.png')} alt="" />}
             trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
           />
           <div className="account-wide-button">

@@ -3,9 +3,10 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, asset, textLength, WideButton } from './accountFrame';
+import { AccountField, AccountFrame, textLength, WideButton } from './accountFrame';
 import { PrivacyAgreementPage, UserAgreementPage } from './agreementPages';
 import { RegisterOneWidget } from './RegisterOneWidget';
+import { assetUrl } from '../../../common/util';
 
 /** Registration, step 1: the mobile number and the consent to both agreements. */
 export function RegisterWidget() {
@@ -38,7 +39,7 @@ export function RegisterWidget() {
             +86<span className="register-bar" aria-hidden="true" />
           </span>
         }
-        trailing={<img className="register-xiala" src={asset('assets/images/icons/login_xiala.png')} alt="" />}
+        trailing={<img className="register-xiala" src={assetUrl('assets/images/icons/login_xiala.png')} alt="" />}
       />
       <WideButton text="同意协议并注册" onPressed={next} />
       <div className="register-consent">

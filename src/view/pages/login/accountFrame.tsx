@@ -5,11 +5,10 @@ import { LiveTextButton } from '../../../common/LiveTextButton';
 import { HttpException } from '../../../http/HttpException';
 import { useNav } from '../../../nav';
 import './login.css';
+import { assetUrl } from '../../../common/util';
 
 /** The red of the account pages' buttons and links. */
 export const ACCOUNT_RED = 0xffe42417;
-
-export const asset = (p: string): string => `${import.meta.env.BASE_URL}${p}`;
 
 /** Characters as the user sees them (a Chinese character or an emoji counts once). */
 export const textLength = (s: string): number => Array.from(s).length;
@@ -21,7 +20,7 @@ export function failureText(e: unknown, fallback: string): string {
 
 /** The picture along the bottom edge, half the screen width high, as on the sign-in page. */
 export function BottomPicture() {
-  return <img className="account-bottom" src={asset('assets/images/icons/login_bottom.png')} alt="" />;
+  return <img className="account-bottom" src={assetUrl('assets/images/icons/login_bottom.png')} alt="" />;
 }
 
 /** Registration and reset pages: a back arrow with "返回", a large title, the form, the bottom picture. */

@@ -10,9 +10,9 @@ import { uploadPicture } from './cloudUpload';
 import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
+import { assetUrl } from '../../../common/util';
 
 const CARD_RED = 0xffe42417;
-const BASE = import.meta.env.BASE_URL;
 
 /** `ID card side`: 1 the front of the card, 2 the back. */
 export type IdCardSide = 1 | 2;
@@ -125,7 +125,7 @@ function CardField({ label, hint, value, onChange }: { label: string; hint: stri
 function PhotoTile({ side, url, onTap }: { side: IdCardSide; url: string; onTap: (side: IdCardSide) => void }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  const lazy = `${BASE}assets/images/common/lazy-1.png`;
+  const lazy = assetUrl('assets/images/common/lazy-1.png');
   const label = side === 1 ? '身份证正面' : '身份证背面';
   return (
     <button
@@ -152,7 +152,7 @@ function PhotoTile({ side, url, onTap }: { side: IdCardSide; url: string; onTap:
           {loaded !== url ? <img className="card-photo" src={lazy} alt="" /> : null}
         </>
       ) : null}
-      <img className="card-camera" src={`${BASE}assets/images/common/card_paishe.png`} alt="" />
+      <img className="card-camera" src={assetUrl('assets/images/common/card_paishe.png')} alt="" />
     </button>
   );
 }

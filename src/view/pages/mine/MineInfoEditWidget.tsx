@@ -10,6 +10,7 @@ import { uploadPicture } from './cloudUpload';
 import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
+import { assetUrl } from '../../../common/util';
 
 /** The storage service's image view: a 300 x 300 interlaced thumbnail at quality 75, slimmed. */
 export const AVATAR_VIEW_QUERY = '?imageView2/1/w/300/h/300/interlace/1/q/75|imageslim';
@@ -22,7 +23,6 @@ type ProfileField = 'strUserImg' | 'strUserName' | 'strSex' | 'strUserProv' | 's
 
 const TEXT_FIELDS: Record<TextEditType, ProfileField> = { '02': 'strUserName', '05': 'strUserMiaoShu', '06': 'strAge' };
 
-const BASE = import.meta.env.BASE_URL;
 
 /**
  * Writes a change into the user state at once and sends it. A change the server did not take is
@@ -104,7 +104,7 @@ export function MineInfoEditWidget() {
       <MineInfoHeader title="个人资料" onBack={() => replaceWithAppPage()} />
       <IonContent className="mine-info-content">
         <div className="mine-info-page">
-          <img className="mine-info-top" src={`${BASE}assets/images/common/mine_top_img.png`} alt="" />
+          <img className="mine-info-top" src={assetUrl('assets/images/common/mine_top_img.png')} alt="" />
           <button
             type="button"
             className="mine-info-avatar"
@@ -128,7 +128,7 @@ export function MineInfoEditWidget() {
             </span>
             <IonIcon icon={chevronForward} className="mine-info-arrow" aria-hidden="true" />
           </button>
-          <div className="mine-info-bottom" style={{ backgroundImage: `url(${BASE}assets/images/icons/login_bottom.png)` }} />
+          <div className="mine-info-bottom" style={{ backgroundImage: `url(${assetUrl('assets/images/icons/login_bottom.png')})` }} />
         </div>
       </IonContent>
     </>
@@ -138,7 +138,7 @@ export function MineInfoEditWidget() {
 /** The avatar, with the packaged placeholder while it loads and in place of one that fails. */
 function AvatarImage({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const placeholder = `${BASE}assets/images/common/empty.png`;
+  const placeholder = assetUrl('assets/images/common/empty.png');
   const shown = src !== '' && failed !== src ? src : placeholder;
   return <img className="mine-info-avatar-img" src={shown} alt="头像" data-testid="avatar" onError={() => setFailed(src)} />;
 }

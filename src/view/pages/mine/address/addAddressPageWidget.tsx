@@ -10,8 +10,9 @@ import { addressTexts, type AddressTexts, type mineAreaItem } from '../../../../
 import { useNav } from '../../../../nav';
 import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
 import './address.css';
+import { assetUrl } from '../../../../common/util';
 
-const PIN_PICTURE = `${import.meta.env.BASE_URL}assets/images/icons/dingwei_icon.png`;
+const PIN_PICTURE = assetUrl('assets/images/icons/dingwei_icon.png');
 
 export const NAME_LIMIT = 10;
 export const MOBILE_LIMIT = 15;

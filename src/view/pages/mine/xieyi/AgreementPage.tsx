@@ -3,11 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNav } from '../../../../nav';
 import './xieyi.css';
-
-/** Address of a document packaged with the app, under the app's base path. */
-export function assetUrl(asset: string): string {
-  return `${import.meta.env.BASE_URL}${asset}`;
-}
+import { assetUrl } from '../../../../common/util';
 
 /** The document as a data URI: text/html in UTF-8, the text percent-encoded (not Base64). */
 export function htmlDataUri(html: string): string {
