@@ -524,8 +524,10 @@ export class CommonDataInstance {
   async getWechatUserInfo(wechatCode: string): Promise<number> {
     const reply = parseReplyObject(await Http.post('/getWechatUserInfo', { wechatCode, userId: this.strUserOrinId }));
     if (jsonNumber(reply.code) === 201) return -1;
-    this.strOpenId = textForm(reply.openid);
-    this.strWechatName = textForm(reply.nickname);
+    // An error reply carries no openid: storing its text form ("null") would make it the payee of withdrawals.
+    if (typeof reply.openid !== 'string' || reply.openid === '') return -1;
+    this.strOpenId = reply.openid;
+    this.strWechatName = reply.nickname === null || reply.nickname === undefined ? '' : textForm(reply.nickname);
     this.notify();
     return 0;
   }

@@ -43,7 +43,7 @@ describe('getWechatUserInfo', () => {
   it.each([
     ['201 changes nothing', '{"code":201,"openid":"x","nickname":"y"}', -1, ['before', 'before']],
     ['any other code overwrites both', '{"code":500,"openid":"o-1","nickname":"阿禾"}', 0, ['o-1', '阿禾']],
-    ['numbers are kept in their text form', '{"code":200,"openid":100.0,"nickname":true}', 0, ['100.0', 'true']],
+    ['a number is kept in its text form', '{"code":200,"openid":"o-2","nickname":100.0}', 0, ['o-2', '100.0']],
   ])('%s', async (_c, body, result, fields) => {
     api.s.fault({ path: '/getWechatUserInfo', body });
     expect(await user().getWechatUserInfo('wx-code')).toBe(result);
