@@ -5,6 +5,12 @@ const config: CapacitorConfig = {
   appName: '禾禾集APP',
   webDir: 'dist',
   server: { androidScheme: 'http', cleartext: true },
+  plugins: {
+    // The API clients call native HTTP themselves (src/platform/http.ts). Enabling the plugin here would
+    // also reroute every fetch and XMLHttpRequest of the web view, the upload SDK's included, which then
+    // loses its progress events and sends whole videos base64-encoded.
+    CapacitorHttp: { enabled: false },
+  },
 };
 
 export default config;

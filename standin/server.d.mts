@@ -3,6 +3,7 @@ export interface StandinRequest {
   method?: string;
   body: Record<string, unknown> | null;
   text?: string;
+  headers?: Record<string, string | string[] | undefined>;
 }
 export interface StandinFault {
   path: string;

@@ -152,7 +152,7 @@ export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet 
             return send(res, 400, 'bad json', 'text/plain', 'Bad Request');
           }
         }
-        log.push({ path: url.pathname, body: parsed, text });
+        log.push({ path: url.pathname, body: parsed, text, headers: req.headers });
         say('POST', url.pathname);
         return reply(res, await posts.get(url.pathname)({ body: parsed, rawBody: body, db, req, url, headers: req.headers }));
       }

@@ -16,25 +16,26 @@ export const DEFAULT_SETTINGS: ClientSettings = {
   receiveTimeout: 60000,
 };
 
-/** The process-wide API client: POST with a JSON body, the reply body back as text. */
-export class HttpRequest {
-  private static instance: HttpRequest | null = null;
-  private static settings: ClientSettings = DEFAULT_SETTINGS;
-
+/**
+ * An API client: JSON bodies out, reply bodies back as text, the failure table of HttpException. The
+ * shared one posts to the API server; another server (e.g. the weather API) gets a client of its own.
+ */
+export class HttpClient {
   readonly client: AxiosInstance;
   /** Passed with every request; nothing in the app ever cancels it. */
   readonly cancelToken = new AbortController();
 
-  private constructor(settings: ClientSettings) {
+  constructor(settings: ClientSettings) {
     this.client = axios.create({
       baseURL: settings.baseURL,
-      headers: {},
       adapter: phasedFetchAdapter,
       phaseTimeouts: { connectTimeout: settings.connectTimeout, receiveTimeout: settings.receiveTimeout },
       responseType: 'text',
       // Keep the body as text whatever content type the server declares.
       transformResponse: [(data: unknown) => data],
     });
+    // Only the headers the server's interface names go out: not the library's default Accept.
+    delete this.client.defaults.headers.common.Accept;
     const interceptor = new HttpInterceptor();
     this.client.interceptors.request.use((o) => interceptor.onRequest(o));
     this.client.interceptors.response.use(
@@ -43,24 +44,20 @@ export class HttpRequest {
     );
   }
 
-  static get shared(): HttpRequest {
-    HttpRequest.instance ??= new HttpRequest(HttpRequest.settings);
-    return HttpRequest.instance;
+  post(path: string, params: Record<string, unknown>): Promise<string> {
+    return this.send(() =>
+      this.client.post<string>(path, params, { signal: this.cancelToken.signal, headers: { 'Content-Type': 'application/json' } }),
+    );
   }
 
-  /** Rebuilds the client with other settings (tests point it at a local stand-in). */
-  static configure(settings: Partial<ClientSettings>): void {
-    HttpRequest.settings = { ...DEFAULT_SETTINGS, ...settings };
-    HttpRequest.instance = null;
+  /** A GET with the values as the query. */
+  get(path: string, query: Record<string, string> = {}): Promise<string> {
+    return this.send(() => this.client.get<string>(path, { params: query, signal: this.cancelToken.signal }));
   }
 
-  async post(path: string, params: Record<string, unknown>): Promise<string> {
+  private async send(call: () => Promise<{ data: string }>): Promise<string> {
     try {
-      const res = await this.client.post<string>(path, params, {
-        signal: this.cancelToken.signal,
-        headers: { 'Content-Type': 'application/json' },
-      });
-      return res.data;
+      return (await call()).data;
     } catch (e) {
       if (e instanceof AxiosError) {
         const attached = (e as AxiosError & { httpException?: HttpException }).httpException;
@@ -68,5 +65,22 @@ export class HttpRequest {
       }
       throw e;
     }
+  }
+}
+
+/** The process-wide client of the API server. */
+export class HttpRequest {
+  private static instance: HttpClient | null = null;
+  private static settings: ClientSettings = DEFAULT_SETTINGS;
+
+  static get shared(): HttpClient {
+    HttpRequest.instance ??= new HttpClient(HttpRequest.settings);
+    return HttpRequest.instance;
+  }
+
+  /** Rebuilds the client with other settings (tests point it at a local stand-in). */
+  static configure(settings: Partial<ClientSettings>): void {
+    HttpRequest.settings = { ...DEFAULT_SETTINGS, ...settings };
+    HttpRequest.instance = null;
   }
 }

@@ -1,4 +1,4 @@
 export { Http } from './Http';
-export { HttpRequest } from './HttpRequest';
+export { HttpClient, HttpRequest, type ClientSettings } from './HttpRequest';
 export { HttpException } from './HttpException';
 export { HttpInterceptor } from './HttpInterceptor';

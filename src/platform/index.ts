@@ -4,6 +4,7 @@ import { systemClock, type ClockFacility } from './clock';
 import { localCrashReporting, type CrashFacility } from './crash';
 import { localDownloader, type DownloaderFacility } from './downloader';
 import { capacitorFiles, type FilesFacility } from './files';
+import { httpTransport, type HttpTransport } from './http';
 import { geolocationService, type LocationFacility } from './location';
 import { deviceMedia, type MediaFacility } from './media';
 import { nativePayChannel, type NativePayFacility } from './nativePay';
@@ -16,9 +17,12 @@ import { domToast, type ToastFacility } from './toast';
 import { qiniuUploader, type UploadFacility } from './upload';
 import { webWechat, type WechatFacility } from './wechat';
 import { browserWebView, type WebViewFacility } from './webview';
+import { shellKind } from './device';
 
 /** Every device or outside facility the app uses. */
 export interface Platform {
+  /** How the API clients reach their servers. */
+  http: HttpTransport;
   preferences: PreferencesFacility;
   secureStorage: SecureStorageFacility;
   toast: ToastFacility;
@@ -41,6 +45,7 @@ export interface Platform {
 
 function defaults(): Platform {
   return {
+    http: httpTransport(shellKind()),
     preferences: capacitorPreferences,
     secureStorage: defaultSecureStorage(),
     toast: domToast,
