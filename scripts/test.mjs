@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and page tests, production build, browser tests.
+// npm test: typecheck, lint, unit and page tests, native projects, release build, browser tests.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { ensureInstalled, findChromium, root } from './common.mjs';
@@ -10,7 +10,9 @@ const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']],
   ['unit and page tests', [bin('vitest', 'vitest.mjs'), 'run']],
-  ['production build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
+  ['native projects', [path.join(root, 'scripts', 'native-check.mjs')]],
+  ['release build without test hooks', [path.join(root, 'scripts', 'release-check.mjs')]],
+  ['browser-test build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
   ['browser tests', [bin('@playwright/test', 'cli.js'), 'test']],
 ];
 

@@ -5,7 +5,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import './common/e2eHooks';
 import { MyApp } from './App';
 import { pageStack } from './nav';
 import { routeTable } from './routes';
@@ -15,5 +14,7 @@ import { startApp } from './startup';
 // ask for less motion get no page animations.
 setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
 pageStack.setRoutes(routeTable);
+// The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
+if (import.meta.env.MODE === 'e2e') void import('./common/e2eHooks');
 
 void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
