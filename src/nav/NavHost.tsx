@@ -18,7 +18,10 @@ export function NavHost({ stack = pageStack, listenToSystemBack = true }: { stac
 
   useEffect(() => {
     if (!listenToSystemBack) return;
-    const offDevice = platform.app.onBackButton(() => stack.back());
+    // At the root the device's back leaves the app, as the system does when an app does not listen.
+    const offDevice = platform.app.onBackButton(() => {
+      if (!stack.back()) platform.app.leave();
+    });
     // The browser's back: keep one guard entry in history so every back press reaches the stack.
     history.pushState({ navGuard: true }, '');
     const onPop = () => {

@@ -143,12 +143,12 @@ export class PageStack {
     };
   }
 
-  /** The system back action: the topmost entry may take it; otherwise it is popped. */
-  back(): void {
+  /** The system back action: the topmost entry may take it; otherwise it is popped. False when nothing took it (the root). */
+  back(): boolean {
     const t = this.top();
-    if (!t) return;
-    if (t.backHandler?.()) return;
-    this.pop();
+    if (!t) return false;
+    if (t.backHandler?.()) return true;
+    return this.pop();
   }
 
   private builder(route: string): () => ReactNode {
