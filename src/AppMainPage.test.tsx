@@ -101,6 +101,21 @@ describe('location results', () => {
     expect(prefs.data.get('city')).toBe(city);
     if (jingweidu) expect(CommonDataInstance.sharedInstance.strJingWeiDu).toBe(jingweidu);
   });
+
+  it.each([
+    ['an empty city', { province: '', city: '' }],
+    ['no city at all', { province: undefined, city: undefined }],
+  ])('a fix with %s keeps the stored place and stores its position', async (_case, place) => {
+    setUp({ agreed: true });
+    prefs.data.set('city', '济南市');
+    prefs.data.set('province', '山东省');
+    await CommonDataInstance.sharedInstance.initBeginData();
+    await showShell();
+    location.emit({ ...located(19), ...place });
+    await advance(0);
+    expect([prefs.data.get('province'), prefs.data.get('city'), prefs.data.get('jingweidu')]).toEqual(['山东省', '济南市', '116.40000,39.90000']);
+    expect(CommonDataInstance.sharedInstance.strLastCity).toBe('济南市');
+  });
 });
 
 describe('agreement step with the agreement accepted', () => {

@@ -69,13 +69,19 @@ function fiveDecimals(v: unknown): string | undefined {
   return v === undefined || v === null || !Number.isFinite(n) ? undefined : n.toFixed(5);
 }
 
-/** A result with a located address; the service's error reports carry 18 entries or fewer. */
+/**
+ * A result with a located address; the service's error reports carry 18 entries or fewer. A fix without
+ * a city (no address lookup on this device) keeps the stored city and province and stores its position.
+ */
 function storeLocatedPlace(result: LocationResult): void {
   if (Object.keys(result).length <= 18) return;
   const longitude = fiveDecimals(result.longitude);
   const latitude = fiveDecimals(result.latitude);
   if (longitude === undefined || latitude === undefined) return;
-  void CommonDataInstance.sharedInstance.setCity(textForm(result.province), textForm(result.city), `${longitude},${latitude}`);
+  const cd = CommonDataInstance.sharedInstance;
+  const city = result.city === undefined || result.city === null ? '' : textForm(result.city);
+  const [province, kept] = city === '' ? [cd.strLastProv, cd.strLastCity] : [textForm(result.province), city];
+  void cd.setCity(province, kept, `${longitude},${latitude}`);
 }
 
 /** Reads the storage permission and asks for it when it is not granted yet. */
