@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost, pageStack } from './nav';
 import { PermissionUtil } from './PermissionUtil';
 import { setPlatform } from './platform';
-import { fakePermissions, type PermissionAnswer, type PermissionKind } from './platform/permissions';
+import { fakePermissions, permissionsFacility, type PermissionAnswer, type PermissionKind } from './platform/permissions';
 
 function setup(answers: Partial<Record<PermissionKind, PermissionAnswer[] | PermissionAnswer>>) {
   const permissions = fakePermissions(answers);
@@ -106,5 +106,30 @@ describe('PermissionUtil', () => {
     });
     await waitFor(() => expect(dialogs()).toHaveLength(2));
     expect(dialogs()[1].textContent).toContain('自动升级安装');
+  });
+});
+
+describe('PermissionUtil on the real permission layer', () => {
+  it.each([
+    ['android', [{ optionAndroid: 'application_details', optionIOS: 'app' }]],
+    ['ios', [{ optionAndroid: 'application_details', optionIOS: 'app' }]],
+    ['web', []],
+  ] as const)('%s: "确定" after a permanent refusal opens the app settings page %j and closes the dialog', async (shell, opened) => {
+    const calls: unknown[] = [];
+    const settings = {
+      open: (o: unknown) => {
+        calls.push(o);
+        return Promise.resolve({ status: true });
+      },
+    };
+    setPlatform({ permissions: permissionsFacility(shell, settings) });
+    pageStack.setRoutes({ '/page': () => <div>page</div> });
+    pageStack.reset('/page');
+    render(<NavHost stack={pageStack} listenToSystemBack={false} />);
+    await act(() => new PermissionUtil('page').checkPermission('permanentlyDenied', 'camera', '相机'));
+    fireEvent.click(await screen.findByText('确定'));
+    await act(async () => undefined);
+    expect(calls).toEqual(opened);
+    expect(dialogs()).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNative } from './device';
+import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
+import { shellKind, type ShellKind } from './device';
 
 export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'photos' | 'location' | 'overlay' | 'installPackages';
 
@@ -33,51 +34,65 @@ async function browserState(name: string): Promise<PermissionAnswer> {
   }
 }
 
-export const devicePermissions: PermissionsFacility = {
-  async status(kind) {
-    if (kind === 'location') {
-      if (!isNative()) return browserState('geolocation');
-      return fromState((await Geolocation.checkPermissions()).location);
-    }
-    if (kind === 'camera' || kind === 'photos') {
-      if (!isNative()) return kind === 'camera' ? browserState('camera') : 'granted';
-      const s = await Camera.checkPermissions();
-      return fromState(kind === 'camera' ? s.camera : s.photos);
-    }
-    if (kind === 'microphone' && !isNative()) return browserState('microphone');
-    // Storage, overlay and package installation have no runtime prompt in a web view.
-    return 'granted';
-  },
-  async request(kind) {
-    if (kind === 'location') {
-      if (!isNative()) {
-        const before = await browserState('geolocation');
-        if (before !== 'denied') return before;
-        return new Promise((resolve) => {
-          navigator.geolocation.getCurrentPosition(
-            () => resolve('granted'),
-            (e) => {
-              if (e.code !== e.PERMISSION_DENIED) return resolve('granted');
-              // A dismissed prompt can be shown again; a blocked site only changes in the browser's settings.
-              void browserState('geolocation').then((after) => resolve(after === 'denied' ? 'denied' : 'permanentlyDenied'));
-            },
-            { timeout: 10000 },
-          );
-        });
+/** The part of the settings plugin that opens the app's own page in the system settings. */
+export type SettingsOpener = Pick<NativeSettingsPlugin, 'open'>;
+
+export function permissionsFacility(shell: ShellKind, settings: SettingsOpener = NativeSettings): PermissionsFacility {
+  const isNative = () => shell !== 'web';
+  return {
+    async status(kind) {
+      if (kind === 'location') {
+        if (!isNative()) return browserState('geolocation');
+        return fromState((await Geolocation.checkPermissions()).location);
       }
-      return fromState((await Geolocation.requestPermissions()).location);
-    }
-    if ((kind === 'camera' || kind === 'photos') && isNative()) {
-      const s = await Camera.requestPermissions({ permissions: [kind] });
-      return fromState(kind === 'camera' ? s.camera : s.photos);
-    }
-    return this.status(kind);
-  },
-  openSettings() {
-    // No settings page can be opened from a web view without a native helper.
-    return Promise.resolve(false);
-  },
-};
+      if (kind === 'camera' || kind === 'photos') {
+        if (!isNative()) return kind === 'camera' ? browserState('camera') : 'granted';
+        const s = await Camera.checkPermissions();
+        return fromState(kind === 'camera' ? s.camera : s.photos);
+      }
+      if (kind === 'microphone' && !isNative()) return browserState('microphone');
+      // Storage, overlay and package installation have no runtime prompt in a web view.
+      return 'granted';
+    },
+    async request(kind) {
+      if (kind === 'location') {
+        if (!isNative()) {
+          const before = await browserState('geolocation');
+          if (before !== 'denied') return before;
+          return new Promise((resolve) => {
+            navigator.geolocation.getCurrentPosition(
+              () => resolve('granted'),
+              (e) => {
+                if (e.code !== e.PERMISSION_DENIED) return resolve('granted');
+                // A dismissed prompt can be shown again; a blocked site only changes in the browser's settings.
+                void browserState('geolocation').then((after) => resolve(after === 'denied' ? 'denied' : 'permanentlyDenied'));
+              },
+              { timeout: 10000 },
+            );
+          });
+        }
+        return fromState((await Geolocation.requestPermissions()).location);
+      }
+      if ((kind === 'camera' || kind === 'photos') && isNative()) {
+        const s = await Camera.requestPermissions({ permissions: [kind] });
+        return fromState(kind === 'camera' ? s.camera : s.photos);
+      }
+      if ((kind === 'camera' || kind === 'microphone') && !isNative()) {
+        // A browser asks when the camera is opened, so "prompt" lets the caller open it; only a refusal counts.
+        return (await browserState(kind)) === 'permanentlyDenied' ? 'permanentlyDenied' : 'granted';
+      }
+      return this.status(kind);
+    },
+    async openSettings() {
+      // A web page has no settings page of its own to open.
+      if (!isNative()) return false;
+      const r = await settings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return r.status;
+    },
+  };
+}
+
+export const devicePermissions: PermissionsFacility = permissionsFacility(shellKind());
 
 /** A fake whose answers a test sets per kind. */
 export function fakePermissions(answers: Partial<Record<PermissionKind, PermissionAnswer[] | PermissionAnswer>> = {}) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost, pageStack } from '../../nav';
 import { setPlatform } from '../../platform';
 import { fakeCameraSession } from '../../platform/camera';
 import { deviceMedia } from '../../platform/media';
-import { fakePermissions } from '../../platform/permissions';
+import { fakePermissions, permissionsFacility } from '../../platform/permissions';
 import { captureFromCamera, MAX_RECORDING_MS } from './captureFromCamera';
 
 let sessions: ReturnType<typeof fakeCameraSession>[];
@@ -100,5 +100,34 @@ describe('camera capture screen', () => {
     expect(sessions).toEqual([]);
     act(() => fireEvent.click(screen.getByLabelText('返回')));
     await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('camera capture screen in a browser', () => {
+  const browserPermission = (state: PermissionState) => {
+    const query = vi.fn((_d: PermissionDescriptor) => Promise.resolve({ state } as PermissionStatus));
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    setPlatform({ permissions: permissionsFacility('web') });
+    return query;
+  };
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'permissions');
+  });
+
+  it.each(['granted', 'prompt'] as const)('"%s" opens the camera, which asks the browser', async (state) => {
+    browserPermission(state);
+    act(() => void captureFromCamera());
+    const shutter = await screen.findByLabelText('拍摄');
+    await waitFor(() => expect(shutter).toBeEnabled());
+    expect(sessions).toHaveLength(1);
+    expect(screen.queryByText('相机不可用，请检查相机权限')).toBeNull();
+  });
+
+  it('"denied" says the camera is unavailable without opening it', async () => {
+    browserPermission('denied');
+    act(() => void captureFromCamera());
+    await screen.findByText('相机不可用，请检查相机权限');
+    expect(sessions).toEqual([]);
   });
 });
