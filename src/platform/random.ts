@@ -17,8 +17,20 @@ export const cryptoRandom: RandomFacility = {
       if (v < limit) return v % bound;
     }
   },
-  uuid: () => crypto.randomUUID(),
+  uuid: randomUuid,
 };
+
+/**
+ * A version-4 UUID from crypto.getRandomValues. crypto.randomUUID exists only in secure contexts and newer
+ * web views, so plain http on a LAN or an older Android web view would have none.
+ */
+export function randomUuid(): string {
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
+  b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
 
 export function seededRandom(ints: number[], uuids: string[] = []): RandomFacility {
   return {
