@@ -1,7 +1,7 @@
 // Checks that the committed Android and iOS projects match package.json: `cap update` (no web build
 // needed) must leave every tracked file under android/ and ios/ as it is, and the plain-http hosts must
 // be those of the build settings. Files it changed are put back, so the check leaves the tree as it was.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { root } from './common.mjs';
@@ -18,8 +18,18 @@ if (!files.some((f) => f.startsWith('android/')) || !files.some((f) => f.startsW
 }
 const before = new Map(files.map((f) => [f, readFileSync(path.join(root, f))]));
 
+// A fresh clone has no web build and no (ignored) assets folder, and then `cap update` copies the web build
+// first: a placeholder stands in for it, and it and its copies go again afterwards.
+const placeholder = !existsSync(path.join(root, 'dist', 'index.html'));
+const copies = ['dist', 'android/app/src/main/assets/public', 'ios/App/App/public'];
+if (placeholder) {
+  mkdirSync(path.join(root, 'dist'), { recursive: true });
+  writeFileSync(path.join(root, 'dist', 'index.html'), '<!doctype html>\n');
+}
+mkdirSync(path.join(root, 'android/app/src/main/assets'), { recursive: true });
 const cli = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 const update = spawnSync(process.execPath, [cli, 'update'], { cwd: root, encoding: 'utf8' });
+if (placeholder) for (const dir of copies) rmSync(path.join(root, dir), { recursive: true, force: true });
 if (update.status !== 0) {
   console.error(update.stdout, update.stderr);
   console.error('native check: npx cap update failed');
