@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { EventBus } from '../../../../ImModule/util/EventBus';
+import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
 import { addressTexts, mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
 import { mineAddressService } from '../../../../services/mineAddressService';
@@ -21,7 +21,7 @@ async function loadAddresses(): Promise<mineAreaItem[]> {
 }
 
 /** The six values a pick hands to its listener (no id, no default flag). */
-export function selectPayload(item: mineAreaItem): Record<string, string> {
+export function selectPayload(item: mineAreaItem): AddressPayload {
   return addressTexts(item);
 }
 
