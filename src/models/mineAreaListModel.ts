@@ -1,4 +1,5 @@
-import { jsonList, jsonObject, textField } from '../common/json';
+import { jsonObject, textField } from '../common/json';
+import { listModel } from '../http/reply';
 
 /** One saved shipping address; every field is text as the server sent it, unset when absent. */
 export class mineAreaItem {
@@ -49,13 +50,4 @@ export function addressTexts(item: Partial<mineAreaItem>): AddressTexts {
 }
 
 /** The user's addresses, in reply order. */
-export class mineAreaList {
-  list: mineAreaItem[] = [];
-
-  /** One bad element fails the whole list. */
-  static fromJson(json: unknown): mineAreaList {
-    const l = new mineAreaList();
-    l.list = jsonList(json).map((e) => mineAreaItem.fromJson(e));
-    return l;
-  }
-}
+export class mineAreaList extends listModel(mineAreaItem.fromJson) {}

@@ -1,4 +1,5 @@
-import { jsonList, jsonObject, textField } from '../common/json';
+import { jsonObject, textField } from '../common/json';
+import { listModel } from '../http/reply';
 
 /** One recommendation post; every field is text as the server sent it, unset when absent. */
 export class zhongcaoListItem {
@@ -35,13 +36,4 @@ export class zhongcaoListItem {
 }
 
 /** One page of recommendation posts, in reply order. */
-export class zhongcaoList {
-  list: zhongcaoListItem[] = [];
-
-  /** One bad element fails the whole page. */
-  static fromJson(json: unknown): zhongcaoList {
-    const l = new zhongcaoList();
-    l.list = jsonList(json).map((e) => zhongcaoListItem.fromJson(e));
-    return l;
-  }
-}
+export class zhongcaoList extends listModel(zhongcaoListItem.fromJson) {}

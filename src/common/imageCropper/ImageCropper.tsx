@@ -4,6 +4,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { pageStack, useNav } from '../../nav';
 import { platform } from '../../platform';
 import type { CropArea, PickedMedia } from '../../platform/media';
+import { useSingleFlight } from '../singleFlight';
 import { showRedToast, TOAST_RED } from '../toast';
 import './imageCropper.css';
 
@@ -32,11 +33,8 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<CropArea | null>(null);
-  const busy = useRef(false);
 
-  const finish = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const finish = useSingleFlight(async () => {
     try {
       const result = await platform.media.cropToJpeg(request.source, area.current, {
         aspectRatio: request.aspectRatio,
@@ -47,10 +45,8 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
       nav.close(result);
     } catch {
       showRedToast(TOAST_RED, '图片处理失败，请重试');
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   return (
     <>

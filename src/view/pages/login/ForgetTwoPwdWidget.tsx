@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { failureText, postForCode, type CodeReply } from '../../../http/reply';
 import { useNav } from '../../../nav';
-import { AccountFrame, failureText, WideButton } from './accountFrame';
-import { LoginWidget } from './LoginWidget';
+import { Pages } from '../../../routes/pages';
+import { AccountFrame, WideButton } from './accountFrame';
 import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
-import { postForCode, type CodeReply } from './replyCode';
 
 const RESET_FAILED = '密码修改失败，请稍后重试';
 
@@ -20,21 +21,17 @@ export function ForgetTwoPwdWidget({ userid, mobileNo }: { userid: string; mobil
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const sending = useRef(false);
 
   const sendUpdatePwd = (): Promise<CodeReply> =>
     postForCode('/updatePwd', { userid, password: passwordHash(password, userid), mobileNo });
 
-  const confirm = async () => {
-    if (sending.current) return;
-    if (!acceptNewPassword(password, confirmation)) return;
-    sending.current = true;
+  const confirm = useSingleFlight(async () => {
     try {
       const reply = await sendUpdatePwd();
       if (!mounted.current) return;
       if (reply.code === 200) {
         void CommonDataInstance.sharedInstance.setUserMobile(userid, password);
-        void nav.push(() => <LoginWidget />);
+        void nav.push(() => <Pages.Login />);
       } else if (reply.code === 624) {
         showRedToast(TOAST_RED, '输入的验证码不正确奥！', 'short');
       } else if (reply.code === 613) {
@@ -44,10 +41,8 @@ export function ForgetTwoPwdWidget({ userid, mobileNo }: { userid: string; mobil
       }
     } catch (e) {
       if (mounted.current) showRedToast(TOAST_RED, failureText(e, RESET_FAILED), 'short');
-    } finally {
-      sending.current = false;
     }
-  };
+  }, () => acceptNewPassword(password, confirmation));
 
   return (
     <AccountFrame title="设置新密码">

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { failureText, postForCode, type CodeReply } from '../../../http/reply';
 import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, failureText, WideButton } from './accountFrame';
-import { LoginWidget } from './LoginWidget';
+import { Pages } from '../../../routes/pages';
+import { AccountField, AccountFrame, WideButton } from './accountFrame';
 import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
-import { postForCode, type CodeReply } from './replyCode';
 
 const REGISTER_FAILED = '注册失败，请稍后重试';
 
@@ -18,7 +19,6 @@ export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: stri
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [invite, setInvite] = useState('');
-  const sending = useRef(false);
 
   /** Posts the registration; the SMS code travels under "mobileNo", the number under "userid". */
   const sendRegister = (): Promise<CodeReply> =>
@@ -29,16 +29,13 @@ export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: stri
       mobileNo: code,
     });
 
-  const confirm = async () => {
-    if (sending.current) return;
-    if (!acceptNewPassword(password, confirmation)) return;
-    sending.current = true;
+  const confirm = useSingleFlight(async () => {
     try {
       const reply = await sendRegister();
       if (!mounted.current) return;
       if (reply.code === 200) {
         void CommonDataInstance.sharedInstance.setUserMobile(mobile, password);
-        void nav.push(() => <LoginWidget />);
+        void nav.push(() => <Pages.Login />);
       } else if (reply.code === 623) {
         showRedToast(TOAST_RED, '验证码已超时', 'long');
       } else if (reply.code === 624) {
@@ -48,10 +45,8 @@ export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: stri
       }
     } catch (e) {
       if (mounted.current) showRedToast(TOAST_RED, failureText(e, REGISTER_FAILED), 'short');
-    } finally {
-      sending.current = false;
     }
-  };
+  }, () => acceptNewPassword(password, confirmation));
 
   return (
     <AccountFrame title="设置密码">

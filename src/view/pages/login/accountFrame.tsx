@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { LiveTextButton } from '../../../common/LiveTextButton';
-import { HttpException } from '../../../http/HttpException';
 import { useNav } from '../../../nav';
 import './login.css';
 import { assetUrl } from '../../../common/util';
@@ -12,11 +11,6 @@ export const ACCOUNT_RED = 0xffe42417;
 
 /** Characters as the user sees them (a Chinese character or an emoji counts once). */
 export const textLength = (s: string): number => Array.from(s).length;
-
-/** The toast text for a request that failed: the transport failure's own text, else the page's fallback. */
-export function failureText(e: unknown, fallback: string): string {
-  return e instanceof HttpException ? e.toString() : fallback;
-}
 
 /** The picture along the bottom edge, half the screen width high, as on the sign-in page. */
 export function BottomPicture() {

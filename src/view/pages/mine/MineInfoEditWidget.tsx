@@ -5,7 +5,7 @@ import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
 import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { showSheet, useNav } from '../../../nav';
-import { replaceWithAppPage } from '../../../routes';
+import { replaceWithAppPage } from '../../../routes/names';
 import { uploadPicture } from './cloudUpload';
 import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';

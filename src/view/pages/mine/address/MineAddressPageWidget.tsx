@@ -130,3 +130,4 @@ function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; 
     </div>
   );
 }
+export default MineAddressPageWidget;

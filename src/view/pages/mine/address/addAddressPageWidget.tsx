@@ -1,8 +1,8 @@
 import { IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
-import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loading';
+import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
 import { openRegionPicker } from '../../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
@@ -39,7 +39,6 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   // Only the blank item of the add button has an empty name; a listed row without one is still edited by id.
   const adding = item.name === '';
   const [form, setForm] = useState<Form>(() => formFrom(adding ? {} : item));
-  const saving = useRef(false);
 
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
   const region = form.provience === '' ? '点击选择 省•市•区' : `${form.provience} ${form.city} ${form.area}`;
@@ -49,31 +48,26 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
     if (chosen && mounted.current) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  const valid = () => {
     const problem = addressFormProblem(form);
-    if (problem) {
-      showRedToast(TOAST_RED, problem);
-      return;
-    }
+    if (problem) showRedToast(TOAST_RED, problem);
+    return problem === null;
+  };
+
+  const save = useSingleFlight(async () => {
     const { isDefault, ...texts } = form;
     const values: AddressValues = { ...texts, isFirst: isDefault ? '1' : '0' };
-    saving.current = true;
-    showLoadingOverlay();
-    try {
-      const outcome = adding ? await mineAddressService.addMineAddress(values) : await mineAddressService.updateMineAddress(item.id ?? '', values);
-      if (!mounted.current) return;
-      if (outcome.ok) {
-        nav.close();
-      } else {
-        // The form stays as typed so the user can try again.
-        showRedToast(TOAST_RED, outcome.message);
-      }
-    } finally {
-      dismissLoadingOverlay();
-      saving.current = false;
+    const outcome = await withLoadingOverlay(() =>
+      adding ? mineAddressService.addMineAddress(values) : mineAddressService.updateMineAddress(item.id ?? '', values),
+    );
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      nav.close();
+    } else {
+      // The form stays as typed so the user can try again.
+      showRedToast(TOAST_RED, outcome.message);
     }
-  };
+  }, valid);
 
   return (
     <>
