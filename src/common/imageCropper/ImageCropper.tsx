@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { pageStack, useNav } from '../../nav';
@@ -7,6 +7,7 @@ import type { CropArea, PickedMedia } from '../../platform/media';
 import { useSingleFlight } from '../singleFlight';
 import { showRedToast, TOAST_RED } from '../toast';
 import './imageCropper.css';
+import { PageHeader } from '../PageHeader';
 
 export type CropShape = 'rectangle' | 'circle';
 
@@ -50,19 +51,20 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
 
   return (
     <>
-      <IonHeader className="image-cropper-header">
-        <IonToolbar>
-          <div className="image-cropper-bar">
-            <button type="button" className="image-cropper-action" onClick={() => nav.close(null)}>
-              取消
-            </button>
-            <span className="image-cropper-title">裁剪图片</span>
-            <button type="button" className="image-cropper-action image-cropper-done" onClick={() => void finish()}>
-              完成
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        variant="dark"
+        title="裁剪图片"
+        left={
+          <button type="button" className="image-cropper-action" onClick={() => nav.close(null)}>
+            取消
+          </button>
+        }
+        right={
+          <button type="button" className="image-cropper-action image-cropper-done" onClick={() => void finish()}>
+            完成
+          </button>
+        }
+      />
       <IonContent className="image-cropper-content" scrollY={false}>
         <div className="image-cropper-stage" data-testid="image-cropper" data-shape={request.shape} data-aspect={request.aspectRatio}>
           <Cropper

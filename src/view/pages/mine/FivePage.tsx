@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCommonData } from '../../../CommonDataInstance';
@@ -8,6 +8,7 @@ import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import './FivePage.css';
+import { PageHeader } from '../../../common/PageHeader';
 
 export interface FivePageEntry {
   title: string;
@@ -67,13 +68,11 @@ export function FivePage() {
 
   return (
     <>
-      <IonHeader className="five-header">
-        <IonToolbar>
-          <button type="button" className="five-user" onClick={openHeader}>
-            {user.id === '' ? '请点击登录' : user.name}
-          </button>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader variant="red" onBack={null}>
+        <button type="button" className="five-user" onClick={openHeader}>
+          {user.id === '' ? '请点击登录' : user.name}
+        </button>
+      </PageHeader>
       <IonContent>
         <ul className="five-entries">
           {FIVE_PAGE_ENTRIES.map((entry) => (

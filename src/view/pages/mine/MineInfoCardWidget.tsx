@@ -8,10 +8,10 @@ import { useMountedRef } from '../../../common/useMounted';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { uploadPicture } from './cloudUpload';
-import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
+import { PageHeader } from '../../../common/PageHeader';
 
 const CARD_RED = 0xffe42417;
 
@@ -74,7 +74,7 @@ export function MineInfoCardWidget() {
 
   return (
     <>
-      <MineInfoHeader title="实名认证" onBack={() => nav.close()} />
+      <PageHeader title="实名认证" />
       <IonContent className="mine-info-content">
         <div className="card-divider" />
         <CardField label="真实姓名：" hint="请输入您的真实姓名" value={name} onChange={setName} />

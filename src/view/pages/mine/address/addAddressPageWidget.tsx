@@ -1,5 +1,4 @@
-import { IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
@@ -11,6 +10,7 @@ import { useNav } from '../../../../nav';
 import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
 import './address.css';
 import { assetUrl } from '../../../../common/util';
+import { PageHeader } from '../../../../common/PageHeader';
 
 const PIN_PICTURE = assetUrl('assets/images/icons/dingwei_icon.png');
 
@@ -71,14 +71,7 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
 
   return (
     <>
-      <IonHeader className="address-header">
-        <IonToolbar>
-          <div className="address-header-row">
-            <IonIcon icon={chevronBack} className="address-back" role="button" aria-label="返回" onClick={() => nav.close()} />
-            <span className="address-title">{adding ? '添加收货地址' : '修改收货信息'}</span>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={adding ? '添加收货地址' : '修改收货信息'} />
       <IonContent className="address-editor">
         <div className="address-form">
           <div className="address-field">
