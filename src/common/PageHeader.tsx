@@ -43,10 +43,8 @@ export function PageHeader({ title, onBack, backText, rowCloses, left, right, ch
         type="button"
         className="page-header-back"
         aria-label="返回"
-        onClick={(e) => {
-          e.stopPropagation();
-          back();
-        }}
+        // With a closing row the click reaches the row's handler; else the button's own.
+        onClick={rowCloses ? undefined : back}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
         {backText && <span className="page-header-back-text">{backText}</span>}

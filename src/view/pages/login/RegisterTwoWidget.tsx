@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
-import { failureText, postForCode, type CodeReply } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { AccountField, AccountFrame, WideButton } from './accountFrame';
 import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
-
-const REGISTER_FAILED = '注册失败，请稍后重试';
+import { submitNewPassword } from './newPasswordSubmit';
 
 /** Registration, step 3: the password twice and an optional inviter; the server checks the code. */
 export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: string }) {
@@ -20,33 +16,21 @@ export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: stri
   const [confirmation, setConfirmation] = useState('');
   const [invite, setInvite] = useState('');
 
-  /** Posts the registration; the SMS code travels under "mobileNo", the number under "userid". */
-  const sendRegister = (): Promise<CodeReply> =>
-    postForCode('/register', {
-      invite,
-      userid: mobile,
-      password: passwordHash(password, mobile),
-      mobileNo: code,
-    });
-
-  const confirm = useSingleFlight(async () => {
-    try {
-      const reply = await sendRegister();
-      if (!mounted.current) return;
-      if (reply.code === 200) {
-        void CommonDataInstance.sharedInstance.setUserMobile(mobile, password);
-        void nav.push(() => <Pages.Login />);
-      } else if (reply.code === 623) {
-        showRedToast(TOAST_RED, '验证码已超时', 'long');
-      } else if (reply.code === 624) {
-        showRedToast(TOAST_RED, '验证码不正确奥', 'long');
-      } else {
-        showRedToast(TOAST_RED, reply.msg ?? REGISTER_FAILED, 'short');
-      }
-    } catch (e) {
-      if (mounted.current) showRedToast(TOAST_RED, failureText(e, REGISTER_FAILED), 'short');
-    }
-  }, () => acceptNewPassword(password, confirmation));
+  const confirm = useSingleFlight(
+    () =>
+      submitNewPassword({
+        // The SMS code travels under "mobileNo", the number under "userid".
+        path: '/register',
+        params: { invite, userid: mobile, password: passwordHash(password, mobile), mobileNo: code },
+        mobile,
+        password,
+        refusals: { 623: ['验证码已超时', 'long'], 624: ['验证码不正确奥', 'long'] },
+        fallback: '注册失败，请稍后重试',
+        mounted,
+        openSignIn: () => void nav.push(() => <Pages.Login />),
+      }),
+    () => acceptNewPassword(password, confirmation),
+  );
 
   return (
     <AccountFrame title="设置密码">
