@@ -32,6 +32,27 @@ export function addressFormProblem(f: Pick<Form, 'name' | 'mobile' | 'address'>)
   return null;
 }
 
+/** One labelled one-line field of the editor, with its character counter. */
+function AddressLine({ label, value, hint, limit, onChange }: { label: string; value: string; hint: string; limit: number; onChange: (v: string) => void }) {
+  return (
+    <div className="address-field">
+      <label className="address-label">{label}</label>
+      <div className="address-box">
+        <IonInput
+          aria-label={label}
+          type="text"
+          value={value}
+          placeholder={hint}
+          maxlength={limit}
+          counter
+          enterkeyhint="done"
+          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** Adds an address (item with an empty name) or changes the given one. */
 export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const nav = useNav();
@@ -74,35 +95,8 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
       <PageHeader title={adding ? '添加收货地址' : '修改收货信息'} />
       <IonContent className="address-editor">
         <div className="address-form">
-          <div className="address-field">
-            <label className="address-label">收货人</label>
-            <div className="address-box">
-              <IonInput
-                aria-label="收货人"
-                value={form.name}
-                placeholder="写个收货人名字吧（最多10个字）"
-                maxlength={NAME_LIMIT}
-                counter
-                enterkeyhint="done"
-                onIonInput={(e) => set({ name: String(e.detail.value ?? '') })}
-              />
-            </div>
-          </div>
-          <div className="address-field">
-            <label className="address-label">手机号</label>
-            <div className="address-box">
-              <IonInput
-                aria-label="手机号"
-                type="text"
-                value={form.mobile}
-                placeholder="写个收货人手机号吧（最多13个字）"
-                maxlength={MOBILE_LIMIT}
-                counter
-                enterkeyhint="done"
-                onIonInput={(e) => set({ mobile: String(e.detail.value ?? '') })}
-              />
-            </div>
-          </div>
+          <AddressLine label="收货人" value={form.name} hint="写个收货人名字吧（最多10个字）" limit={NAME_LIMIT} onChange={(name) => set({ name })} />
+          <AddressLine label="手机号" value={form.mobile} hint="写个收货人手机号吧（最多13个字）" limit={MOBILE_LIMIT} onChange={(mobile) => set({ mobile })} />
           <div className="address-field">
             <label className="address-label">所在地区</label>
             <div className="address-box address-region" role="button" tabIndex={0} onClick={() => void chooseRegion()}>
