@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
@@ -6,6 +5,7 @@ import { SettingsFrame, type SettingsEntry } from './settingsFrame';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 import { UpdateMobileWidget } from './updateMobileWidget';
+import { useSingleFlight } from '../../../common/singleFlight';
 
 /** Manage mode of the address list (anything but its select mode). */
 const ADDRESS_MANAGE_MODE = -1;
@@ -13,23 +13,17 @@ const ADDRESS_MANAGE_MODE = -1;
 /** The settings list: addresses, credentials, agreements, sign-out and account deletion. */
 export function MineSheZhiPageWidget() {
   const nav = useNav();
-  const leaving = useRef(false);
   // The credential pages name the user by the server id alone, so they need a signed-in user.
   const signedIn = (open: () => void) => () => {
     if (requireSignIn(nav)) open();
   };
 
-  const signOut = async (before?: () => void) => {
-    if (leaving.current) return; // one sign-in page per tap
-    leaving.current = true;
-    try {
-      before?.();
-      await CommonDataInstance.sharedInstance.loginOut();
-      void nav.push(() => <Pages.Login />);
-    } finally {
-      leaving.current = false;
-    }
-  };
+  // One sign-in page per tap.
+  const signOut = useSingleFlight(async (before?: () => void) => {
+    before?.();
+    await CommonDataInstance.sharedInstance.loginOut();
+    void nav.push(() => <Pages.Login />);
+  });
 
   const entries: SettingsEntry[] = [
     { title: '收货地址', onTap: signedIn(() => void nav.push(() => <Pages.AddressList mode={ADDRESS_MANAGE_MODE} />)) },
