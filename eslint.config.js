@@ -5,6 +5,8 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
 const platformOnly = 'Devices and storage are reached only through src/platform/.';
+const platformPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*'], message: platformOnly }];
+const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 'Pages use PageHeader from src/common/PageHeader.tsx.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
@@ -18,14 +20,7 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*'], message: platformOnly },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [headerOnly], patterns: platformPatterns }],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: platformOnly },
@@ -39,6 +34,11 @@ export default tseslint.config(
         { object: 'window', property: 'indexedDB', message: platformOnly },
       ],
     },
+  },
+  {
+    // The one home of the page header.
+    files: ['src/common/PageHeader.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformPatterns }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { LoadingOverlayHost } from './common/loading';
 import { NavHost, pageStack } from './nav';
 import { exitState } from './platform/appInfo';
-import { ROUTE_TRANSIT, routeTable } from './routes';
+import { ROUTE_TRANSIT } from './routes/names';
 
 function subscribeExit(l: () => void) {
   exitState.listeners.add(l);
@@ -15,7 +15,6 @@ export function MyApp({ initialRoute = ROUTE_TRANSIT }: { initialRoute?: string 
   const exited = useSyncExternalStore(subscribeExit, () => exitState.exited);
   useEffect(() => {
     document.title = '禾禾集APP';
-    pageStack.setRoutes(routeTable);
     if (pageStack.length === 0) pageStack.reset(initialRoute);
   }, [initialRoute]);
   if (exited) {

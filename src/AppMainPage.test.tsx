@@ -53,7 +53,7 @@ describe('tab switch', () => {
     setUp({ agreed: true });
     await showShell();
     const commits: string[] = [];
-    for (const name of ['OnUpdateMainPaiHang', 'OnUpdateZhaoShangInvite', 'OnUpdateZhiBoSub']) {
+    for (const name of ['OnUpdateMainPaiHang', 'OnUpdateZhaoShangInvite', 'OnUpdateZhiBoSub'] as const) {
       EventBus.instance.addListener(name, (payload) => commits.push(`${name} ${JSON.stringify(payload)}`));
     }
     const taps: [string, string | null][] = [

@@ -27,7 +27,7 @@ interface TabItem {
   icon: string;
   selectedIcon: string;
   /** Committed when the user switches to this tab. */
-  event?: string;
+  event?: 'OnUpdateMainPaiHang' | 'OnUpdateZhaoShangInvite' | 'OnUpdateZhiBoSub';
 }
 
 const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);

@@ -422,6 +422,28 @@ describe('redraw', () => {
     await act(() => state().setCity('浙江省', '杭州市', '120.1,30.2'));
     expect(screen.getByText('杭州市')).toBeInTheDocument();
   });
+
+  it('with a selector, redraws only when the selected fields change', () => {
+    let draws = 0;
+    function Name() {
+      draws += 1;
+      const user = useCommonData((d) => ({ name: d.strUserName, sex: d.strSex }));
+      return createElement('p', null, `${user.name}/${user.sex}`);
+    }
+    render(createElement(Name));
+    const before = draws;
+    act(() => {
+      state().strLastCity = '杭州市';
+      state().notify();
+    });
+    expect(draws).toBe(before);
+    act(() => {
+      state().strUserName = '禾禾';
+      state().notify();
+    });
+    expect(screen.getByText('禾禾/')).toBeInTheDocument();
+    expect(draws).toBe(before + 1);
+  });
 });
 
 describe('against the stand-in', () => {

@@ -1,16 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { config } from './config';
 import { passwordHash } from './common/passwordHash';
-import { isJsonObject, jsonNumber, parseReplyObject, ReplyFormatError, textForm, type JsonObject } from './common/json';
-import { Http } from './http/Http';
+import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
+import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
-
-/** The last check-in time when none is known. */
-const NEVER_CHECKED_IN = '1970-01-01 00:00:00';
-/** The only shape the check-in time may have: pages cut date (0-9) and time (11-18) out of it. */
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const LOGO_FILE = 'lanvo_logo.png';
-const LOGO_TIMEOUT_MS = 60000;
+import * as location from './userState/location';
+import * as logo from './userState/logo';
+import * as profile from './userState/profile';
+import * as qiandao from './userState/qiandao';
+import * as recommend from './userState/recommend';
+import * as shiming from './userState/shiming';
+import * as tokens from './userState/tokens';
+import { NEVER_CHECKED_IN, textAt } from './userState/values';
 
 /**
  * The app-wide user state. Pages read and write its fields directly and call notify()
@@ -89,7 +90,7 @@ export class CommonDataInstance {
     this.listeners.forEach((l) => l());
   }
 
-  // ---- sign-in, tokens, sign-out, location, logo, check-in ----
+  // ---- start-up, sign-in and sign-out ----
 
   /** Reads the stored agreement flag "Login" (no value when it was never stored). */
   async initBeginTiShi(): Promise<void> {
@@ -137,13 +138,14 @@ export class CommonDataInstance {
   async getNewlogin(): Promise<number> {
     if (this.strUserId === '' || this.strUserPwd === '') return -1;
     try {
-      const text = await Http.post('/Newlogin', {
+      const reply = await postForReply('/Newlogin', {
         userid: this.strUserId,
         password: passwordHash(this.strUserPwd, this.strUserId),
       });
-      const reply = parseReplyObject(text);
-      const code = jsonNumber(reply.code);
-      if (code !== 200) return code === 620 ? 1 : code === 621 ? 2 : -1;
+      if (!isCode200(reply.code)) {
+        const code = jsonNumber(reply.code);
+        return code === 620 ? 1 : code === 621 ? 2 : -1;
+      }
       try {
         this.copyUserInfo(reply);
       } finally {
@@ -163,7 +165,7 @@ export class CommonDataInstance {
     const data = reply.data;
     if (!isJsonObject(data) || !isJsonObject(data.userinfo)) throw new ReplyFormatError('no userinfo');
     const info = data.userinfo;
-    const text = CommonDataInstance.textAt;
+    const text = textAt;
     this.strUserName = text(info, 'nickname');
     this.strUserMiaoShu = text(info, 'miaoshu');
     this.strUserImg = text(info, 'avatar');
@@ -224,275 +226,54 @@ export class CommonDataInstance {
     }
   }
 
-  /** Fetches the upload tokens; any failure keeps the tokens as they were (or partly replaced). */
-  async getQiniuToken(): Promise<void> {
-    try {
-      const reply = parseReplyObject(await Http.post('/getQiNiuVideoToken', {}));
-      const data = reply.data;
-      if (!isJsonObject(data)) return;
-      const token = (k: string): string => {
-        const v = data[k];
-        if (v === undefined || v === null) throw new ReplyFormatError(`no ${k}`);
-        return textForm(v);
-      };
-      try {
-        this.strQiNiiuToken = token('token');
-        this.strQiNiuCoverToken = token('token1');
-        this.strQiNiuHeadToken = token('token2');
-        this.strQiNiiuLogoToken = token('token3');
-      } finally {
-        this.notify();
-      }
-    } catch {
-      // ignored: an upload page that finds its token empty fetches again
-    }
-  }
 
-  /** Keeps the last located place, on the device and in memory. */
-  async setCity(province: string, city: string, jingweidu: string): Promise<void> {
-    try {
-      await platform.preferences.set('province', province);
-      await platform.preferences.set('city', city);
-      await platform.preferences.set('jingweidu', jingweidu);
-    } catch {
-      // the place still counts for this run
-    }
-    this.strLastCity = city;
-    this.strLastProv = province;
-    this.strJingWeiDu = jingweidu;
-    this.notify();
-  }
 
-  /** The folder for the app's own files (the logo copy, the video editor's files). */
-  findLocalPath(): Promise<string> {
-    return platform.files.appDirectory();
-  }
 
-  async getLogoPath(): Promise<void> {
-    this.strLogoPath = `${await this.findLocalPath()}/${LOGO_FILE}`;
-    this.notify();
-  }
 
-  private logoDownload: Promise<void> | null = null;
 
-  /**
-   * Downloads the logo copy once, when the storage permission is granted and the file is
-   * missing. A failed download leaves no file behind; the next call tries again.
-   */
-  initFileLogo(): Promise<void> {
-    this.logoDownload ??= this.fetchLogo().finally(() => (this.logoDownload = null));
-    return this.logoDownload;
-  }
 
-  private async fetchLogo(): Promise<void> {
-    if (this.strLogoPath === '') return;
-    let path = '';
-    try {
-      if ((await platform.permissions.request('storage')) !== 'granted') return;
-      const dir = await this.findLocalPath();
-      path = this.strLogoPath.startsWith(`${dir}/`) ? this.strLogoPath.slice(dir.length + 1) : this.strLogoPath;
-      if (await platform.files.exists(path)) return;
-      // A stalled download must not hold back later callers (the video editor waits for this).
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stalled = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error('logo download timed out')), LOGO_TIMEOUT_MS);
-      });
-      try {
-        await Promise.race([platform.files.download(`http://${config.mediaHost}/${LOGO_FILE}`, path), stalled]);
-      } finally {
-        clearTimeout(timer);
-      }
-    } catch {
-      if (path !== '') await platform.files.remove(path).catch(() => undefined);
-    }
-  }
 
-  /** Streak and last check-in time after a sign-in; every failure is swallowed. */
-  async getLianXuQianDao(): Promise<void> {
-    try {
-      const reply = parseReplyObject(await Http.post('/getQianDao', { pid: this.strUserOrinId0 }));
-      try {
-        const last = textForm(reply.lastTime);
-        this.strLastQianDao = DATE_TIME.test(last) ? last : NEVER_CHECKED_IN;
-        // No date to compare: the streak stays as the sign-in left it.
-        if (last.length < 10) throw new ReplyFormatError('lastTime has no date');
-        const today = CommonDataInstance.todayText();
-        const days = CommonDataInstance.wholeNumber(reply.allDay);
-        if (this.strLastQianDao.slice(0, 10) === today) {
-          this.strLianXu = String(days + 1n);
-        } else {
-          this.strLastQianDao = NEVER_CHECKED_IN;
-          this.strLianXu = String(days);
-        }
-      } finally {
-        this.notify();
-      }
-    } catch {
-      // nothing shown; the fields keep what was set so far
-    }
-  }
 
-  /** Has the user checked in today (by the local clock)? Sends nothing. */
-  JudgeTodayQianDao(): boolean {
-    return this.strLastQianDao.slice(0, 10) === CommonDataInstance.todayText();
-  }
 
-  /** Checks in. The outcome shows only in strLastQianDao and strLianXu; failures reach the caller. */
-  async makeQianDao(gudong: string): Promise<void> {
-    const reply = parseReplyObject(await Http.post('/newQinDao', { pid: this.strUserOrinId0, gudong }));
-    if (textForm(reply.code) !== '200') return;
-    try {
-      const time = textForm(reply.time);
-      // The pages cut date and time out of this text, so it always keeps that shape.
-      this.strLastQianDao = DATE_TIME.test(time) ? time : CommonDataInstance.nowText();
-      this.strLianXu = String(CommonDataInstance.wholeNumber(this.strLianXu) + 1n);
-    } finally {
-      this.notify();
-    }
-  }
 
-  /** The ingot exchange after a check-in; the reply changes nothing here. */
-  async duihuanYuanBao(gudong: string, day: string): Promise<void> {
-    parseReplyObject(await Http.post('/duihuanYuanBao', { pid: this.strUserOrinId0, gudong, day }));
-  }
 
-  /** Reads the ingot count: 0 updated, -1 another code, 3 failed or unreadable. */
-  async chaxunYuanBao(): Promise<number> {
-    try {
-      const reply = parseReplyObject(await Http.post('/chaxunYuanBao', { pid: this.strUserOrinId }));
-      if (jsonNumber(reply.code) !== 200) return -1;
-      if (typeof reply.count !== 'string') return 3;
-      this.strYuanBao = reply.count;
-      this.notify();
-      return 0;
-    } catch {
-      return 3;
-    }
-  }
 
-  /** Reads the real-name record: 0 stored; -1 no account or a refusal; 3 failed or unreadable. */
-  async getShiMing(): Promise<number> {
-    if (this.strUserId === '') return -1;
-    try {
-      const reply = parseReplyObject(await Http.post('/getShiMing2', { userid: this.strUserOrinId }));
-      if (jsonNumber(reply.code) !== 200) return -1;
-      const data = reply.data;
-      if (!isJsonObject(data)) return 3;
-      try {
-        return this.copyShiMing(data);
-      } finally {
-        this.notify();
-      }
-    } catch {
-      return 3;
-    }
-  }
 
-  private copyShiMing(data: JsonObject): number {
-    const text = CommonDataInstance.textAt;
-    const optional = (k: string) => (data[k] === undefined || data[k] === null ? undefined : text(data, k));
-    this.strResult = text(data, 'real');
-    const name = optional('name');
-    if (name !== undefined) this.strName = name;
-    const cardno = optional('cardno');
-    this.strNo = cardno ?? '';
-    this.strZheng = optional('card_zheng') ?? '';
-    this.strFan = optional('card_fan') ?? '';
-    this.strShenHe = optional('shenhe') ?? '';
-    const verdict = { '1': '已实名认证', '2': '实名认证失败', '0': '正在审核中' }[this.strShenHe];
-    if (verdict === undefined) return 0;
-    this.strResult = verdict;
-    // Padded even when the number is missing: the checkout masks on 18 characters.
-    this.strNo = this.strNo.padEnd(18, '*');
-    return cardno === undefined ? 3 : 0;
-  }
 
-  /** Text under key, or a failure when it holds anything else. */
-  private static textAt(o: JsonObject, key: string): string {
-    const v = o[key];
-    if (typeof v !== 'string') throw new ReplyFormatError(`"${key}" is not text`);
-    return v;
-  }
 
   /** "Login" is only ever stored as true; absent means no value. */
   private static flagFrom(v: string | null): boolean | undefined {
     return v === null ? undefined : v === 'true';
   }
 
-  /** A decimal whole number given as a JSON integer or as text; throws otherwise. */
-  private static wholeNumber(v: unknown): bigint {
-    const t = v === undefined || v === null ? '' : textForm(v);
-    if (!/^[+-]?\d+$/.test(t)) throw new ReplyFormatError('not a whole number');
-    return BigInt(t);
-  }
 
-  /** Today's local date as yyyy-mm-dd. */
-  private static todayText(): string {
-    return CommonDataInstance.dateTimeText(platform.clock.now()).slice(0, 10);
-  }
 
-  private static nowText(): string {
-    return CommonDataInstance.dateTimeText(platform.clock.now());
-  }
 
-  private static dateTimeText(d: Date): string {
-    const p = (n: number, w = 2) => String(n).padStart(w, '0');
-    const date = `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-    return `${date} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  }
 
-  // ---- methods added by feature areas (insert below with small edits; keep this line) ----
+  // ---- each area's calls live in src/userState/; these are their one-line doors ----
 
-  /**
-   * Loads page 1 of the recommended videos and appends them to tuiJianVideoList. Rejects on a failed
-   * request or an unreadable reply; the list is only touched once the whole reply has been read.
-   */
-  async getMainTuiJianData(): Promise<void> {
-    // Imported on use: the user state does not carry the recommendation code.
-    const [{ VideoTuiJianService }, { VideoPlayList }] = await Promise.all([
-      import('./services/VideoTuiJianService'),
-      import('./models/VideoPlayListModel'),
-    ]);
-    const data = await VideoTuiJianService.getSingers();
-    if (data === undefined) throw new ReplyFormatError('no "data" in the reply');
-    const videos = VideoPlayList.fromJson(data.list);
-    this.tuiJianVideoList.push(...videos.list);
-    this.notify();
-  }
+  getQiniuToken(): Promise<void> { return tokens.getQiniuToken(this); }
+  setCity(province: string, city: string, jingweidu: string): Promise<void> { return location.setCity(this, province, city, jingweidu); }
+  findLocalPath(): Promise<string> { return logo.findLocalPath(); }
+  getLogoPath(): Promise<void> { return logo.getLogoPath(this); }
+  initFileLogo(): Promise<void> { return logo.initFileLogo(this); }
 
-  /**
-   * Sends one profile change ("type" names the field, "info" carries the value). True only when the
-   * server answered with code 200; a refusal, a failure or an unreadable reply gives false. Never throws.
-   */
-  async updatePersonInfo(info: string, type: string): Promise<boolean> {
-    try {
-      const reply = parseReplyObject(await Http.post('/updateHead', { userid: this.strUserId, info, type }));
-      return jsonNumber(reply.code) === 200 || reply.code === '200';
-    } catch {
-      return false;
-    }
-  }
+  getLianXuQianDao(): Promise<void> { return qiandao.getLianXuQianDao(this); }
+  JudgeTodayQianDao(): boolean { return qiandao.JudgeTodayQianDao(this); }
+  makeQianDao(gudong: string): Promise<void> { return qiandao.makeQianDao(this, gudong); }
+  duihuanYuanBao(gudong: string, day: string): Promise<void> { return qiandao.duihuanYuanBao(this, gudong, day); }
+  chaxunYuanBao(): Promise<number> { return qiandao.chaxunYuanBao(this); }
 
-  /**
-   * Submits the real-name data. Only a reply with code 200 puts the record under review and keeps the
-   * submitted data; a refusal changes nothing and hands back the server's text. A failed request or an
-   * unreadable reply rejects, leaving every field as it was.
-   */
-  async updateShiMing(name: string, no: string, card01: string, card02: string): Promise<{ ok: boolean; msg: string }> {
-    const reply = parseReplyObject(await Http.post('/upShiMing', { userid: this.strUserId, name, no, card01, card02 }));
-    if (jsonNumber(reply.code) !== 200 && reply.code !== '200') {
-      return { ok: false, msg: typeof reply.msg === 'string' ? reply.msg : '' };
-    }
-    this.strResult = '正在实名审核中';
-    this.strName = name;
-    // The checkout masks the number on 18 characters.
-    this.strNo = no.padEnd(18, '*');
-    this.strZheng = card01;
-    this.strFan = card02;
-    this.strShenHe = '0';
-    this.notify();
-    return { ok: true, msg: '' };
-  }
+  getShiMing(): Promise<number> { return shiming.getShiMing(this); }
+  updateShiMing(name: string, no: string, card01: string, card02: string): Promise<Outcome> { return shiming.updateShiMing(this, name, no, card01, card02); }
+
+  updatePersonInfo(info: string, type: string): Promise<boolean> { return profile.updatePersonInfo(this, info, type); }
+  getWechatUserInfo(wechatCode: string): Promise<number> { return profile.getWechatUserInfo(this, wechatCode); }
+
+  getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
+
+
+
 
   /** Why the last "/Newlogin" ended in result 3 (the sign-in page words its toast from it). */
   lastNewloginFailure: unknown = null;
@@ -520,17 +301,6 @@ export class CommonDataInstance {
     return Promise.resolve();
   }
 
-  /** Looks up a WeChat user by authorisation code: 0 kept, -1 refused (201). Failures reject. */
-  async getWechatUserInfo(wechatCode: string): Promise<number> {
-    const reply = parseReplyObject(await Http.post('/getWechatUserInfo', { wechatCode, userId: this.strUserOrinId }));
-    if (jsonNumber(reply.code) === 201) return -1;
-    // An error reply carries no openid: storing its text form ("null") would make it the payee of withdrawals.
-    if (typeof reply.openid !== 'string' || reply.openid === '') return -1;
-    this.strOpenId = reply.openid;
-    this.strWechatName = reply.nickname === null || reply.nickname === undefined ? '' : textForm(reply.nickname);
-    this.notify();
-    return 0;
-  }
 
   /** Signed in while the dash-form server id is set. */
   get isSignedIn(): boolean {
@@ -538,9 +308,32 @@ export class CommonDataInstance {
   }
 }
 
-/** Redraws the calling component whenever the user state changes; returns the state object. */
-export function useCommonData(): CommonDataInstance {
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const rb = b as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is((a as Record<string, unknown>)[k], rb[k]));
+}
+
+/**
+ * Subscribes the calling component to the user state. Without a selector it redraws on every
+ * change and returns the state object; with one (`useCommonData((d) => d.strUserName)`, or an
+ * object or list of fields) it redraws only when what the selector returns changes.
+ */
+export function useCommonData(): CommonDataInstance;
+export function useCommonData<T>(select: (d: CommonDataInstance) => T): T;
+export function useCommonData<T>(select?: (d: CommonDataInstance) => T): T | CommonDataInstance {
   const d = CommonDataInstance.sharedInstance;
-  useSyncExternalStore(d.subscribe, d.getVersion);
-  return d;
+  const last = useRef<{ value: T } | null>(null);
+  const snapshot = (): T | number => {
+    if (!select) return d.getVersion();
+    const next = select(d);
+    // A selector that builds a fresh object each time must not redraw when its fields are the same.
+    if (last.current && shallowEqual(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  };
+  const value = useSyncExternalStore(d.subscribe, snapshot, snapshot);
+  return select ? (value as T) : d;
 }

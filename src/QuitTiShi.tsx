@@ -3,7 +3,7 @@ import { CommonDataInstance } from './CommonDataInstance';
 import { EventBus, emptyVideoPayload } from './ImModule/util/EventBus';
 import { showDialog, useBackHandler, useNav } from './nav';
 import { platform } from './platform';
-import { YonghuxieyiPage, Zhucexieyi2Page } from './view/pages/mine/xieyi/lazy';
+import { Pages } from './routes/pages';
 import './common/shared.css';
 import './shell.css';
 
@@ -49,16 +49,16 @@ export function QuitTiShi({ kind, afterAgree }: { kind: QuitTiShiKind; afterAgre
         {LEAD}
         {kind === 'splash' ? (
           <>
-            <button type="button" className="quit-tishi-link" onClick={() => open(() => <YonghuxieyiPage />)}>
+            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.UserAgreement />)}>
               “用户注册协议”
             </button>
             以及
-            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Zhucexieyi2Page />)}>
+            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.PrivacyAgreement />)}>
               “用户隐私政策协议”
             </button>
           </>
         ) : (
-          <button type="button" className="quit-tishi-link" onClick={() => open(() => <Zhucexieyi2Page />)}>
+          <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.PrivacyAgreement />)}>
             “用户注册及隐私政策协议”
           </button>
         )}

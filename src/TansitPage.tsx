@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CommonDataInstance } from './CommonDataInstance';
 import { showQuitTiShi } from './QuitTiShi';
-import { replaceWithAppPage } from './routes';
+import { replaceWithAppPage } from './routes/names';
 import './shell.css';
 import { assetUrl } from './common/util';
 

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { showDialog, useNav } from '../nav';
+import { useNav } from '../nav';
 import './shared.css';
 
 export interface AppDialogButton {
@@ -51,13 +51,4 @@ export function AppDialog({ title, content, contentWidth, buttons }: AppDialogPr
       </div>
     </div>
   );
-}
-
-/**
- * Opens an AppDialog on the page stack. Settles with the tapped button's value, or undefined when it
- * was closed otherwise (system back, or a tap outside when dismissible).
- */
-export function showAppDialog(props: AppDialogProps & { dismissible?: boolean }): Promise<string | undefined> {
-  const { dismissible = false, ...rest } = props;
-  return showDialog<string>(() => <AppDialog {...rest} />, { dismissible });
 }

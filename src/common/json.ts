@@ -101,6 +101,11 @@ export function textField(json: JsonObject, key: string): string | undefined {
   return v;
 }
 
+/** Several text fields at once, each as textField reads it. */
+export function textFields<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string | undefined> {
+  return Object.fromEntries(keys.map((k) => [k, textField(json, k)])) as Record<K, string | undefined>;
+}
+
 /** A JSON list, or a failure. */
 export function jsonList(v: unknown): unknown[] {
   if (!Array.isArray(v)) throw new ReplyFormatError('expected a list');

@@ -12,6 +12,7 @@ async function failure(p: Promise<unknown>): Promise<string> {
     await p;
   } catch (e) {
     expect(e).toBeInstanceOf(HttpException);
+    expect(e).toBeInstanceOf(Error);
     return String(e);
   }
   throw new Error('call did not fail');

@@ -19,11 +19,14 @@ const STATUS_MESSAGES: Record<number, string> = {
 };
 
 /** A transport failure as the user is told about it. */
-export class HttpException {
+export class HttpException extends Error {
   constructor(
     readonly code: number,
-    readonly message: string,
-  ) {}
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpException';
+  }
 
   static create(error: unknown): HttpException {
     if (!(error instanceof AxiosError)) return new HttpException(500, SLOW_NETWORK_MESSAGE);
@@ -45,7 +48,7 @@ export class HttpException {
     return new HttpException(500, SLOW_NETWORK_MESSAGE);
   }
 
-  toString(): string {
+  override toString(): string {
     return `HttpError [${this.code}]: ${this.message}`;
   }
 }

@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson, isJsonObject } from '../common/json';
 import { HttpException, SLOW_NETWORK_MESSAGE } from './HttpException';
 
 /** Watches every request, reply and failure of the API client. Holds no state. */
@@ -10,18 +9,14 @@ export class HttpInterceptor {
   }
 
   /**
-   * Checks that the body is the text of a JSON object. A body that is not (an HTML error page,
-   * an empty body, a JSON array) is still handed on as text: the caller's own decoding then fails
-   * and the call ends as a failed one, so no call can be left waiting.
+   * Looks whether the body is the text of a JSON object, by its first and last characters only:
+   * the caller decodes it anyway. A body that is not (an HTML error page, an empty body, a JSON
+   * array) is still handed on as text: the caller's own decoding then fails and the call ends as a
+   * failed one, so no call can be left waiting.
    */
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
-    let isObject: boolean;
-    try {
-      isObject = isJsonObject(parseJson(response.data));
-    } catch {
-      isObject = false;
-    }
-    if (!isObject) console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
+    const body = typeof response.data === 'string' ? response.data.trim() : '';
+    if (!body.startsWith('{') || !body.endsWith('}')) console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
     return response;
   }
 

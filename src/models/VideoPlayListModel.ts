@@ -1,4 +1,5 @@
-import { isJsonNumber, jsonList, jsonObject, ReplyFormatError, textField, type JsonObject } from '../common/json';
+import { isJsonNumber, jsonObject, ReplyFormatError, textField, type JsonObject } from '../common/json';
+import { listModel } from '../http/reply';
 
 const INTEGER_KEYS = ['status', 'review_status'] as const;
 const TEXT_KEYS = [
@@ -40,13 +41,4 @@ export class VideoPlayListItem {
 }
 
 /** The recommended videos of one reply, in reply order. */
-export class VideoPlayList {
-  list: VideoPlayListItem[] = [];
-
-  /** One bad element fails the whole list. */
-  static fromJson(json: unknown): VideoPlayList {
-    const l = new VideoPlayList();
-    l.list = jsonList(json).map((e) => VideoPlayListItem.fromJson(e));
-    return l;
-  }
-}
+export class VideoPlayList extends listModel(VideoPlayListItem.fromJson) {}

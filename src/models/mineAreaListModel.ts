@@ -1,4 +1,5 @@
-import { jsonList, jsonObject, textField } from '../common/json';
+import { jsonObject, textFields } from '../common/json';
+import { listModel } from '../http/reply';
 
 /** One saved shipping address; every field is text as the server sent it, unset when absent. */
 export class mineAreaItem {
@@ -19,17 +20,8 @@ export class mineAreaItem {
 
   /** Throws when the element is not an object or any of its eight values is present but not text. */
   static fromJson(json: unknown): mineAreaItem {
-    const o = jsonObject(json);
-    const item = new mineAreaItem();
-    item.id = textField(o, 'id');
-    item.name = textField(o, 'name');
-    item.mobile = textField(o, 'mobile');
-    item.provience = textField(o, 'provience');
-    item.city = textField(o, 'city');
-    item.area = textField(o, 'area');
-    item.address = textField(o, 'address');
-    item.isFirst = textField(o, 'isFirst');
-    return item;
+    const keys = ['id', 'name', 'mobile', 'provience', 'city', 'area', 'address', 'isFirst'] as const;
+    return Object.assign(new mineAreaItem(), textFields(jsonObject(json), keys));
   }
 }
 
@@ -49,13 +41,4 @@ export function addressTexts(item: Partial<mineAreaItem>): AddressTexts {
 }
 
 /** The user's addresses, in reply order. */
-export class mineAreaList {
-  list: mineAreaItem[] = [];
-
-  /** One bad element fails the whole list. */
-  static fromJson(json: unknown): mineAreaList {
-    const l = new mineAreaList();
-    l.list = jsonList(json).map((e) => mineAreaItem.fromJson(e));
-    return l;
-  }
-}
+export class mineAreaList extends listModel(mineAreaItem.fromJson) {}

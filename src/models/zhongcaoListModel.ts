@@ -1,4 +1,5 @@
-import { jsonList, jsonObject, textField } from '../common/json';
+import { jsonObject, textFields } from '../common/json';
+import { listModel } from '../http/reply';
 
 /** One recommendation post; every field is text as the server sent it, unset when absent. */
 export class zhongcaoListItem {
@@ -18,30 +19,13 @@ export class zhongcaoListItem {
   /** Throws when the element is not an object or any key it reads holds something other than text. */
   static fromJson(json: unknown): zhongcaoListItem {
     const o = jsonObject(json);
-    const item = new zhongcaoListItem();
     // Checked but not kept: a bad value here still fails the page of posts.
-    for (const key of ['userId', 'id', 'goodsPrice']) textField(o, key);
-    item.title = textField(o, 'title');
-    item.mainImg = textField(o, 'mainImg');
-    item.createTime = textField(o, 'create_time');
-    item.nickanme = textField(o, 'nickanme');
-    item.avatar = textField(o, 'avatar');
-    item.goodsName = textField(o, 'goodsName');
-    item.goodsImg = textField(o, 'goodsImg');
-    item.type = textField(o, 'type');
-    item.goodsId = textField(o, 'goodsId');
-    return item;
+    textFields(o, ['userId', 'id', 'goodsPrice']);
+    const keys = ['title', 'mainImg', 'create_time', 'nickanme', 'avatar', 'goodsName', 'goodsImg', 'type', 'goodsId'] as const;
+    const { create_time: createTime, ...texts } = textFields(o, keys);
+    return Object.assign(new zhongcaoListItem(), texts, { createTime });
   }
 }
 
 /** One page of recommendation posts, in reply order. */
-export class zhongcaoList {
-  list: zhongcaoListItem[] = [];
-
-  /** One bad element fails the whole page. */
-  static fromJson(json: unknown): zhongcaoList {
-    const l = new zhongcaoList();
-    l.list = jsonList(json).map((e) => zhongcaoListItem.fromJson(e));
-    return l;
-  }
-}
+export class zhongcaoList extends listModel(zhongcaoListItem.fromJson) {}

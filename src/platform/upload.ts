@@ -31,10 +31,6 @@ export interface UploadFacility {
   put(file: Blob, key: string, token: string, options: UploadOptions, listeners?: UploadListeners): Promise<UploadResult>;
 }
 
-export const unavailableUpload: UploadFacility = {
-  put: () => Promise.reject(new Error('upload not available')),
-};
-
 /** The upload host setting as the storage SDK wants it: a protocol and a host with an optional path. */
 export function uploadEndpoint(address: string): { upprotocol: 'http' | 'https'; uphost: string } {
   const m = /^(https?):\/\/(.+?)\/?$/.exec(address);

@@ -1,13 +1,9 @@
 import type { RouteTable } from '../nav';
-import { pageStack } from '../nav';
 import { TansitPage } from '../TansitPage';
 import { AppPage } from '../AppMainPage';
+import { ROUTE_APP, ROUTE_TRANSIT, ROUTE_VIDEO_INFO } from './names';
 
-export { lazyPage } from './lazyPage';
-
-export const ROUTE_TRANSIT = '/transit_page';
-export const ROUTE_VIDEO_INFO = '/video_info';
-export const ROUTE_APP = '/app_page';
+export { ROUTE_APP, ROUTE_TRANSIT, ROUTE_VIDEO_INFO, replaceWithAppPage } from './names';
 
 export const routeTable: RouteTable = {
   [ROUTE_TRANSIT]: () => <TansitPage />,
@@ -15,11 +11,3 @@ export const routeTable: RouteTable = {
   // Nothing navigates here; it shows the splash page like the first route.
   [ROUTE_VIDEO_INFO]: () => <TansitPage />,
 };
-
-export const AppRouter = { getPages: routeTable };
-
-/** The one way to the shell: nothing when the shell is on top, else the top entry becomes a new shell. */
-export function replaceWithAppPage(): void {
-  if (pageStack.top()?.route === ROUTE_APP) return;
-  void pageStack.replaceNamed(ROUTE_APP);
-}

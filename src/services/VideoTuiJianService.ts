@@ -1,5 +1,5 @@
-import { isJsonObject, parseReplyObject, ReplyFormatError, type JsonObject } from '../common/json';
-import { Http } from '../http/Http';
+import type { JsonObject } from '../common/json';
+import { postForData } from '../http/reply';
 
 /**
  * The recommendation endpoints. Each method completes with the reply's "data" object ("code" is not
@@ -8,19 +8,12 @@ import { Http } from '../http/Http';
  */
 export class VideoTuiJianService {
   /** Page 1 of the recommended short videos. */
-  static async getSingers(): Promise<JsonObject | undefined> {
-    return dataOf(await Http.post('/getTuiJianVideoList', { limit: 10, page: 1, show: 1, showSet: 1 }));
+  static getSingers(): Promise<JsonObject | undefined> {
+    return postForData('/getTuiJianVideoList', { limit: 10, page: 1, show: 1, showSet: 1 });
   }
 
   /** One page of recommendation posts of a category ("0101" to "0104"). */
-  static async getZhongCao(page: number, type: string): Promise<JsonObject | undefined> {
-    return dataOf(await Http.post('/GetZhongCaoListData', { limit: 10, page, show: 1, showSet: 1, type }));
+  static getZhongCao(page: number, type: string): Promise<JsonObject | undefined> {
+    return postForData('/GetZhongCaoListData', { limit: 10, page, show: 1, showSet: 1, type });
   }
-}
-
-function dataOf(text: string): JsonObject | undefined {
-  const data = parseReplyObject(text).data;
-  if (data === undefined || data === null) return undefined;
-  if (!isJsonObject(data)) throw new ReplyFormatError('"data" is not an object');
-  return data;
 }

@@ -1,11 +1,13 @@
 import { CommonDataInstance } from '../CommonDataInstance';
-import { isText, jsonObject, parseReplyObject, textForm, type JsonObject } from '../common/json';
-import { Http } from '../http/Http';
-import { HttpException } from '../http/HttpException';
+import { jsonObject, type JsonObject } from '../common/json';
+import { postChange, postForReply, type Outcome } from '../http/reply';
 import type { AddressTexts } from '../models/mineAreaListModel';
 
 /** What a save ended in; a refusal or failure carries the text to show. */
-export type AddressSaveOutcome = { ok: true } | { ok: false; message: string };
+export type AddressSaveOutcome = Outcome;
+
+// A save counts only when the server says 200; anything else must leave the user's form in place.
+const save = (path: string, params: Record<string, string>, fallback: string) => postChange(path, params, fallback, { serverWords: true });
 
 /** The seven values of an address. */
 export type AddressValues = AddressTexts & {
@@ -25,8 +27,7 @@ export const UPDATE_FAILED_TEXT = '地址修改失败，请稍后重试';
 export class mineAddressService {
   /** The user's addresses (named by mobile number): the reply's "data" object; "code" is not read. */
   static async getItemList(mobile: string): Promise<JsonObject> {
-    const text = await Http.post('/GetMineAddressList', { userid: mobile });
-    return jsonObject(parseReplyObject(text).data);
+    return jsonObject((await postForReply('/GetMineAddressList', { userid: mobile })).data);
   }
 
   static addMineAddress(v: AddressValues): Promise<AddressSaveOutcome> {
@@ -36,23 +37,5 @@ export class mineAddressService {
   /** The address is named by its id alone. */
   static updateMineAddress(id: string, v: AddressValues): Promise<AddressSaveOutcome> {
     return save('/updateMineAddress', { Id: id, ...addressParams(v) }, UPDATE_FAILED_TEXT);
-  }
-}
-
-// A save counts only when the server says 200; anything else must leave the user's form in place.
-async function save(path: string, params: Record<string, string>, fallback: string): Promise<AddressSaveOutcome> {
-  let text: string;
-  try {
-    text = await Http.post(path, params);
-  } catch (e) {
-    return { ok: false, message: e instanceof HttpException ? e.toString() : fallback };
-  }
-  try {
-    const reply = parseReplyObject(text);
-    if (textForm(reply.code) === '200') return { ok: true };
-    const msg = reply.msg;
-    return { ok: false, message: isText(msg) && msg.trim() !== '' ? msg : fallback };
-  } catch {
-    return { ok: false, message: fallback };
   }
 }

@@ -5,7 +5,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetPlatform } from '../platform';
 import { installTestPlatform } from './platformFakes';
-import { dismissLoadingOverlay } from '../common/loading';
+import { dismissLoadingOverlay, isLoadingOverlayShown } from '../common/loading';
 
 if (!window.matchMedia) {
   window.matchMedia = (q: string) =>
@@ -41,12 +41,14 @@ configure({ asyncUtilTimeout: 5000 });
 installTestPlatform();
 
 afterEach(() => {
+  // An overlay left up is a page that forgot to dismiss it: fail the test, and clear it for the next.
+  const overlayLeftUp = isLoadingOverlayShown();
   cleanup();
-  // an overlay left up by one test must not block the next
   dismissLoadingOverlay();
   document.body
     .querySelectorAll('ion-toast,ion-alert,ion-loading,ion-action-sheet,ion-modal,ion-popover,.app-toast')
     .forEach((e) => e.remove());
   resetPlatform();
   installTestPlatform();
+  if (overlayLeftUp) throw new Error('the loading overlay was left up');
 });

@@ -13,13 +13,25 @@ describe('event bus', () => {
     EventBus.instance.addListener('OnSelectAddress', first);
     EventBus.instance.addListener('OnSelectAddress', second);
     EventBus.instance.addListener('OnSelectAddress', null);
-    EventBus.instance.commit('OnSelectAddress', {});
+    EventBus.instance.commit('OnSelectAddress', { name: '', mobile: '', provience: '', city: '', area: '', address: '' });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for an event nobody registered', () => {
-    expect(() => EventBus.instance.commit('OnNothing', {})).not.toThrow();
+    expect(() => EventBus.instance.commit('OnRecvInviteList', {})).not.toThrow();
+  });
+
+  it('refuses a misspelt event name or payload key at the type check', () => {
+    const bus = EventBus.instance;
+    // @ts-expect-error the event is "OnUpdateQianDao"
+    bus.addListener('OnUpdateQiandao', () => undefined);
+    // @ts-expect-error the event is "OnSelectAddress"
+    bus.commit('OnSelectAdress', {});
+    // @ts-expect-error the key is "provience", as the server spells it
+    bus.commit('OnSelectAddress', { name: '', mobile: '', province: '', city: '', area: '', address: '' });
+    // only the type check refuses them; at run time the bus still maps any name
+    expect([...bus.listenerMap.keys()]).toEqual(['OnUpdateQiandao']);
   });
 
   it('hands over the very payload object the committer built', () => {
@@ -32,13 +44,13 @@ describe('event bus', () => {
 
   it('runs callbacks synchronously, nested commits included', () => {
     const order: string[] = [];
-    EventBus.instance.addListener('A', () => {
+    EventBus.instance.addListener('OnUpdateQianDao', () => {
       order.push('A start');
-      EventBus.instance.commit('B', {});
+      EventBus.instance.commit('OnRecvInviteList', {});
       order.push('A end');
     });
-    EventBus.instance.addListener('B', () => order.push('B'));
-    EventBus.instance.commit('A', {});
+    EventBus.instance.addListener('OnRecvInviteList', () => order.push('B'));
+    EventBus.instance.commit('OnUpdateQianDao', { videoUrl: '', path: '' });
     order.push('after commit');
     expect(order).toEqual(['A start', 'B', 'A end', 'after commit']);
   });
@@ -58,9 +70,9 @@ describe('event bus', () => {
       return <span>{n}</span>;
     }
     const view = render(<Listener />);
-    EventBus.instance.commit('OnUpdateQianDao', {});
+    EventBus.instance.commit('OnUpdateQianDao', { videoUrl: '', path: '' });
     view.unmount();
-    EventBus.instance.commit('OnUpdateQianDao', {});
+    EventBus.instance.commit('OnUpdateQianDao', { videoUrl: '', path: '' });
     expect(setter).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { pageStack, useNav } from '../../nav';
 import { platform } from '../../platform';
 import type { CropArea, PickedMedia } from '../../platform/media';
+import { useSingleFlight } from '../singleFlight';
 import { showRedToast, TOAST_RED } from '../toast';
 import './imageCropper.css';
+import { PageHeader } from '../PageHeader';
 
 export type CropShape = 'rectangle' | 'circle';
 
@@ -32,11 +34,8 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<CropArea | null>(null);
-  const busy = useRef(false);
 
-  const finish = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const finish = useSingleFlight(async () => {
     try {
       const result = await platform.media.cropToJpeg(request.source, area.current, {
         aspectRatio: request.aspectRatio,
@@ -47,26 +46,25 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
       nav.close(result);
     } catch {
       showRedToast(TOAST_RED, '图片处理失败，请重试');
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   return (
     <>
-      <IonHeader className="image-cropper-header">
-        <IonToolbar>
-          <div className="image-cropper-bar">
-            <button type="button" className="image-cropper-action" onClick={() => nav.close(null)}>
-              取消
-            </button>
-            <span className="image-cropper-title">裁剪图片</span>
-            <button type="button" className="image-cropper-action image-cropper-done" onClick={() => void finish()}>
-              完成
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        variant="dark"
+        title="裁剪图片"
+        left={
+          <button type="button" className="image-cropper-action" onClick={() => nav.close(null)}>
+            取消
+          </button>
+        }
+        right={
+          <button type="button" className="image-cropper-action image-cropper-done" onClick={() => void finish()}>
+            完成
+          </button>
+        }
+      />
       <IonContent className="image-cropper-content" scrollY={false}>
         <div className="image-cropper-stage" data-testid="image-cropper" data-shape={request.shape} data-aspect={request.aspectRatio}>
           <Cropper

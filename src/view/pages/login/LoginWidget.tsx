@@ -1,13 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { failureText } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
-import { replaceWithAppPage } from '../../../routes';
-import { ACCOUNT_RED, AccountField, BottomPicture, EyeButton, failureText, textLength } from './accountFrame';
+import { replaceWithAppPage } from '../../../routes/names';
+import { ACCOUNT_RED, AccountField, BottomPicture, EyeButton, textLength } from './accountFrame';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { RegisterWidget } from './RegisterWidget';
 import { assetUrl } from '../../../common/util';
@@ -27,7 +29,6 @@ export function LoginWidget() {
   const [password, setPassword] = useState(() => user.strUserPwd);
   const [hidden, setHidden] = useState(true);
   const [, redraw] = useState(0);
-  const signingIn = useRef(false);
 
   useEffect(
     () =>
@@ -41,34 +42,30 @@ export function LoginWidget() {
     [],
   );
 
-  const signIn = async () => {
-    if (signingIn.current) return;
-    if (textLength(account) < MIN_ACCOUNT) {
-      showRedToast(TOAST_RED, '手机账号最短11位奥', 'short');
-      return;
-    }
-    signingIn.current = true;
-    try {
-      await user.setUserMobile(account, password);
-      user.lastNewloginFailure = null;
-      const result = await user.getNewlogin();
-      if (!mounted.current) return;
-      if (result === 0) {
-        replaceWithAppPage();
-      } else if (result === 1) {
-        showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
-      } else if (result === 2) {
-        showRedToast(TOAST_RED, WRONG_PASSWORD, 'long');
-      } else if (result === -1 && password === '') {
-        // Nothing was sent: there is no password to sign in with.
-        showRedToast(TOAST_RED, '请输入密码', 'short');
-      } else {
-        showRedToast(TOAST_RED, result === 3 ? failureText(user.lastNewloginFailure, SIGN_IN_FAILED) : SIGN_IN_FAILED, 'short');
-      }
-    } finally {
-      signingIn.current = false;
-    }
+  const accountLongEnough = () => {
+    if (textLength(account) >= MIN_ACCOUNT) return true;
+    showRedToast(TOAST_RED, '手机账号最短11位奥', 'short');
+    return false;
   };
+
+  const signIn = useSingleFlight(async () => {
+    await user.setUserMobile(account, password);
+    user.lastNewloginFailure = null;
+    const result = await user.getNewlogin();
+    if (!mounted.current) return;
+    if (result === 0) {
+      replaceWithAppPage();
+    } else if (result === 1) {
+      showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
+    } else if (result === 2) {
+      showRedToast(TOAST_RED, WRONG_PASSWORD, 'long');
+    } else if (result === -1 && password === '') {
+      // Nothing was sent: there is no password to sign in with.
+      showRedToast(TOAST_RED, '请输入密码', 'short');
+    } else {
+      showRedToast(TOAST_RED, result === 3 ? failureText(user.lastNewloginFailure, SIGN_IN_FAILED) : SIGN_IN_FAILED, 'short');
+    }
+  }, accountLongEnough);
 
   return (
     <IonContent className="account-content login-content">

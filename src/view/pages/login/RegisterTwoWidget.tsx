@@ -1,61 +1,24 @@
-import { useRef, useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
+import { useState } from 'react';
 import { passwordHash } from '../../../common/passwordHash';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useMountedRef } from '../../../common/useMounted';
-import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, failureText, WideButton } from './accountFrame';
-import { LoginWidget } from './LoginWidget';
-import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
-import { postForCode, type CodeReply } from './replyCode';
-
-const REGISTER_FAILED = '注册失败，请稍后重试';
+import { AccountField } from './accountFrame';
+import { NewPasswordPage } from './NewPasswordPage';
 
 /** Registration, step 3: the password twice and an optional inviter; the server checks the code. */
 export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: string }) {
-  const nav = useNav();
-  const mounted = useMountedRef();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
   const [invite, setInvite] = useState('');
-  const sending = useRef(false);
-
-  /** Posts the registration; the SMS code travels under "mobileNo", the number under "userid". */
-  const sendRegister = (): Promise<CodeReply> =>
-    postForCode('/register', {
-      invite,
-      userid: mobile,
-      password: passwordHash(password, mobile),
-      mobileNo: code,
-    });
-
-  const confirm = async () => {
-    if (sending.current) return;
-    if (!acceptNewPassword(password, confirmation)) return;
-    sending.current = true;
-    try {
-      const reply = await sendRegister();
-      if (!mounted.current) return;
-      if (reply.code === 200) {
-        void CommonDataInstance.sharedInstance.setUserMobile(mobile, password);
-        void nav.push(() => <LoginWidget />);
-      } else if (reply.code === 623) {
-        showRedToast(TOAST_RED, '验证码已超时', 'long');
-      } else if (reply.code === 624) {
-        showRedToast(TOAST_RED, '验证码不正确奥', 'long');
-      } else {
-        showRedToast(TOAST_RED, reply.msg ?? REGISTER_FAILED, 'short');
-      }
-    } catch (e) {
-      if (mounted.current) showRedToast(TOAST_RED, failureText(e, REGISTER_FAILED), 'short');
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return (
-    <AccountFrame title="设置密码">
-      <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
+    <NewPasswordPage
+      title="设置密码"
+      buttonText="确认注册"
+      request={(password) => ({
+        // The SMS code travels under "mobileNo", the number under "userid".
+        path: '/register',
+        params: { invite, userid: mobile, password: passwordHash(password, mobile), mobileNo: code },
+        mobile,
+        refusals: { 623: ['验证码已超时', 'long'], 624: ['验证码不正确奥', 'long'] },
+        fallback: '注册失败，请稍后重试',
+      })}
+    >
       <AccountField
         label="邀请码"
         hint="请填写邀请您的用户手机号"
@@ -64,8 +27,7 @@ export function RegisterTwoWidget({ mobile, code }: { mobile: string; code: stri
         inputMode="numeric"
         note="(选填)填写邀请您的用户手机号码"
       />
-      <WideButton text="确认注册" onPressed={() => void confirm()} />
-    </AccountFrame>
+    </NewPasswordPage>
   );
 }
 

@@ -13,7 +13,8 @@ import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { RegisterWidget } from './RegisterWidget';
 
 // The agreements are another area's pages; stand-ins keep these tests to this area.
-vi.mock('./agreementPages', () => ({ UserAgreementPage: () => <p>用户注册协议页</p>, PrivacyAgreementPage: () => <p>隐私政策页</p> }));
+vi.mock('../mine/xieyi/yonghuxieyi', () => ({ default: () => <p>用户注册协议页</p> }));
+vi.mock('../mine/xieyi/zhucexieyi2', () => ({ default: () => <p>隐私政策页</p> }));
 
 const api = withStandin();
 const NEW_MOBILE = '13612345678';

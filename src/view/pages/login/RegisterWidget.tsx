@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
 import { AccountField, AccountFrame, textLength, WideButton } from './accountFrame';
-import { PrivacyAgreementPage, UserAgreementPage } from './agreementPages';
+import { Pages } from '../../../routes/pages';
 import { RegisterOneWidget } from './RegisterOneWidget';
 import { assetUrl } from '../../../common/util';
 
@@ -54,10 +54,10 @@ export function RegisterWidget() {
           {agreed && <IonIcon icon={checkmark} aria-hidden="true" />}
         </button>
         <div className="register-links">
-          <button type="button" className="register-link" onClick={() => void nav.push(() => <UserAgreementPage />)}>
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.UserAgreement />)}>
             1）我已阅读并同意《用户注册协议》
           </button>
-          <button type="button" className="register-link" onClick={() => void nav.push(() => <PrivacyAgreementPage />)}>
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.PrivacyAgreement />)}>
             2）我已阅读并同意《用户隐私政策协议》
           </button>
         </div>

@@ -1,22 +1,16 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { LiveTextButton } from '../../../common/LiveTextButton';
-import { HttpException } from '../../../http/HttpException';
-import { useNav } from '../../../nav';
 import './login.css';
 import { assetUrl } from '../../../common/util';
+import { PageHeader } from '../../../common/PageHeader';
 
 /** The red of the account pages' buttons and links. */
 export const ACCOUNT_RED = 0xffe42417;
 
 /** Characters as the user sees them (a Chinese character or an emoji counts once). */
 export const textLength = (s: string): number => Array.from(s).length;
-
-/** The toast text for a request that failed: the transport failure's own text, else the page's fallback. */
-export function failureText(e: unknown, fallback: string): string {
-  return e instanceof HttpException ? e.toString() : fallback;
-}
 
 /** The picture along the bottom edge, half the screen width high, as on the sign-in page. */
 export function BottomPicture() {
@@ -25,19 +19,9 @@ export function BottomPicture() {
 
 /** Registration and reset pages: a back arrow with "返回", a large title, the form, the bottom picture. */
 export function AccountFrame({ title, children }: { title: string; children: ReactNode }) {
-  const nav = useNav();
   return (
     <>
-      <IonHeader className="account-header">
-        <IonToolbar>
-          <div className="account-back-row">
-            <button type="button" className="account-back" aria-label="返回" onClick={() => nav.close()}>
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-            <span className="account-back-text">返回</span>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader backText="返回" />
       <IonContent className="account-content">
         <div className="account-page">
           <h1 className="account-title">{title}</h1>

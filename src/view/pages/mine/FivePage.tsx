@@ -1,29 +1,20 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
+import { useCommonData } from '../../../CommonDataInstance';
 import { useMountedRef } from '../../../common/useMounted';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
-import { lazyPage } from '../../../routes/lazyPage';
+import { Pages, requireSignIn } from '../../../routes/pages';
 import './FivePage.css';
-
-const LoginPage = lazyPage<object>(() => import('../login/LoginWidget').then((m) => ({ default: m.LoginWidget })));
-const SettingsPage = lazyPage<object>(() => import('./MineSheZhiPageWidget').then((m) => ({ default: m.MineSheZhiPageWidget })));
-const PersonalSettingsPage = lazyPage<object>(() => import('./MineSheZhiPageClose').then((m) => ({ default: m.MineSheZhiPageClose })));
-const FeedbackPage = lazyPage<object>(() => import('./fankuiPage').then((m) => ({ default: m.FankuiPage })));
-const AddressPage = lazyPage<{ mode: number }>(() =>
-  import('./address/MineAddressPageWidget').then((m) => ({ default: m.MineAddressPageWidget })),
-);
-const ProfilePage = lazyPage<object>(() => import('./MineInfoEditWidget').then((m) => ({ default: m.MineInfoEditWidget })));
-const RealNamePage = lazyPage<object>(() => import('./MineInfoCardWidget').then((m) => ({ default: m.MineInfoCardWidget })));
+import { PageHeader } from '../../../common/PageHeader';
 
 export interface FivePageEntry {
   title: string;
   /** Opens the sign-in page instead while no user is signed in. */
   needsSignIn: boolean;
-  /** The page to push; load it with lazyPage so it stays out of the start-up code. */
+  /** The page to push; take it from Pages so it stays out of the start-up code. */
   open: () => ReactNode;
 }
 
@@ -36,18 +27,18 @@ export const PROFILE_ENTRY_TITLE = '编辑资料';
  * PROFILE_ENTRY_TITLE for a signed-in user.
  */
 export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
-  { title: '登录/注册', needsSignIn: false, open: () => <LoginPage /> },
-  { title: PROFILE_ENTRY_TITLE, needsSignIn: true, open: () => <ProfilePage /> },
-  { title: '实名认证', needsSignIn: true, open: () => <RealNamePage /> },
-  { title: '收货地址', needsSignIn: true, open: () => <AddressPage mode={0} /> },
-  { title: '设置', needsSignIn: true, open: () => <SettingsPage /> },
-  { title: '个性化设置', needsSignIn: false, open: () => <PersonalSettingsPage /> },
-  { title: '用户反馈', needsSignIn: false, open: () => <FeedbackPage /> },
+  { title: '登录/注册', needsSignIn: false, open: () => <Pages.Login /> },
+  { title: PROFILE_ENTRY_TITLE, needsSignIn: true, open: () => <Pages.ProfileEdit /> },
+  { title: '实名认证', needsSignIn: true, open: () => <Pages.RealName /> },
+  { title: '收货地址', needsSignIn: true, open: () => <Pages.AddressList mode={0} /> },
+  { title: '设置', needsSignIn: true, open: () => <Pages.Settings /> },
+  { title: '个性化设置', needsSignIn: false, open: () => <Pages.PersonalSettings /> },
+  { title: '用户反馈', needsSignIn: false, open: () => <Pages.Feedback /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */
 export function FivePage() {
-  const cd = useCommonData();
+  const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName }));
   const nav = useNav();
   const mounted = useMountedRef();
   const [, redraw] = useState(0);
@@ -67,23 +58,21 @@ export function FivePage() {
     });
   }, [mounted]);
 
-  const signedIn = () => CommonDataInstance.sharedInstance.strUserOrinId0 !== '';
-  const open = (entry: FivePageEntry) => void nav.push(entry.needsSignIn && !signedIn() ? () => <LoginPage /> : entry.open);
+  const open = (entry: FivePageEntry) => {
+    if (!entry.needsSignIn || requireSignIn(nav)) void nav.push(entry.open);
+  };
   const profile = FIVE_PAGE_ENTRIES.find((e) => e.title === PROFILE_ENTRY_TITLE);
   const openHeader = () => {
-    if (!signedIn()) void nav.push(() => <LoginPage />);
-    else if (profile) open(profile);
+    if (requireSignIn(nav) && profile) open(profile);
   };
 
   return (
     <>
-      <IonHeader className="five-header">
-        <IonToolbar>
-          <button type="button" className="five-user" onClick={openHeader}>
-            {cd.strUserOrinId === '' ? '请点击登录' : cd.strUserName}
-          </button>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader variant="red" onBack={null}>
+        <button type="button" className="five-user" onClick={openHeader}>
+          {user.id === '' ? '请点击登录' : user.name}
+        </button>
+      </PageHeader>
       <IonContent>
         <ul className="five-entries">
           {FIVE_PAGE_ENTRIES.map((entry) => (

@@ -1,16 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { uploadPicture } from './cloudUpload';
-import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
+import { PageHeader } from '../../../common/PageHeader';
 
 const CARD_RED = 0xffe42417;
 
@@ -26,7 +27,6 @@ export function MineInfoCardWidget() {
   const [no, setNo] = useState(() => d.strNo);
   const [front, setFront] = useState('');
   const [back, setBack] = useState('');
-  const submitting = useRef(false);
 
   // The photos on record are taken over after the first frame.
   useEffect(() => {
@@ -47,37 +47,34 @@ export function MineInfoCardWidget() {
     void openPhotoSourceSheet({ shape: 'rectangle', upload: (file) => uploadCoverQiniuFile(file, side) });
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const complete = () => {
     const failed = [
       [name === '', '您的真实姓名不能为空奥'],
       [no === '', '您的身份证号不能为空奥'],
       [front === '', '请上传您的身份证正面照片'],
       [back === '', '请上传您的身份证背面照片'],
     ].find(([bad]) => bad);
-    if (failed) {
-      showRedToast(TOAST_RED, failed[1] as string);
-      return;
-    }
-    submitting.current = true;
+    if (failed) showRedToast(TOAST_RED, failed[1] as string);
+    return !failed;
+  };
+
+  const submit = useSingleFlight(async () => {
     try {
       const res = await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back);
       if (!res.ok) {
-        showRedToast(TOAST_RED, res.msg !== '' ? res.msg : '提交失败，请稍后重试');
+        showRedToast(TOAST_RED, res.message !== '' ? res.message : '提交失败，请稍后重试');
         return;
       }
       EventBus.instance.commit('OnUpdateRealName', emptyVideoPayload());
       nav.close();
     } catch {
       showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试');
-    } finally {
-      submitting.current = false;
     }
-  };
+  }, complete);
 
   return (
     <>
-      <MineInfoHeader title="实名认证" onBack={() => nav.close()} />
+      <PageHeader title="实名认证" />
       <IonContent className="mine-info-content">
         <div className="card-divider" />
         <CardField label="真实姓名：" hint="请输入您的真实姓名" value={name} onChange={setName} />

@@ -5,12 +5,12 @@ import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
 import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { showSheet, useNav } from '../../../nav';
-import { replaceWithAppPage } from '../../../routes';
+import { replaceWithAppPage } from '../../../routes/names';
 import { uploadPicture } from './cloudUpload';
-import { MineInfoHeader } from './MineInfoHeader';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
+import { PageHeader } from '../../../common/PageHeader';
 
 /** The storage service's image view: a 300 x 300 interlaced thumbnail at quality 75, slimmed. */
 export const AVATAR_VIEW_QUERY = '?imageView2/1/w/300/h/300/interlace/1/q/75|imageslim';
@@ -101,7 +101,7 @@ export function MineInfoEditWidget() {
 
   return (
     <>
-      <MineInfoHeader title="个人资料" onBack={() => replaceWithAppPage()} />
+      <PageHeader title="个人资料" onBack={() => replaceWithAppPage()} />
       <IonContent className="mine-info-content">
         <div className="mine-info-page">
           <img className="mine-info-top" src={assetUrl('assets/images/common/mine_top_img.png')} alt="" />

@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
 import { SettingsFrame, type SettingsEntry } from './settingsFrame';
-import { PrivacyAgreementPage, UserAgreementPage } from '../login/agreementPages';
-import { AddressListPage, LoginWidgetPage } from './settingsLinks';
+import { Pages, requireSignIn } from '../../../routes/pages';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 import { UpdateMobileWidget } from './updateMobileWidget';
+import { useSingleFlight } from '../../../common/singleFlight';
 
 /** Manage mode of the address list (anything but its select mode). */
 const ADDRESS_MANAGE_MODE = -1;
@@ -14,29 +13,24 @@ const ADDRESS_MANAGE_MODE = -1;
 /** The settings list: addresses, credentials, agreements, sign-out and account deletion. */
 export function MineSheZhiPageWidget() {
   const nav = useNav();
-  const leaving = useRef(false);
-  const openLogin = () => void nav.push(() => <LoginWidgetPage />);
   // The credential pages name the user by the server id alone, so they need a signed-in user.
-  const signedIn = (open: () => void) => () => (CommonDataInstance.sharedInstance.isSignedIn ? open() : openLogin());
-
-  const signOut = async (before?: () => void) => {
-    if (leaving.current) return; // one sign-in page per tap
-    leaving.current = true;
-    try {
-      before?.();
-      await CommonDataInstance.sharedInstance.loginOut();
-      openLogin();
-    } finally {
-      leaving.current = false;
-    }
+  const signedIn = (open: () => void) => () => {
+    if (requireSignIn(nav)) open();
   };
 
+  // One sign-in page per tap.
+  const signOut = useSingleFlight(async (before?: () => void) => {
+    before?.();
+    await CommonDataInstance.sharedInstance.loginOut();
+    void nav.push(() => <Pages.Login />);
+  });
+
   const entries: SettingsEntry[] = [
-    { title: '收货地址', onTap: signedIn(() => void nav.push(() => <AddressListPage mode={ADDRESS_MANAGE_MODE} />)) },
+    { title: '收货地址', onTap: signedIn(() => void nav.push(() => <Pages.AddressList mode={ADDRESS_MANAGE_MODE} />)) },
     { title: '修改手机号', onTap: signedIn(() => void nav.push(() => <UpdateMobileWidget />)) },
     { title: '修改密码', onTap: signedIn(() => void nav.push(() => <UpdateMiMaWidget />)) },
-    { title: '用户注册协议', onTap: () => void nav.push(() => <UserAgreementPage />) },
-    { title: '用户隐私协议', onTap: () => void nav.push(() => <PrivacyAgreementPage />) },
+    { title: '用户注册协议', onTap: () => void nav.push(() => <Pages.UserAgreement />) },
+    { title: '用户隐私协议', onTap: () => void nav.push(() => <Pages.PrivacyAgreement />) },
     { title: '退出登录', onTap: () => void signOut() },
     {
       title: '注销用户',

@@ -1,9 +1,9 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
 import './settings.css';
+import { PageHeader } from '../../../common/PageHeader';
 
 const ORANGE = 0xffff8a00;
 
@@ -12,15 +12,7 @@ export function FankuiPage() {
   const nav = useNav();
   return (
     <>
-      <IonHeader className="settings-header">
-        <IonToolbar>
-          <div className="settings-head-row">
-            <IonIcon icon={chevronBack} className="settings-head-arrow" role="button" aria-label="返回" onClick={() => nav.close()} />
-            <span className="settings-head-title">用户反馈</span>
-            <span className="settings-head-arrow" aria-hidden="true" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="用户反馈" />
       <IonContent>
         <div className="fankui-page">
           <label className="fankui-row">

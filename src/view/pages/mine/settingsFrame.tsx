@@ -1,9 +1,9 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import './settings.css';
+import { PageHeader } from '../../../common/PageHeader';
 
 export interface SettingsEntry {
   title: string;
@@ -32,28 +32,12 @@ export function usePackageName(): string {
   return name;
 }
 
-/** Head row of the settings-style pages: the whole row is one tap target that closes the page. */
-export function SettingsHead({ title }: { title: string }) {
-  const nav = useNav();
-  return (
-    <IonHeader className="settings-header">
-      <IonToolbar>
-        <div className="settings-head-row" role="button" aria-label="返回" onClick={() => nav.close()}>
-          <IonIcon icon={chevronBack} className="settings-head-arrow" aria-hidden="true" />
-          <span className="settings-head-title">{title}</span>
-          <span className="settings-head-arrow" aria-hidden="true" />
-        </div>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 /** A settings page: head row, the entries with dividers, and the about lines with the package name. */
 export function SettingsFrame({ title, entries }: { title: string; entries: readonly SettingsEntry[] }) {
   const packageName = usePackageName();
   return (
     <>
-      <SettingsHead title={title} />
+      <PageHeader title={title} rowCloses />
       <IonContent>
         <ul className="settings-list">
           {entries.map((e) => (

@@ -1,17 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { postChange, type Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { AccountFrame, WideButton } from '../login/accountFrame';
 import { acceptNewPassword, NewPasswordFields } from '../login/NewPasswordFields';
-import { postCredentialChange } from './credentialChange';
-import { LoginWidgetPage } from './settingsLinks';
+import { Pages, requireSignIn } from '../../../routes/pages';
 
-/** Posts the new password's hash, bound to the number signed in with. Null when the server took it. */
-function UpdatePwd(userid: string, password: string, mobile: string): Promise<string | null> {
-  return postCredentialChange('/UpdatePwd', { userid, password: passwordHash(password, mobile) }, '修改密码失败，请稍后重试');
+/** Posts the new password's hash, bound to the number signed in with. */
+function UpdatePwd(userid: string, password: string, mobile: string): Promise<Outcome> {
+  return postChange('/UpdatePwd', { userid, password: passwordHash(password, mobile) }, '修改密码失败，请稍后重试');
 }
 
 /** Change of password: the new password typed twice, sent as its hash with the signed-in number. */
@@ -20,33 +21,22 @@ export function UpdateMiMaWidget() {
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const submitting = useRef(false);
-  const openLogin = () => void nav.push(() => <LoginWidgetPage />);
 
-  const confirm = async () => {
-    if (submitting.current) return;
-    if (!acceptNewPassword(password, confirmation)) return;
+  // The request names the user by server id alone; without a sign-in there is nobody to change.
+  const ready = () => acceptNewPassword(password, confirmation) && requireSignIn(nav);
+
+  const confirm = useSingleFlight(async () => {
     const user = CommonDataInstance.sharedInstance;
-    // The request names the user by server id alone; without a sign-in there is nobody to change.
-    if (!user.isSignedIn) {
-      openLogin();
+    const mobile = user.strUserId;
+    const outcome = await UpdatePwd(user.strUserOrinId, password, mobile);
+    if (!outcome.ok) {
+      if (mounted.current) showRedToast(TOAST_RED, outcome.message, 'short');
       return;
     }
-    submitting.current = true;
-    try {
-      const mobile = user.strUserId;
-      const refusal = await UpdatePwd(user.strUserOrinId, password, mobile);
-      if (refusal !== null) {
-        if (mounted.current) showRedToast(TOAST_RED, refusal, 'short');
-        return;
-      }
-      // Keep the stored sign-in in step, or the next automatic sign-in would use the old password.
-      await user.setUserMobile(mobile, password).catch(() => undefined);
-      if (mounted.current) openLogin();
-    } finally {
-      submitting.current = false;
-    }
-  };
+    // Keep the stored sign-in in step, or the next automatic sign-in would use the old password.
+    await user.setUserMobile(mobile, password).catch(() => undefined);
+    if (mounted.current) void nav.push(() => <Pages.Login />);
+  }, ready);
 
   return (
     <AccountFrame title="修改密码">

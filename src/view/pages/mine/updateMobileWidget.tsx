@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { postChange, type Outcome } from '../../../http/reply';
 import { Http } from '../../../http/Http';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { AccountField, AccountFrame, textLength, WideButton } from '../login/accountFrame';
 import { RESEND_SECONDS, useCountdown } from '../login/useCountdown';
-import { postCredentialChange } from './credentialChange';
 import './credentials.css';
-import { LoginWidgetPage } from './settingsLinks';
+import { Pages, requireSignIn } from '../../../routes/pages';
 
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
@@ -24,9 +25,9 @@ export function drawCode(): number {
   return digits.reduce((code, d) => code * 10 + d, 0);
 }
 
-/** Posts the new number with the password's hash bound to it. Null when the server took it. */
-function updateMobile(mobile: string, userid: string, password: string): Promise<string | null> {
-  return postCredentialChange('/UpdateMobileNo', { mobile, userid, password: passwordHash(password, mobile) }, '修改手机号失败，请稍后重试');
+/** Posts the new number with the password's hash bound to it. */
+function updateMobile(mobile: string, userid: string, password: string): Promise<Outcome> {
+  return postChange('/UpdateMobileNo', { mobile, userid, password: passwordHash(password, mobile) }, '修改手机号失败，请稍后重试');
 }
 
 /**
@@ -41,7 +42,6 @@ export function UpdateMobileWidget() {
   const countdown = useCountdown();
   const [resendVisible, setResendVisible] = useState(false);
   const sent = useRef<{ code: number; mobile: string } | null>(null);
-  const submitting = useRef(false);
 
   const sendSms = (to: string) => {
     const nCode = drawCode();
@@ -70,36 +70,29 @@ export function UpdateMobileWidget() {
     qiDongSend(mobile);
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const typed = code;
+  const ready = () => {
     const proof = sent.current;
     // A code counts only for the number it went to.
-    if (textLength(typed) !== 4 || !proof || typed !== String(proof.code) || mobile !== proof.mobile) {
+    if (textLength(code) !== 4 || !proof || code !== String(proof.code) || mobile !== proof.mobile) {
       showRedToast(TOAST_RED, CODE_TOAST, 'short');
-      return;
+      return false;
     }
-    const user = CommonDataInstance.sharedInstance;
-    if (!user.isSignedIn) {
-      void nav.push(() => <LoginWidgetPage />);
-      return;
-    }
-    submitting.current = true;
-    try {
-      const password = user.strUserPwd;
-      const refusal = await updateMobile(mobile, user.strUserOrinId, password);
-      if (refusal !== null) {
-        if (mounted.current) showRedToast(TOAST_RED, refusal, 'short');
-        return;
-      }
-      sent.current = null; // one change per code
-      // The account is now the new number; the next automatic sign-in must use it.
-      await user.setUserMobile(mobile, password).catch(() => undefined);
-      if (mounted.current) void nav.push(() => <LoginWidgetPage />);
-    } finally {
-      submitting.current = false;
-    }
+    return requireSignIn(nav);
   };
+
+  const submit = useSingleFlight(async () => {
+    const user = CommonDataInstance.sharedInstance;
+    const password = user.strUserPwd;
+    const outcome = await updateMobile(mobile, user.strUserOrinId, password);
+    if (!outcome.ok) {
+      if (mounted.current) showRedToast(TOAST_RED, outcome.message, 'short');
+      return;
+    }
+    sent.current = null; // one change per code
+    // The account is now the new number; the next automatic sign-in must use it.
+    await user.setUserMobile(mobile, password).catch(() => undefined);
+    if (mounted.current) void nav.push(() => <Pages.Login />);
+  }, ready);
 
   const pill = (
     <button type="button" className="credential-pill" onClick={onPill}>

@@ -1,15 +1,16 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack, createOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { EventBus } from '../../../../ImModule/util/EventBus';
+import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
 import { addressTexts, mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
 import { mineAddressService } from '../../../../services/mineAddressService';
 import { AddAddressPageWidget } from './addAddressPageWidget';
 import './address.css';
+import { PageHeader } from '../../../../common/PageHeader';
 
 /** Address page mode that picks an address for the opener; any other value manages the list. */
 export const ADDRESS_SELECT_MODE = 1;
@@ -21,7 +22,7 @@ async function loadAddresses(): Promise<mineAreaItem[]> {
 }
 
 /** The six values a pick hands to its listener (no id, no default flag). */
-export function selectPayload(item: mineAreaItem): Record<string, string> {
+export function selectPayload(item: mineAreaItem): AddressPayload {
   return addressTexts(item);
 }
 
@@ -46,14 +47,7 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
 
   return (
     <>
-      <IonHeader className="address-header">
-        <IonToolbar onClick={() => nav.close()}>
-          <div className="address-header-row">
-            <IonIcon icon={chevronBack} className="address-back" aria-label="返回" />
-            <span className="address-title">{selecting ? '点击选择地址' : '我的收货地址'}</span>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={selecting ? '点击选择地址' : '我的收货地址'} rowCloses />
       <div className="address-page-body">
         <div className="address-list-box">
           <RefreshList
@@ -130,3 +124,4 @@ function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; 
     </div>
   );
 }
+export default MineAddressPageWidget;

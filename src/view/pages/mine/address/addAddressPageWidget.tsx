@@ -1,8 +1,7 @@
-import { IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/react';
+import { useState } from 'react';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
-import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loading';
+import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
 import { openRegionPicker } from '../../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
@@ -11,6 +10,7 @@ import { useNav } from '../../../../nav';
 import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
 import './address.css';
 import { assetUrl } from '../../../../common/util';
+import { PageHeader } from '../../../../common/PageHeader';
 
 const PIN_PICTURE = assetUrl('assets/images/icons/dingwei_icon.png');
 
@@ -32,6 +32,27 @@ export function addressFormProblem(f: Pick<Form, 'name' | 'mobile' | 'address'>)
   return null;
 }
 
+/** One labelled one-line field of the editor, with its character counter. */
+function AddressLine({ label, value, hint, limit, onChange }: { label: string; value: string; hint: string; limit: number; onChange: (v: string) => void }) {
+  return (
+    <div className="address-field">
+      <label className="address-label">{label}</label>
+      <div className="address-box">
+        <IonInput
+          aria-label={label}
+          type="text"
+          value={value}
+          placeholder={hint}
+          maxlength={limit}
+          counter
+          enterkeyhint="done"
+          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** Adds an address (item with an empty name) or changes the given one. */
 export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const nav = useNav();
@@ -39,7 +60,6 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   // Only the blank item of the add button has an empty name; a listed row without one is still edited by id.
   const adding = item.name === '';
   const [form, setForm] = useState<Form>(() => formFrom(adding ? {} : item));
-  const saving = useRef(false);
 
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
   const region = form.provience === '' ? '点击选择 省•市•区' : `${form.provience} ${form.city} ${form.area}`;
@@ -49,73 +69,34 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
     if (chosen && mounted.current) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  const valid = () => {
     const problem = addressFormProblem(form);
-    if (problem) {
-      showRedToast(TOAST_RED, problem);
-      return;
-    }
+    if (problem) showRedToast(TOAST_RED, problem);
+    return problem === null;
+  };
+
+  const save = useSingleFlight(async () => {
     const { isDefault, ...texts } = form;
     const values: AddressValues = { ...texts, isFirst: isDefault ? '1' : '0' };
-    saving.current = true;
-    showLoadingOverlay();
-    try {
-      const outcome = adding ? await mineAddressService.addMineAddress(values) : await mineAddressService.updateMineAddress(item.id ?? '', values);
-      if (!mounted.current) return;
-      if (outcome.ok) {
-        nav.close();
-      } else {
-        // The form stays as typed so the user can try again.
-        showRedToast(TOAST_RED, outcome.message);
-      }
-    } finally {
-      dismissLoadingOverlay();
-      saving.current = false;
+    const outcome = await withLoadingOverlay(() =>
+      adding ? mineAddressService.addMineAddress(values) : mineAddressService.updateMineAddress(item.id ?? '', values),
+    );
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      nav.close();
+    } else {
+      // The form stays as typed so the user can try again.
+      showRedToast(TOAST_RED, outcome.message);
     }
-  };
+  }, valid);
 
   return (
     <>
-      <IonHeader className="address-header">
-        <IonToolbar>
-          <div className="address-header-row">
-            <IonIcon icon={chevronBack} className="address-back" role="button" aria-label="返回" onClick={() => nav.close()} />
-            <span className="address-title">{adding ? '添加收货地址' : '修改收货信息'}</span>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={adding ? '添加收货地址' : '修改收货信息'} />
       <IonContent className="address-editor">
         <div className="address-form">
-          <div className="address-field">
-            <label className="address-label">收货人</label>
-            <div className="address-box">
-              <IonInput
-                aria-label="收货人"
-                value={form.name}
-                placeholder="写个收货人名字吧（最多10个字）"
-                maxlength={NAME_LIMIT}
-                counter
-                enterkeyhint="done"
-                onIonInput={(e) => set({ name: String(e.detail.value ?? '') })}
-              />
-            </div>
-          </div>
-          <div className="address-field">
-            <label className="address-label">手机号</label>
-            <div className="address-box">
-              <IonInput
-                aria-label="手机号"
-                type="text"
-                value={form.mobile}
-                placeholder="写个收货人手机号吧（最多13个字）"
-                maxlength={MOBILE_LIMIT}
-                counter
-                enterkeyhint="done"
-                onIonInput={(e) => set({ mobile: String(e.detail.value ?? '') })}
-              />
-            </div>
-          </div>
+          <AddressLine label="收货人" value={form.name} hint="写个收货人名字吧（最多10个字）" limit={NAME_LIMIT} onChange={(name) => set({ name })} />
+          <AddressLine label="手机号" value={form.mobile} hint="写个收货人手机号吧（最多13个字）" limit={MOBILE_LIMIT} onChange={(mobile) => set({ mobile })} />
           <div className="address-field">
             <label className="address-label">所在地区</label>
             <div className="address-box address-region" role="button" tabIndex={0} onClick={() => void chooseRegion()}>

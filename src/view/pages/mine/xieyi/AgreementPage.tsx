@@ -1,9 +1,8 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useNav } from '../../../../nav';
 import './xieyi.css';
 import { assetUrl } from '../../../../common/util';
+import { PageHeader } from '../../../../common/PageHeader';
 
 /** The document as a data URI: text/html in UTF-8, the text percent-encoded (not Base64). */
 export function htmlDataUri(html: string): string {
@@ -24,7 +23,6 @@ async function loadHtmlFromAssets(view: HTMLIFrameElement, asset: string, isLive
 
 /** A read-only page showing one packaged agreement document in an in-app web view. */
 export function AgreementPage({ title, asset }: { title: string; asset: string }) {
-  const nav = useNav();
   const view = useRef<HTMLIFrameElement | null>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -43,17 +41,7 @@ export function AgreementPage({ title, asset }: { title: string; asset: string }
   );
   return (
     <>
-      <IonHeader className="xieyi-header">
-        <IonToolbar>
-          <div className="xieyi-head-row">
-            <button type="button" className="xieyi-back" aria-label="返回" onClick={() => nav.close()}>
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-            <h1 className="xieyi-title">{title}</h1>
-            <span className="xieyi-back" aria-hidden="true" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} className="xieyi-header" />
       <IonContent scrollY={false} className="xieyi-content">
         {/* Our own document; scripts may run in it, but it cannot navigate the app itself. */}
         <iframe ref={attach} className="xieyi-view" title={title} src="about:blank" sandbox="allow-scripts" />

@@ -1,0 +1,38 @@
+import { useCallback, useRef } from 'react';
+import { dismissLoadingOverlay, showLoadingOverlay } from './loading';
+
+/**
+ * Wraps an action so a tap while it runs does nothing: one request per deliberate tap. `check`
+ * runs first, synchronously (the form checks and their toasts); false ends the tap there, so
+ * quick taps on a form that does not pass each get their toast. The returned function is stable
+ * and always runs the latest action and check given.
+ */
+export function useSingleFlight<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+  check?: (...args: A) => boolean,
+): (...args: A) => Promise<void> {
+  const running = useRef(false);
+  const latest = useRef({ action, check });
+  latest.current = { action, check };
+  return useCallback(async (...args: A) => {
+    if (running.current) return;
+    const { action: run, check: passes } = latest.current;
+    if (passes && !passes(...args)) return;
+    running.current = true;
+    try {
+      await run(...args);
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+/** Shows the "数据请求中..." overlay while fn runs and always dismisses it, whatever fn did. */
+export async function withLoadingOverlay<T>(fn: () => Promise<T>): Promise<T> {
+  showLoadingOverlay();
+  try {
+    return await fn();
+  } finally {
+    dismissLoadingOverlay();
+  }
+}

@@ -1,0 +1,32 @@
+import { CommonDataInstance } from '../CommonDataInstance';
+import { lazyPage } from './lazyPage';
+
+// Every page another area opens, each with its one lazy wrapper: openers import this file, never
+// the page's own module, so rarely opened pages stay out of the start-up code and pages do not
+// import each other in a circle.
+export const Pages = {
+  Login: lazyPage<object>(() => import('../view/pages/login/LoginWidget')),
+  Settings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageWidget')),
+  PersonalSettings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
+  Feedback: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
+  AddressList: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
+  ProfileEdit: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
+  RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
+  UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
+  PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
+} as const;
+
+/** Whatever can push a page (useNav() or the stack itself). */
+interface Opener {
+  push(build: () => React.ReactNode): unknown;
+}
+
+/**
+ * For an action that needs a signed-in user: true when one is signed in; otherwise opens the
+ * sign-in page instead and gives false.
+ */
+export function requireSignIn(nav: Opener): boolean {
+  if (CommonDataInstance.sharedInstance.isSignedIn) return true;
+  void nav.push(() => <Pages.Login />);
+  return false;
+}

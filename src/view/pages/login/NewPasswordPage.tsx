@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { useSingleFlight } from '../../../common/singleFlight';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useMountedRef } from '../../../common/useMounted';
+import { failureText, isCode200, postForCode } from '../../../http/reply';
+import { useNav } from '../../../nav';
+import { Pages } from '../../../routes/pages';
+import { AccountFrame, WideButton } from './accountFrame';
+import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
+
+export interface NewPasswordSubmit {
+  path: string;
+  params: Record<string, unknown>;
+  /** The account as typed, stored with the password once the server took it. */
+  mobile: string;
+  password: string;
+  /** Toasts for the codes the server refuses with, and how long each stays. */
+  refusals: Record<number, readonly [string, 'short' | 'long']>;
+  fallback: string;
+  mounted: { readonly current: boolean };
+  openSignIn: () => void;
+}
+
+/**
+ * Sends a registration or reset with a new password. Taken: the account is stored and the sign-in
+ * page opens; refused: the code's toast, else the server's words, else the fallback.
+ */
+async function submitNewPassword(s: NewPasswordSubmit): Promise<void> {
+  try {
+    const reply = await postForCode(s.path, s.params);
+    if (!s.mounted.current) return;
+    if (isCode200(reply.code)) {
+      void CommonDataInstance.sharedInstance.setUserMobile(s.mobile, s.password);
+      s.openSignIn();
+      return;
+    }
+    const [text, duration] = s.refusals[reply.code] ?? [reply.msg ?? s.fallback, 'short'];
+    showRedToast(TOAST_RED, text, duration);
+  } catch (e) {
+    if (s.mounted.current) showRedToast(TOAST_RED, failureText(e, s.fallback), 'short');
+  }
+}
+
+export interface NewPasswordPageProps {
+  title: string;
+  buttonText: string;
+  /** The request for the typed password. */
+  request: (password: string) => Pick<NewPasswordSubmit, 'path' | 'params' | 'mobile' | 'refusals' | 'fallback'>;
+  /** Fields below the two password fields. */
+  children?: ReactNode;
+}
+
+/** The last step of registration and of password reset: the new password twice, then the request. */
+export function NewPasswordPage({ title, buttonText, request, children }: NewPasswordPageProps) {
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirm = useSingleFlight(
+    () => submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.Login />) }),
+    () => acceptNewPassword(password, confirmation),
+  );
+  return (
+    <AccountFrame title={title}>
+      <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
+      {children}
+      <WideButton text={buttonText} onPressed={() => void confirm()} />
+    </AccountFrame>
+  );
+}
