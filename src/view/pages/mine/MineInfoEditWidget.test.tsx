@@ -11,7 +11,7 @@ const api = withStandin();
 
 type Upload = { key: string; token: string; bucket: string };
 const uploads = () => api.s.db.qiniuUploads as Upload[];
-const seededUser = () => (api.s.db.users as Record<string, string>[]).find((u) => u.mobile === '13800138000') as Record<string, string>;
+const seededUser = () => api.s.db.users.find((u) => u.mobile === '13800138000')!;
 const changes = () => api.s.requests('/updateHead').map((r) => r.text);
 const row = (label: string) => screen.getByText(label, { exact: true }).closest('button') as HTMLElement;
 const avatar = () => screen.getByTestId('avatar');
