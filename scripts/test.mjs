@@ -11,6 +11,7 @@ const steps = [
   ['lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']],
   ['unit and page tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['production build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
+  ['start-up size', [path.join(root, 'scripts', 'startup-size.mjs'), 'dist-e2e']],
   ['browser tests', [bin('@playwright/test', 'cli.js'), 'test']],
 ];
 
