@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpException } from '../http/HttpException';
-import { RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from './refreshList';
+import { HttpException } from '../../http/HttpException';
+import { RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
 
 // ---------------------------------------------------------------------------
 // Fixture: a list page built the way every list page is, over a load whose answers the test hands out.
