@@ -119,9 +119,10 @@ describe('profile page', () => {
     await waitFor(() => expect(changes()).toHaveLength(1));
     const sent = JSON.parse(changes()[0] ?? '{}') as { info: string; type: string };
     expect(sent.type).toBe('04');
-    expect(sent.info).toBe(`浙江省_${user.strUserCity}`);
-    expect(user.strUserProv).toBe('浙江省');
-    expect(within(row('所在地')).getByText(`浙江省${user.strUserCity}`)).toBeInTheDocument();
+    // The province's first city comes with it.
+    expect(sent.info).toBe('浙江省_杭州市');
+    expect([user.strUserProv, user.strUserCity]).toEqual(['浙江省', '杭州市']);
+    expect(within(row('所在地')).getByText('浙江省杭州市')).toBeInTheDocument();
   });
 
   it.each([
