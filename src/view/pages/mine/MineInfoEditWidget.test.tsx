@@ -63,6 +63,8 @@ describe('profile page', () => {
     expect(up.key).toMatch(UUID_KEY('-head.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token2);
     expect(device.crops.map((c) => c.options.quality)).toEqual([100]);
+    // Not forced into one request, 4 MB parts, 5 at a time.
+    expect(device.uploadOptions).toEqual([{ forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 }]);
     const url = `${user.imgHeadYuMing}${up.key}`;
     expect(changes()).toEqual([JSON.stringify({ userid: '13800138000', info: url, type: '01' })]);
     expect(user.strUserImg).toBe(`${url}${AVATAR_VIEW_QUERY}`);
