@@ -43,6 +43,14 @@ afterEach(() => {
 });
 
 describe('profile page', () => {
+  it('the back arrow stacks a new shell in the page\'s place, over the page below, rather than popping', () => {
+    pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/app_page': () => <div>new shell</div> });
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    expect(pageStack.getSnapshot().map((e) => e.route)).toEqual(['/root', '/app_page']);
+    expect(screen.getByText('new shell')).toBeVisible();
+    expect(screen.queryByText('个人资料')).toBeNull();
+  });
+
   it('shows the user state: avatar, rows, province and city run together, the signature', () => {
     expect(screen.getByText('个人资料')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('src', 'http://127.0.0.1:4052/media/head/seed-head-1.jpg');
