@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 // Before the scroll area is laid out (and in a layout-less DOM) it measures 0; take the window instead,
 // so the first screenful of rows is drawn at once.
@@ -24,8 +24,7 @@ export interface VirtualRowsProps<T> {
   revision?: number;
 }
 
-/** Draws only the rows near the screen of the given scroll area. */
-export function VirtualRows<T>({ rows, renderRow, rowKey, estimateRowHeight, scrollEl, lanes = 1, revision = 0 }: VirtualRowsProps<T>) {
+function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scrollEl, lanes = 1, revision = 0 }: VirtualRowsProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -88,3 +87,10 @@ export function VirtualRows<T>({ rows, renderRow, rowKey, estimateRowHeight, scr
     </div>
   );
 }
+
+/**
+ * Draws only the rows near the screen of the given scroll area. Memoised: the list redrawing for its own
+ * reasons (its page hidden or shown, a phase change) does not build the rows again; new rows or a
+ * new revision do.
+ */
+export const VirtualRows = memo(VirtualRowsView) as typeof VirtualRowsView;
