@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavHost, PageStack, useBackHandler, useNav, usePageVisible } from '.';
 
 function Page({ name }: { name: string }) {
@@ -114,18 +114,18 @@ describe('page stack', () => {
 
 describe('stack rendering', () => {
   it('pushing three pages over the shell and popping them renders the shell and its tab page once', () => {
-    const renders = { shell: 0, tab: 0, hidden: [] as boolean[] };
+    const rendered = vi.fn();
     function TabPage() {
-      renders.tab += 1;
+      rendered('tab');
       useNav();
       return <span>tab page</span>;
     }
     function VisibilityReader() {
-      renders.hidden.push(!usePageVisible());
+      rendered(usePageVisible() ? 'reader: shown' : 'reader: hidden');
       return null;
     }
     function Shell() {
-      renders.shell += 1;
+      rendered('shell');
       return (
         <div>
           <TabPage />
@@ -140,9 +140,11 @@ describe('stack rendering', () => {
     act(() => void stack.push(() => <Page name="1" />));
     act(() => void stack.push(() => <Page name="2" />));
     act(() => void stack.push(() => <Page name="3" />));
-    expect(renders).toEqual({ shell: 1, tab: 1, hidden: [false, true] });
+    const renders = () => rendered.mock.calls.map((c) => c[0] as string);
+    // Only the hook that reads the visibility runs again, once when the first page covers the shell.
+    expect(renders()).toEqual(['shell', 'tab', 'reader: shown', 'reader: hidden']);
     act(() => stack.popCount(3));
-    expect(renders).toEqual({ shell: 1, tab: 1, hidden: [false, true, false] });
+    expect(renders()).toEqual(['shell', 'tab', 'reader: shown', 'reader: hidden', 'reader: shown']);
     expect(screen.getByText('tab page')).toBeVisible();
   });
 });
