@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../http/HttpException';
 import { KeepAliveTabs, RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
 
@@ -92,6 +92,10 @@ async function waitForInfiniteScroll() {
   });
 }
 
+// A fake clock that still follows real time, so the one-second completions are stepped over, not waited for.
+beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => void vi.useRealTimers());
+
 // ---------------------------------------------------------------------------
 
 describe('a list page on the shared list', () => {
@@ -169,8 +173,9 @@ describe('a list page on the shared list', () => {
     expect(footer()?.textContent).toContain('Load completed');
 
     // "Load completed" stays a second; then the next end of the list loads page 3, which fails.
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     await scrollToEnd();
     await waitFor(() => expect(s.load).toHaveBeenCalledTimes(3));
@@ -211,8 +216,9 @@ describe('a list page on the shared list', () => {
     await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
     await s.answer(new HttpException(-1, '响应超时'));
     expect(await screen.findByText('HttpError [-1]: 响应超时')).toBeInTheDocument();
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1100));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     // "Load completed" has gone; give the list a few frames to look at its end again.
     await act(async () => {
@@ -312,8 +318,9 @@ describe('the list itself', () => {
     });
     expect(document.querySelector('ion-refresher .refresh-header')?.textContent).toContain('Refresh failed');
     expect(complete).not.toHaveBeenCalled();
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     expect(complete).toHaveBeenCalledTimes(1);
   });
