@@ -6,6 +6,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
-    chunkSizeWarningLimit: 1500,
+    // The manifest lets scripts/startup-size.mjs weigh the start-up chunks against their budget,
+    // which replaces Vite's per-chunk size warning.
+    manifest: true,
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
   },
 });

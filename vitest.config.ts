@@ -2,6 +2,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// Pure-logic tests: no DOM and no Ionic set-up, so they start at once.
+const NODE_TESTS = [
+  'src/common/json.test.ts',
+  'src/common/money.test.ts',
+  'src/common/passwordHash.test.ts',
+  'src/common/refreshList/phases.test.ts',
+  'src/models/*.test.ts',
+  'src/view/EditVideo/wavePath.test.ts',
+];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -24,9 +34,11 @@ export default mergeConfig(
             environment: 'jsdom',
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
+            exclude: NODE_TESTS,
             server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
           },
         },
+        { extends: true, test: { name: 'logic', environment: 'node', include: NODE_TESTS } },
         { extends: true, test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] } },
       ],
     },

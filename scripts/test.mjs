@@ -13,6 +13,7 @@ const steps = [
   ['native projects', [path.join(root, 'scripts', 'native-check.mjs')]],
   ['release build without test hooks', [path.join(root, 'scripts', 'release-check.mjs')]],
   ['browser-test build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
+  ['start-up size', [path.join(root, 'scripts', 'startup-size.mjs'), 'dist-e2e']],
   ['browser tests', [bin('@playwright/test', 'cli.js'), 'test']],
 ];
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SINGLE_FIX_OPTIONS } from './AppMainPage';
 import { CommonDataInstance } from './CommonDataInstance';
 import { EventBus } from './ImModule/util/EventBus';
 import { NavHost, pageStack } from './nav';
@@ -132,7 +131,20 @@ describe('agreement step with the agreement accepted', () => {
     expect(location.calls).not.toContain('start');
     await advance(1);
     expect(location.calls.filter((c) => c === 'start')).toHaveLength(1);
-    expect(location.options).toEqual([SINGLE_FIX_OPTIONS]);
+    expect(location.options).toEqual([
+      {
+        onceLocation: true,
+        needAddress: true,
+        geoLanguage: 'default',
+        locationMode: 'highAccuracy',
+        locationInterval: 2000,
+        desiredAccuracy: 'best',
+        distanceFilter: -1,
+        pausesLocationUpdatesAutomatically: false,
+        desiredLocationAccuracyAuthorizationMode: 'reducedAccuracy',
+        fullAccuracyPurposeKey: 'AMapLocationScene',
+      },
+    ]);
     await advance(60000);
     expect(location.calls.filter((c) => c === 'start')).toHaveLength(1);
     expect(screen.queryByText('用户注册及隐私协议')).toBeNull();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { KeepAliveTabs, type KeepAliveTab } from './common/refreshList/KeepAliveTabs';
 import { CommonDataInstance } from './CommonDataInstance';
 import { textForm } from './common/json';
 import { updateBaseUrl, config } from './config';
@@ -144,13 +145,11 @@ async function updateStep(): Promise<void> {
 export function AppPage() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  // Built once with the shell and kept mounted, so each tab's own set-up runs before it is visited.
-  const [pages] = useState<readonly ReactNode[]>(() => [
-    <TuijianPage key="0" />,
-    <ZhaoShangPage key="1" />,
-    <ShenghuoWidget key="2" />,
-    <FivePage key="3" />,
-  ]);
+  // Built once with the shell (eager) and kept mounted with their scroll positions, so each tab's own
+  // set-up runs before it is visited.
+  const [tabs] = useState<readonly KeepAliveTab[]>(() =>
+    [() => <TuijianPage />, () => <ZhaoShangPage />, () => <ShenghuoWidget />, () => <FivePage />].map((render, i) => ({ key: String(i), label: TABS[i].title, render })),
+  );
   const [, setLastLocation] = useState<LocationResult | null>(null);
 
   useEffect(() => {
@@ -233,18 +232,7 @@ export function AppPage() {
 
   return (
     <div className="app-shell">
-      {pages.map((page, i) => (
-        <div
-          key={i}
-          className="ion-page app-shell-tab"
-          style={i === current ? undefined : { display: 'none' }}
-          aria-hidden={i !== current}
-          role="tabpanel"
-          aria-label={TABS[i].title}
-        >
-          {page}
-        </div>
-      ))}
+      <KeepAliveTabs tabs={tabs} current={current} eager panelClassName="ion-page app-shell-tab" />
       <div className="app-tab-bar" role="tablist">
         {TABS.map((tab, i) => {
           const selected = i === current;

@@ -4,9 +4,24 @@ import { setPlatform } from './platform';
 import { localCrashReporting } from './platform/crash';
 import { localDownloader } from './platform/downloader';
 import { memoryPreferences } from './platform/preferences';
-import { crashReportOptions, startApp } from './startup';
+import { startApp } from './startup';
 
 beforeEach(() => CommonDataInstance.resetForTests());
+
+// The start values of the crash-reporting service in a web shell (the Android application id).
+const CRASH_START = {
+  appId: 'standin-crash-android',
+  channel: null,
+  autoCheckUpgrade: true,
+  autoDownloadOnWifi: false,
+  enableHotfix: false,
+  enableNotification: false,
+  showInterruptedStrategy: true,
+  canShowApkInfo: true,
+  initDelayMs: 0,
+  upgradeCheckPeriodMs: 0,
+  customUpgrade: true,
+};
 
 describe('start-up', () => {
   it.each([
@@ -20,7 +35,7 @@ describe('start-up', () => {
     await startApp(() => order.push(`app (downloader ready: ${downloader.options() !== null})`));
     expect(order).toEqual(['app (downloader ready: true)']);
     expect(downloader.options()).toEqual({ debug: true, ignoreSsl: false });
-    expect(crash.started()).toEqual(started ? crashReportOptions() : null);
+    expect(crash.started()).toEqual(started ? CRASH_START : null);
   });
 
 });

@@ -28,19 +28,40 @@ function readBody(req) {
   });
 }
 
-export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet = false } = {}) {
-  const modules = await loadRouteModules();
+/** Where route files register their handlers; a path registered twice stops the start. */
+export function routeTable() {
   const posts = new Map();
   const gets = [];
   const controls = new Map();
+  const once = (kind, taken, name) => {
+    if (taken) throw new Error(`stand-in: ${kind} ${name} is registered twice`);
+  };
   const api = {
-    post: (p, handler) => posts.set(p, handler),
+    post: (p, handler) => {
+      once('POST', posts.has(p), p);
+      posts.set(p, handler);
+    },
     /** GET handlers match a path prefix. */
-    get: (prefix, handler) => gets.push({ prefix, handler }),
+    get: (prefix, handler) => {
+      once('GET prefix', gets.some((g) => g.prefix === prefix), prefix);
+      gets.push({ prefix, handler });
+    },
     /** Extra control endpoints under /__control/<name>. */
-    control: (name, handler) => controls.set(name, handler),
+    control: (name, handler) => {
+      once('control', controls.has(name) || BUILT_IN_CONTROLS.includes(name), name);
+      controls.set(name, handler);
+    },
     raw,
   };
+  return { api, posts, gets, controls };
+}
+
+const BUILT_IN_CONTROLS = ['reset', 'seed', 'fault', 'requests', 'state'];
+
+/** `extraModules`: route modules added after the route files (tests). */
+export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet = false, extraModules = [] } = {}) {
+  const modules = [...(await loadRouteModules()), ...extraModules];
+  const { api, posts, gets, controls } = routeTable();
   for (const m of modules) m.routes?.(api);
 
   let db = {};

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin, type Standin } from './server.mjs';
+import { absolute, pageOf, userFromBody } from './helpers.mjs';
+import { createStandin, type RouteApi, type Standin } from './server.mjs';
 
 let s: Standin;
 beforeAll(async () => {
@@ -43,5 +44,45 @@ describe('stand-in control endpoint', () => {
     await post('/echo');
     await control('reset', {});
     expect((await (await post('/echo')).json()).data.count).toBe(1);
+  });
+});
+
+describe('stand-in route registration', () => {
+  it.each([
+    ['a POST path', (api: RouteApi) => api.post('/Newlogin', () => ({})), 'POST /Newlogin is registered twice'],
+    ['a GET prefix', (api: RouteApi) => api.get('/media/img/', () => ''), 'GET prefix /media/img/ is registered twice'],
+    ['a control name', (api: RouteApi) => api.control('sms', () => ({})), 'control sms is registered twice'],
+    ['a built-in control name', (api: RouteApi) => api.control('reset', () => ({})), 'control reset is registered twice'],
+  ])('refuses to start when %s is registered a second time', async (_c, routes, message) => {
+    await expect(createStandin({ ports: [0], quiet: true, extraModules: [{ routes }] })).rejects.toThrow(message);
+  });
+});
+
+describe('stand-in helpers', () => {
+  it.each([
+    [{}, ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']],
+    [{ page: 3, limit: 4 }, ['9', '10', '11', '12']],
+    [{ page: 5, limit: 4 }, []],
+    [{ page: '2', limit: 0 }, ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']],
+  ])('a page of a list for %j', (body, expected) => {
+    const list = Array.from({ length: 12 }, (_, i) => String(i + 1));
+    expect(pageOf(list, body)).toEqual(expected);
+  });
+
+  it('names a stored media address on the host that was asked, and leaves full and empty ones', () => {
+    const headers = { host: '127.0.0.1:4052' };
+    expect([absolute(headers, 'media/img/a.jpg'), absolute(headers, 'https://x/b.jpg'), absolute(headers, '')]).toEqual([
+      'http://127.0.0.1:4052/media/img/a.jpg',
+      'https://x/b.jpg',
+      '',
+    ]);
+  });
+
+  it('finds the user a body names, by the chosen id', () => {
+    const db = { users: [{ mobile: '13800138000', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' }] };
+    expect(userFromBody(db, { userid: '13800138000' }, 'userid', 'mobile')?.orginid).toBe('3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15');
+    expect(userFromBody(db, { pid: '3f2b8c1e--5a47-4d-9b-b6e1--0c8f2a9d' }, 'pid', 'anyId')?.mobile).toBe('13800138000');
+    expect(userFromBody(db, { userid: '13800138000' }, 'userid', 'orginid')).toBeUndefined();
+    expect(userFromBody(db, { userid: 13800138000 }, 'userid', 'mobile')).toBeUndefined();
   });
 });

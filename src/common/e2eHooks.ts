@@ -11,4 +11,8 @@ declare global {
 
 if (typeof window !== 'undefined' && window.__E2E__) {
   window.__appTest = { ...window.__appTest, showLoadingOverlay, dismissLoadingOverlay, showRedToast };
+  // Test-only pages exist in the browser-test build alone; the production build drops this branch and its chunk.
+  if (import.meta.env.MODE === 'e2e') {
+    window.__appTest.openListLab = (count?: number) => import('./refreshList/ListLab').then((m) => m.openListLab(count));
+  }
 }

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandin } from '../test/standin';
 import { Http } from './Http';
 import { HttpRequest } from './HttpRequest';
@@ -64,6 +64,34 @@ describe('API client failure table', () => {
     const call = Http.post('/echo', {});
     HttpRequest.shared.cancelToken.abort();
     expect(await failure(call)).toBe('HttpError [-1]: 请求取消');
+  });
+});
+
+describe('the default time-outs of the API client', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const aborted = () => new DOMException('aborted', 'AbortError');
+  // fetch stands in for a server that never answers, or sends its headers and then never the body; only the clock moves.
+  const silent = (init: RequestInit) => new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(aborted())));
+  const stalled = (init: RequestInit) =>
+    Promise.resolve(new Response(new ReadableStream({ start: (c) => init.signal?.addEventListener('abort', () => c.error(aborted())) })));
+
+  it.each([
+    ['connect', silent, 'HttpError [-1]: 连接超时'],
+    ['receive', stalled, 'HttpError [-1]: 响应超时'],
+  ])('the %s phase gives up after 60 s, not before', async (_phase, answer, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => answer(init)));
+    HttpRequest.configure({ baseURL: 'http://api.example' });
+    let settled = false;
+    const call = failure(Http.post('/echo', {})).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toBe(text);
   });
 });
 

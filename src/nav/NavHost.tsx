@@ -1,16 +1,22 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { pageStack, type PageStack, type StackEntry } from './stack';
+import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
 
 interface EntryContextValue {
   entry: StackEntry;
   stack: PageStack;
+}
+
+interface EntryState {
   /** The entry is drawn and not covered by a page above it. */
   visible: boolean;
   isTop: boolean;
 }
 
+// Two contexts: the entry itself never changes, so pages that only navigate do not redraw when a page
+// is pushed over them; only readers of the visibility do.
 const EntryContext = createContext<EntryContextValue | null>(null);
+const EntryStateContext = createContext<EntryState>({ visible: true, isTop: true });
 
 /** Draws the stack: every entry stays mounted; only the entries above the topmost page show. */
 export function NavHost({ stack = pageStack, listenToSystemBack = true }: { stack?: PageStack; listenToSystemBack?: boolean }) {
@@ -42,22 +48,34 @@ export function NavHost({ stack = pageStack, listenToSystemBack = true }: { stac
 
   return (
     <>
-      {entries.map((entry, i) => {
-        const visible = i >= lastPage;
-        const isTop = i === entries.length - 1;
-        return (
-          <EntryContext.Provider key={entry.key} value={{ entry, stack, visible, isTop }}>
-            <EntryFrame entry={entry} index={i} visible={visible} isTop={isTop} stack={stack} />
-          </EntryContext.Provider>
-        );
-      })}
+      {entries.map((entry, i) => (
+        <EntryFrame key={entry.key} entry={entry} index={i} visible={i >= lastPage} isTop={i === entries.length - 1} stack={stack} />
+      ))}
     </>
   );
 }
 
-function EntryFrame({ entry, index, visible, isTop, stack }: { entry: StackEntry; index: number; visible: boolean; isTop: boolean; stack: PageStack }) {
+interface FrameProps {
+  entry: StackEntry;
+  index: number;
+  visible: boolean;
+  isTop: boolean;
+  stack: PageStack;
+}
+
+// Memoised on its props, so a push or pop re-renders only the frames whose visibility or top flag changed;
+// their body is memoised too, so only the hooks that read those flags run again.
+const EntryFrame = memo(function EntryFrame({ entry, index, visible, isTop, stack }: FrameProps) {
+  const value = useMemo(() => ({ entry, stack }), [entry, stack]);
+  const state = useMemo(() => ({ visible, isTop }), [visible, isTop]);
   const z = 10 + index * 10;
-  const content = <EntryBody entry={entry} />;
+  const content = (
+    <EntryContext.Provider value={value}>
+      <EntryStateContext.Provider value={state}>
+        <EntryBody entry={entry} />
+      </EntryStateContext.Provider>
+    </EntryContext.Provider>
+  );
   if (entry.kind === 'page') {
     return (
       <div
@@ -81,12 +99,12 @@ function EntryFrame({ entry, index, visible, isTop, stack }: { entry: StackEntry
       {content}
     </div>
   );
-}
+});
 
 // Renders once per entry; the entry's own state lives below this.
-function EntryBody({ entry }: { entry: StackEntry }): ReactNode {
+const EntryBody = memo(function EntryBody({ entry }: { entry: StackEntry }): ReactNode {
   return entry.render();
-}
+});
 
 function useEntry(): EntryContextValue {
   const ctx = useContext(EntryContext);
@@ -107,8 +125,9 @@ export function useNav() {
     popCount: stack.popCount.bind(stack),
     /** Closes this entry, wherever it is in the stack. */
     close: (result?: unknown) => (ctx ? stack.remove(ctx.entry.key, result) : stack.pop(result)),
-    isTop: ctx?.isTop ?? true,
-    visible: ctx?.visible ?? true,
+    /** Closes this entry and the `beneath` entries under it, then puts the new entry in their place. */
+    closeAndPush: <T = unknown>(beneath: number, render: () => ReactNode, opts?: EntryOptions) =>
+      ctx ? stack.closeAndPush<T>(ctx.entry.key, beneath, render, opts) : stack.push<T>(render, opts),
   };
 }
 
@@ -125,5 +144,5 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** True while the page is the visible one (not covered by another page). */
 export function usePageVisible(): boolean {
-  return useContext(EntryContext)?.visible ?? true;
+  return useContext(EntryStateContext).visible;
 }

@@ -133,6 +133,27 @@ export class PageStack {
     this.emit();
   }
 
+  /**
+   * Closes the entry `key` and the `beneath` entries under it (never the root), then puts a new entry in
+   * their place; entries above stay above it. When the entry has already gone it only pushes.
+   */
+  closeAndPush<T = unknown>(key: number, beneath: number, render: () => ReactNode, opts: EntryOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const next = this.make(render, opts, resolve as (v: unknown) => void);
+      const at = this.entries.findIndex((x) => x.key === key);
+      if (at < 0) {
+        this.entries = [...this.entries, next];
+        this.emit();
+        return;
+      }
+      const from = Math.max(1, at - Math.max(0, beneath));
+      const removed = at >= from ? this.entries.slice(from, at + 1) : [];
+      this.entries = [...this.entries.slice(0, from), next, ...this.entries.slice(Math.max(from, at + 1))];
+      removed.reverse().forEach((e) => e.settle(undefined));
+      this.emit();
+    });
+  }
+
   /** Lets the entry take the back action; returns the function that undoes it. */
   setBackHandler(key: number, handler: () => boolean): () => void {
     const e = this.entries.find((x) => x.key === key);

@@ -9,6 +9,7 @@
 //     index, imToken, caiwu, real, name, cardno, card_zheng, card_fan, shenhe }
 // passwordHash is hashPassword(password, mobile), the form the app sends as "password".
 import { md5 } from 'js-md5';
+import { absolute, dashedId, ok, refused, userByAnyId, userByMobile, userByOrginid, userFromBody } from '../helpers.mjs';
 
 const utf8 = new TextEncoder();
 
@@ -17,20 +18,13 @@ export function hashPassword(password, mobile) {
   return md5(utf8.encode(md5(utf8.encode(password)) + mobile));
 }
 
-/** The server id in the app's dashed form: characters 0-7, 8-15, 16-23, 24-31 joined by "-". */
-export function dashedId(orginid) {
-  return [0, 8, 16, 24].map((i) => orginid.slice(i, i + 8)).join('-');
-}
 
 /** The refusal for a password that is not in the hashed form the app sends, else null. */
 export function passwordFormRefusal(password) {
-  return typeof password === 'string' && /^[0-9a-f]{32}$/.test(password) ? null : { code: 201, msg: '密码格式不正确' };
+  return typeof password === 'string' && /^[0-9a-f]{32}$/.test(password) ? null : refused(201, '密码格式不正确');
 }
 
-export const userByMobile = (db, mobile) => db.users.find((u) => u.mobile === mobile);
-export const userByOrginid = (db, id) => db.users.find((u) => u.orginid === id);
-/** Finds a user by either form of the server id. */
-export const userByAnyId = (db, id) => db.users.find((u) => u.orginid === id || dashedId(u.orginid) === id);
+export { dashedId, userByAnyId, userByMobile, userByOrginid };
 
 /** An account record; what nobody has filled in yet starts empty, with no real name on record. */
 export function accountRecord(mobile, passwordHash, fields) {
@@ -107,18 +101,13 @@ export function seed(db) {
   db.qiniuTokens = { token: 'standin-video-token', token1: 'standin-cover-token', token2: 'standin-head-token', token3: 'standin-logo-token' };
 }
 
-// Stored media addresses are relative; replies name them on the host that was asked.
-const absolute = (headers, p) => (p === '' || /^https?:/.test(p) ? p : `http://${headers.host}/${p}`);
-
 export function routes(api) {
   api.post('/Newlogin', ({ body, db, headers }) => {
-    const u = userByMobile(db, body.userid);
-    if (!u) return { code: 620, msg: '该手机号没有注册' };
-    if (u.passwordHash !== body.password) return { code: 621, msg: '密码错误' };
-    return {
-      code: 200,
-      msg: '登录成功',
-      data: {
+    const u = userFromBody(db, body, 'userid', 'mobile');
+    if (!u) return refused(620, '该手机号没有注册');
+    if (u.passwordHash !== body.password) return refused(621, '密码错误');
+    return ok(
+      {
         userinfo: {
           mobile: u.mobile,
           orginid: u.orginid,
@@ -135,25 +124,23 @@ export function routes(api) {
           caiwu: u.caiwu,
         },
       },
-    };
+      '登录成功',
+    );
   });
 
-  api.post('/getQiNiuVideoToken', ({ db }) => ({ code: 200, data: { ...db.qiniuTokens } }));
+  api.post('/getQiNiuVideoToken', ({ db }) => ok({ ...db.qiniuTokens }));
 
   api.post('/getShiMing2', ({ body, db, headers }) => {
-    const u = userByOrginid(db, body.userid);
-    if (!u) return { code: 201, msg: '用户不存在' };
-    return {
-      code: 200,
-      data: {
-        real: u.real,
-        name: u.name,
-        cardno: u.cardno,
-        card_zheng: absolute(headers, u.card_zheng),
-        card_fan: absolute(headers, u.card_fan),
-        shenhe: u.shenhe,
-      },
-    };
+    const u = userFromBody(db, body, 'userid', 'orginid');
+    if (!u) return refused(201, '用户不存在');
+    return ok({
+      real: u.real,
+      name: u.name,
+      cardno: u.cardno,
+      card_zheng: absolute(headers, u.card_zheng),
+      card_fan: absolute(headers, u.card_fan),
+      shenhe: u.shenhe,
+    });
   });
 
   api.get('/media/file/lanvo_logo.png', () => LOGO_PNG);

@@ -3,10 +3,9 @@
 // db.addresses: { [mobile]: [{ id, name, mobile, provience, city, area, address, isFirst }] }
 // The list is asked for by mobile number; an address is added under the server id ("userId")
 // and changed by its own id ("Id") alone.
-import { userByAnyId } from './account.mjs';
+import { ok, refused, text, userFromBody } from '../helpers.mjs';
 
 const FIELDS = ['name', 'mobile', 'provience', 'city', 'area', 'address', 'isFirst'];
-const text = (v) => (typeof v === 'string' ? v : '');
 
 export function seed(db) {
   db.addresses = {
@@ -45,25 +44,21 @@ function findAddress(db, id) {
 }
 
 export function routes(api) {
-  api.post('/GetMineAddressList', ({ body, db }) => ({
-    code: 200,
-    msg: '获取成功',
-    data: { list: db.addresses[text(body.userid)] ?? [] },
-  }));
+  api.post('/GetMineAddressList', ({ body, db }) => ok({ list: db.addresses[text(body.userid)] ?? [] }, '获取成功'));
 
   api.post('/addMineAddress', ({ body, db }) => {
-    const u = userByAnyId(db, text(body.userId));
-    if (!u) return { code: 201, msg: '用户不存在' };
+    const u = userFromBody(db, body, 'userId', 'anyId');
+    if (!u) return refused(201, '用户不存在');
     const a = { id: String(db.nextAddressId++) };
     for (const f of FIELDS) a[f] = text(body[f]);
     (db.addresses[u.mobile] ??= []).push(a);
-    return { code: 200, msg: '添加成功' };
+    return ok(undefined, '添加成功');
   });
 
   api.post('/updateMineAddress', ({ body, db }) => {
     const a = findAddress(db, text(body.Id));
-    if (!a) return { code: 201, msg: '地址不存在' };
+    if (!a) return refused(201, '地址不存在');
     for (const f of FIELDS) a[f] = text(body[f]);
-    return { code: 200, msg: '修改成功' };
+    return ok(undefined, '修改成功');
   });
 }

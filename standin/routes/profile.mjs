@@ -1,6 +1,6 @@
 // Profile changes and the real-name submission. Both name the user by the mobile number.
 // The record of "/getShiMing2" is answered by account.mjs from the same db.users records.
-import { userByMobile } from './account.mjs';
+import { ok, refused, userFromBody } from '../helpers.mjs';
 
 const REGION = /^([^_]+)_(.+)$/;
 
@@ -26,18 +26,18 @@ const isText = (v) => typeof v === 'string';
 
 export function routes(api) {
   api.post('/updateHead', ({ body, db }) => {
-    const u = userByMobile(db, body.userid);
-    if (!u) return { code: 201, msg: '用户不存在' };
+    const u = userFromBody(db, body, 'userid', 'mobile');
+    if (!u) return refused(201, '用户不存在');
     const change = CHANGES[body.type];
-    if (!change || !isText(body.info)) return { code: 202, msg: '参数错误' };
-    if (change(u, body.info) === false) return { code: 202, msg: '参数错误' };
-    return { code: 200, msg: '修改成功' };
+    if (!change || !isText(body.info)) return refused(202, '参数错误');
+    if (change(u, body.info) === false) return refused(202, '参数错误');
+    return ok(undefined, '修改成功');
   });
 
   api.post('/upShiMing', ({ body, db }) => {
-    const u = userByMobile(db, body.userid);
-    if (!u) return { code: 201, msg: '用户不存在' };
-    if (![body.name, body.no, body.card01, body.card02].every(isText)) return { code: 202, msg: '参数错误' };
+    const u = userFromBody(db, body, 'userid', 'mobile');
+    if (!u) return refused(201, '用户不存在');
+    if (![body.name, body.no, body.card01, body.card02].every(isText)) return refused(202, '参数错误');
     Object.assign(u, {
       name: body.name,
       cardno: body.no,
@@ -46,6 +46,6 @@ export function routes(api) {
       shenhe: '0',
       real: '正在审核中',
     });
-    return { code: 200, msg: '提交成功，请等待审核' };
+    return ok(undefined, '提交成功，请等待审核');
   });
 }

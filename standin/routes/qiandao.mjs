@@ -1,7 +1,7 @@
 // Daily check-in and gold ingots. db.qiandao holds one record per check-in:
 //   { orginid, time: "yyyy-mm-dd hh:mm:ss", gudong }
 // Seeded: the account 13800138000 checked in yesterday and the day before, not yet today.
-import { userByAnyId } from './account.mjs';
+import { refused, userFromBody } from '../helpers.mjs';
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');
 const dayText = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -41,8 +41,8 @@ export function routes(api) {
   // "allDay" is counted so the app's rule shows the current run: the days before today's
   // check-in when the last one was today, the whole run when it was yesterday, else 0.
   api.post('/getQianDao', ({ body, db }) => {
-    const u = userByAnyId(db, body.pid);
-    if (!u) return { code: 201, msg: '用户不存在', lastTime: '1970-01-01 00:00:00', allDay: 0 };
+    const u = userFromBody(db, body, 'pid', 'anyId');
+    if (!u) return refused(201, '用户不存在', { lastTime: '1970-01-01 00:00:00', allDay: 0 });
     const { last, days } = lastCheckIn(db, u.orginid);
     if (!last) return { code: 200, lastTime: '1970-01-01 00:00:00', allDay: 0 };
     const lastDay = last.slice(0, 10);
@@ -54,10 +54,10 @@ export function routes(api) {
   });
 
   api.post('/newQinDao', ({ body, db }) => {
-    const u = userByAnyId(db, body.pid);
-    if (!u) return { code: 201, msg: '用户不存在' };
+    const u = userFromBody(db, body, 'pid', 'anyId');
+    if (!u) return refused(201, '用户不存在');
     const now = new Date();
-    if (lastCheckIn(db, u.orginid).days.has(dayText(now))) return { code: 201, msg: '今日已签到' };
+    if (lastCheckIn(db, u.orginid).days.has(dayText(now))) return refused(201, '今日已签到');
     const time = timeText(now);
     db.qiandao.push({ orginid: u.orginid, time, gudong: String(body.gudong ?? '0') });
     return { code: 200, msg: '签到成功', time };
@@ -65,16 +65,16 @@ export function routes(api) {
 
   // The exchange credits ingots for the check-in: 100, or 300 for a shareholder.
   api.post('/duihuanYuanBao', ({ body, db }) => {
-    const u = userByAnyId(db, body.pid);
-    if (!u) return { code: 201, msg: '用户不存在' };
+    const u = userFromBody(db, body, 'pid', 'anyId');
+    if (!u) return refused(201, '用户不存在');
     const add = body.gudong === '1' ? 300 : 100;
     u.yuanbao = String((Number.parseInt(u.yuanbao, 10) || 0) + add);
     return { code: 200, msg: '兑换成功' };
   });
 
   api.post('/chaxunYuanBao', ({ body, db }) => {
-    const u = userByAnyId(db, body.pid);
-    if (!u) return { code: 201, msg: '用户不存在' };
+    const u = userFromBody(db, body, 'pid', 'anyId');
+    if (!u) return refused(201, '用户不存在');
     return { code: 200, count: u.yuanbao };
   });
 }

@@ -3,11 +3,7 @@
 //
 // db.tuiJianVideos: [{ 17 keys, "status" and "review_status" integers, the rest text }]
 // db.zhongCaoPosts: [{ 12 keys, all text; "type" is the category code, "topic" the text shown }]
-const text = (v) => (typeof v === 'string' ? v : '');
-const count = (v, fallback) => (Number.isInteger(v) && v > 0 ? v : fallback);
-
-// Stored media addresses are relative; replies name them on the host that was asked.
-const absolute = (headers, p) => (p === '' || /^https?:/.test(p) ? p : `http://${headers.host}/${p}`);
+import { absolute, ok, pageOf, text } from '../helpers.mjs';
 
 const VIDEO_TITLES = ['清晨的茶园', '山东大樱桃开摘啦', '五常大米的一天', '阳澄湖大闸蟹出水', '新疆长绒棉采收', '农家土蜂蜜', '东北黑木耳晾晒', '海南金钻凤梨', '临安山核桃', '赣南脐橙装箱', '云南小粒咖啡烘焙', '宁夏枸杞晒场'];
 const NICKNAMES = ['禾小集', '果园老张', '米香人家', '湖畔蟹农', '棉田阿依'];
@@ -71,37 +67,30 @@ export function seed(db) {
   }
 }
 
-function page(list, body) {
-  const limit = count(body.limit, 10);
-  const p = count(body.page, 1);
-  return list.slice((p - 1) * limit, p * limit);
-}
-
 export function routes(api) {
-  api.post('/getTuiJianVideoList', ({ body, db, headers }) => ({
-    code: 200,
-    msg: '获取成功',
-    data: {
-      count: db.tuiJianVideos.length,
-      list: page(db.tuiJianVideos, body).map((v) => ({
-        ...v,
-        frontcover: absolute(headers, v.frontcover),
-        play_url: absolute(headers, v.play_url),
-        avatar: absolute(headers, v.avatar),
-      })),
-    },
-  }));
+  api.post('/getTuiJianVideoList', ({ body, db, headers }) =>
+    ok(
+      {
+        count: db.tuiJianVideos.length,
+        list: pageOf(db.tuiJianVideos, body).map((v) => ({
+          ...v,
+          frontcover: absolute(headers, v.frontcover),
+          play_url: absolute(headers, v.play_url),
+          avatar: absolute(headers, v.avatar),
+        })),
+      },
+      '获取成功',
+    ),
+  );
 
   api.post('/GetZhongCaoListData', ({ body, db, headers }) => {
     const type = text(body.type);
     const posts = db.zhongCaoPosts.filter((p) => p.type === type);
-    return {
-      code: 200,
-      msg: '获取成功',
-      data: {
+    return ok(
+      {
         count: posts.length,
         // The card shows "type" as the post's topic text.
-        list: page(posts, body).map(({ topic, ...p }) => ({
+        list: pageOf(posts, body).map(({ topic, ...p }) => ({
           ...p,
           type: topic,
           mainImg: absolute(headers, p.mainImg),
@@ -109,6 +98,7 @@ export function routes(api) {
           goodsImg: absolute(headers, p.goodsImg),
         })),
       },
-    };
+      '获取成功',
+    );
   });
 }

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { fakeCameraSession } from '../../platform/camera';
 import { deviceMedia } from '../../platform/media';
 import { fakePermissions, permissionsFacility } from '../../platform/permissions';
-import { captureFromCamera, MAX_RECORDING_MS } from './captureFromCamera';
+import { captureFromCamera } from './captureFromCamera';
 
 let sessions: ReturnType<typeof fakeCameraSession>[];
 
@@ -60,9 +60,13 @@ describe('camera capture screen', () => {
     try {
       const { result, shutter } = await open();
       act(() => fireEvent.pointerDown(shutter));
+      // A hold of 0.4 s starts the recording; it has run 0.1 s here.
       await act(async () => vi.advanceTimersByTime(500));
       expect(screen.getByText(/秒 \/ 15秒$/)).toBeInTheDocument();
-      await act(async () => vi.advanceTimersByTime(MAX_RECORDING_MS));
+      await act(async () => vi.advanceTimersByTime(14850));
+      expect(screen.queryByText('确定')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(screen.getByText('确定')).toBeInTheDocument();
       // releasing the shutter after the limit keeps the recording
       await act(async () => fireEvent.pointerUp(shutter));
       act(() => fireEvent.click(screen.getByText('确定')));

@@ -69,8 +69,12 @@ describe('real-name page', () => {
 
   it('a photo goes up under "<uuid>-card.jpg" with the cover token, cropped square in a rectangle frame at quality 100, and shows from the image host', async () => {
     openOnStack(() => <MineInfoCardWidget />);
-    await uploadFromAlbum(2);
+    act(() => fireEvent.click(tile(2)));
+    tap('相册');
+    expect((await screen.findByTestId('image-cropper')).dataset.shape).toBe('rectangle');
+    tap('完成');
     await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(device.uploadOptions).toEqual([{ forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 }]);
     const [up] = uploads();
     expect(up.key).toMatch(UUID_KEY('-card.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);

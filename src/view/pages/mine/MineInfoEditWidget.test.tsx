@@ -11,7 +11,7 @@ const api = withStandin();
 
 type Upload = { key: string; token: string; bucket: string };
 const uploads = () => api.s.db.qiniuUploads as Upload[];
-const seededUser = () => (api.s.db.users as Record<string, string>[]).find((u) => u.mobile === '13800138000') as Record<string, string>;
+const seededUser = () => api.s.db.users.find((u) => u.mobile === '13800138000')!;
 const changes = () => api.s.requests('/updateHead').map((r) => r.text);
 const row = (label: string) => screen.getByText(label, { exact: true }).closest('button') as HTMLElement;
 const avatar = () => screen.getByTestId('avatar');
@@ -43,6 +43,14 @@ afterEach(() => {
 });
 
 describe('profile page', () => {
+  it('the back arrow stacks a new shell in the page\'s place, over the page below, rather than popping', () => {
+    pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/app_page': () => <div>new shell</div> });
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    expect(pageStack.getSnapshot().map((e) => e.route)).toEqual(['/root', '/app_page']);
+    expect(screen.getByText('new shell')).toBeVisible();
+    expect(screen.queryByText('个人资料')).toBeNull();
+  });
+
   it('shows the user state: avatar, rows, province and city run together, the signature', () => {
     expect(screen.getByText('个人资料')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('src', 'http://127.0.0.1:4052/media/head/seed-head-1.jpg');
@@ -63,6 +71,8 @@ describe('profile page', () => {
     expect(up.key).toMatch(UUID_KEY('-head.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token2);
     expect(device.crops.map((c) => c.options.quality)).toEqual([100]);
+    // Not forced into one request, 4 MB parts, 5 at a time.
+    expect(device.uploadOptions).toEqual([{ forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 }]);
     const url = `${user.imgHeadYuMing}${up.key}`;
     expect(changes()).toEqual([JSON.stringify({ userid: '13800138000', info: url, type: '01' })]);
     expect(user.strUserImg).toBe(`${url}${AVATAR_VIEW_QUERY}`);
@@ -119,9 +129,10 @@ describe('profile page', () => {
     await waitFor(() => expect(changes()).toHaveLength(1));
     const sent = JSON.parse(changes()[0] ?? '{}') as { info: string; type: string };
     expect(sent.type).toBe('04');
-    expect(sent.info).toBe(`浙江省_${user.strUserCity}`);
-    expect(user.strUserProv).toBe('浙江省');
-    expect(within(row('所在地')).getByText(`浙江省${user.strUserCity}`)).toBeInTheDocument();
+    // The province's first city comes with it.
+    expect(sent.info).toBe('浙江省_杭州市');
+    expect([user.strUserProv, user.strUserCity]).toEqual(['浙江省', '杭州市']);
+    expect(within(row('所在地')).getByText('浙江省杭州市')).toBeInTheDocument();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPick
 import { fakeCameraSession, type CameraOptions } from '../../../platform/camera';
 import { setPlatform } from '../../../platform';
 import { seededRandom } from '../../../platform/random';
-import { qiniuUploader } from '../../../platform/upload';
+import { qiniuUploader, type UploadFacility, type UploadOptions } from '../../../platform/upload';
 import type { Standin } from '../../../../standin/server.mjs';
 
 export const SEEDED_USER = { mobile: '13800138000', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' } as const;
@@ -48,6 +48,8 @@ export interface FakeMediaState {
   cameras: CameraOptions[];
   /** What the album hands over next; an empty list is a cancelled pick. */
   album: PickedMedia[];
+  /** The options of every upload, in order. */
+  uploadOptions: UploadOptions[];
 }
 
 export const PHOTO: PickedMedia = { name: 'photo.jpg', mimeType: 'image/jpeg', blob: new Blob([new Uint8Array(2048).fill(7)], { type: 'image/jpeg' }) };
@@ -57,7 +59,7 @@ export const PHOTO: PickedMedia = { name: 'photo.jpg', mimeType: 'image/jpeg', b
  * the in-process stand-in's storage through the real storage SDK. UUIDs come from the list, when one is given.
  */
 export function fakeDevice(s: Standin, uuids: string[] = []): FakeMediaState {
-  const state: FakeMediaState = { picks: [], crops: [], cameras: [], album: [PHOTO] };
+  const state: FakeMediaState = { picks: [], crops: [], cameras: [], album: [PHOTO], uploadOptions: [] };
   const media: MediaFacility = {
     ...deviceMedia,
     pickAssets: (options) => {
@@ -73,7 +75,14 @@ export function fakeDevice(s: Standin, uuids: string[] = []): FakeMediaState {
       return Promise.resolve({ name: 'cropped.jpg', mimeType: 'image/jpeg', blob: new Blob([new Uint8Array(1024).fill(9)], { type: 'image/jpeg' }) });
     },
   };
-  setPlatform({ media, upload: qiniuUploader(`${s.url}/qiniu`) });
+  const uploader = qiniuUploader(`${s.url}/qiniu`);
+  const upload: UploadFacility = {
+    put: (file, key, token, options, listeners) => {
+      state.uploadOptions.push(options);
+      return uploader.put(file, key, token, options, listeners);
+    },
+  };
+  setPlatform({ media, upload });
   if (uuids.length) setPlatform({ random: seededRandom([], uuids) });
   // jsdom has no object URLs; the pages only hand them to <img> and the cropper.
   URL.createObjectURL ??= () => 'blob:test';

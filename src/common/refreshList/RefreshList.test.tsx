@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { HttpException } from '../http/HttpException';
-import { RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from './refreshList';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpException } from '../../http/HttpException';
+import { KeepAliveTabs, RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
 
 // ---------------------------------------------------------------------------
 // Fixture: a list page built the way every list page is, over a load whose answers the test hands out.
@@ -76,12 +77,24 @@ async function scrollToEnd() {
   });
 }
 
+async function pullDown() {
+  const refresher = document.querySelector('ion-refresher') as HTMLElement;
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await Promise.resolve();
+  });
+}
+
 async function waitForInfiniteScroll() {
   // The infinite scroll listens only once it has found its scroll area.
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
 }
+
+// A fake clock that still follows real time, so the one-second completions are stepped over, not waited for.
+beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => void vi.useRealTimers());
 
 // ---------------------------------------------------------------------------
 
@@ -142,7 +155,8 @@ describe('a list page on the shared list', () => {
     await s.answer({ rows: rowsOf(1, 10), more: true });
     expect(await screen.findByText('row 1')).toBeInTheDocument();
     await waitForInfiniteScroll();
-    expect(footer()?.textContent).toContain('上拉加载');
+    // At rest only the information line shows.
+    expect(footer()?.textContent).toBe('上拉加载');
     expect(footerSpins()).toBe(false);
 
     await scrollToEnd();
@@ -159,8 +173,9 @@ describe('a list page on the shared list', () => {
     expect(footer()?.textContent).toContain('Load completed');
 
     // "Load completed" stays a second; then the next end of the list loads page 3, which fails.
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     await scrollToEnd();
     await waitFor(() => expect(s.load).toHaveBeenCalledTimes(3));
@@ -169,6 +184,25 @@ describe('a list page on the shared list', () => {
     await s.answer(new HttpException(500, '服务器内部错误'));
     expect(await screen.findByText('HttpError [500]: 服务器内部错误')).toBeInTheDocument();
     expect(footerSpins()).toBe(false);
+  });
+
+  it('a pull-down after a load-more starts again from page 1 and replaces the rows', async () => {
+    const s = scriptedLoad();
+    render(<ListPage load={s.load} />);
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    await s.answer({ rows: rowsOf(1, 10), more: true });
+    await screen.findByText('row 1');
+    await waitForInfiniteScroll();
+    await scrollToEnd();
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
+    await s.answer({ rows: rowsOf(11, 5), more: true });
+    await screen.findByText('row 15');
+    await pullDown();
+    expect(s.load.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    await s.answer({ rows: ['fresh 1', 'fresh 2'], more: true });
+    expect(await screen.findByText('fresh 2')).toBeInTheDocument();
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect((document.querySelector('.refresh-list-rows') as HTMLElement).style.height).toBe('100px');
   });
 
   it('a failed load-more is not retried by itself while its error shows', async () => {
@@ -182,8 +216,9 @@ describe('a list page on the shared list', () => {
     await waitFor(() => expect(s.load).toHaveBeenCalledTimes(2));
     await s.answer(new HttpException(-1, '响应超时'));
     expect(await screen.findByText('HttpError [-1]: 响应超时')).toBeInTheDocument();
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1100));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     // "Load completed" has gone; give the list a few frames to look at its end again.
     await act(async () => {
@@ -283,8 +318,9 @@ describe('the list itself', () => {
     });
     expect(document.querySelector('ion-refresher .refresh-header')?.textContent).toContain('Refresh failed');
     expect(complete).not.toHaveBeenCalled();
+    // The second the completion stays up, on the fake clock.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(1000);
     });
     expect(complete).toHaveBeenCalledTimes(1);
   });
@@ -297,5 +333,108 @@ describe('the list itself', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows edited in place and the masonry form', () => {
+  interface Order {
+    id: string;
+    state: string;
+  }
+  // The detail stands in for a pushed page that rewrites the record it was given, then closes.
+  function OrderList({ orders, columns, detail }: { orders: Order[]; columns?: 1 | 2; detail?: (o: Order) => Promise<void> }) {
+    const list = useRefreshListPage<Order>({ load: () => Promise.resolve(orders), firstLoad: 'self' });
+    return (
+      <RefreshList
+        {...list.listProps}
+        columns={columns}
+        estimateRowHeight={50}
+        rowKey={(o) => o.id}
+        renderRow={(o) => (
+          <button className="order" onClick={() => void detail?.(o).then(list.redraw)}>
+            {`${o.id} ${o.state}`}
+          </button>
+        )}
+      />
+    );
+  }
+
+  it('a row whose record was rewritten shows the new text after a redraw', async () => {
+    const orders = [
+      { id: 'A1', state: '待付款' },
+      { id: 'A2', state: '待发货' },
+    ];
+    const cancel = async (o: Order) => {
+      o.state = '已取消';
+    };
+    render(<OrderList orders={orders} detail={cancel} />);
+    await screen.findByText('A1 待付款');
+    // Let the list settle first, so that nothing but the redraw draws the rows again.
+    await waitForInfiniteScroll();
+    await act(async () => {
+      fireEvent.click(screen.getByText('A1 待付款'));
+      await Promise.resolve();
+    });
+    expect(screen.getByText('A1 已取消')).toBeInTheDocument();
+    expect(screen.getByText('A2 待发货')).toBeInTheDocument();
+  });
+
+  it('two columns place rows side by side, each in the shorter column', async () => {
+    const orders = Array.from({ length: 4 }, (_, i) => ({ id: `B${i + 1}`, state: '' }));
+    render(<OrderList orders={orders} columns={2} />);
+    await screen.findByText('B4');
+    const rows = [...document.querySelectorAll<HTMLElement>('.refresh-list-row')];
+    expect(rows.map((r) => [r.textContent?.trim(), r.style.left, r.style.width, r.style.transform])).toEqual([
+      ['B1', '0%', '50%', 'translateY(0px)'],
+      ['B2', '50%', '50%', 'translateY(0px)'],
+      ['B3', '0%', '50%', 'translateY(50px)'],
+      ['B4', '50%', '50%', 'translateY(50px)'],
+    ]);
+    expect((document.querySelector('.refresh-list-rows') as HTMLElement).style.height).toBe('100px');
+  });
+});
+
+describe('kept-alive tabs', () => {
+  function Counter({ name, made }: { name: string; made: string[] }) {
+    const [n, setN] = useState(() => {
+      made.push(name);
+      return 0;
+    });
+    return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+  }
+  function Tabs({ eager, made }: { eager?: boolean; made: string[] }) {
+    const [current, setCurrent] = useState(0);
+    const tabs = ['全部', '待付款', '待发货'].map((name) => ({ key: name, label: name, render: () => <Counter name={name} made={made} /> }));
+    return (
+      <>
+        {tabs.map((t, i) => (
+          <span key={t.key} role="tab" onClick={() => setCurrent(i)}>{`tab ${t.key}`}</span>
+        ))}
+        <KeepAliveTabs tabs={tabs} current={current} eager={eager} />
+      </>
+    );
+  }
+
+  it('creates a tab page on its first visit and keeps it, state included, when another tab shows', () => {
+    const made: string[] = [];
+    render(<Tabs made={made} />);
+    expect(made).toEqual(['全部']);
+    fireEvent.click(screen.getByText('全部 0'));
+    fireEvent.click(screen.getByText('tab 待发货'));
+    expect(made).toEqual(['全部', '待发货']);
+    expect(screen.getByText('待发货 0')).toBeVisible();
+    expect(screen.getByText('全部 1')).not.toBeVisible();
+    expect(document.querySelector('[role=tabpanel][aria-label="全部"]')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByText('tab 全部'));
+    expect(screen.getByText('全部 1')).toBeVisible();
+    expect(made).toEqual(['全部', '待发货']);
+    expect(screen.queryByText('待付款 0')).toBeNull();
+  });
+
+  it('eager tabs are all created at once', () => {
+    const made: string[] = [];
+    render(<Tabs made={made} eager />);
+    expect(made).toEqual(['全部', '待付款', '待发货']);
+    expect(screen.getByText('待付款 0')).not.toBeVisible();
   });
 });

@@ -1,0 +1,39 @@
+// Fails when the JavaScript loaded until the shell shows grows past its budget (gzip).
+// That is the entry chunk of index.html and every chunk it imports statically; lazily loaded pages are not counted.
+//   node scripts/startup-size.mjs [build folder, default dist]
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { root } from './common.mjs';
+
+/** The one place the start-up budget is written. */
+export const STARTUP_JS_BUDGET_KB = 400;
+
+export function startupChunks(manifest) {
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
+  if (!entry) throw new Error('no index.html entry in the build manifest');
+  const seen = new Set();
+  const walk = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const dep of manifest[key].imports ?? []) walk(dep);
+  };
+  walk(entry);
+  return [...seen].map((k) => manifest[k].file);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const out = path.resolve(root, process.argv[2] ?? 'dist');
+  const manifest = JSON.parse(readFileSync(path.join(out, '.vite', 'manifest.json'), 'utf8'));
+  let total = 0;
+  for (const file of startupChunks(manifest)) {
+    const kb = gzipSync(readFileSync(path.join(out, file))).length / 1000;
+    total += kb;
+    console.log(`${kb.toFixed(1).padStart(8)} KB  ${file}`);
+  }
+  console.log(`start-up JavaScript: ${total.toFixed(1)} KB gzip (budget ${STARTUP_JS_BUDGET_KB} KB)`);
+  if (total > STARTUP_JS_BUDGET_KB) {
+    console.error(`start-up JavaScript is over its budget of ${STARTUP_JS_BUDGET_KB} KB`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,82 @@
+// The stand-in's in-memory data, as the route files seed and change it. Several areas share records
+// (addresses follow a changed mobile number, check-ins name users), so the shape is written down here.
+
+/** Every text field is text; what nobody has filled in is "". */
+export interface UserRecord {
+  mobile: string;
+  /** md5(md5(password) + mobile), the form the app sends. */
+  passwordHash: string;
+  orginid: string;
+  nickname: string;
+  avatar: string;
+  sex: string;
+  prov: string;
+  city: string;
+  miaoshu: string;
+  age: string;
+  yuanbao: string;
+  index: string;
+  imToken: string;
+  caiwu: string;
+  real: string;
+  name: string;
+  cardno: string;
+  card_zheng: string;
+  card_fan: string;
+  /** "" none, "0" under review, "1" verified, "2" failed */
+  shenhe: string;
+  invite?: string;
+}
+
+export interface AddressRecord {
+  id: string;
+  name: string;
+  mobile: string;
+  provience: string;
+  city: string;
+  area: string;
+  address: string;
+  /** "1" the default address */
+  isFirst: string;
+}
+
+export interface CheckInRecord {
+  orginid: string;
+  /** "yyyy-mm-dd hh:mm:ss" */
+  time: string;
+  gudong: string;
+}
+
+export interface StoredObject {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export interface UploadRecord {
+  bucket: string;
+  key: string;
+  token: string;
+  mode: 'form' | 'multipart';
+  size: number;
+  partSizes: number[];
+  mimeType: string;
+}
+
+export interface StandinDb {
+  echoCount: number;
+  users: UserRecord[];
+  qiniuTokens: { token: string; token1: string; token2: string; token3: string };
+  /** Keyed by the owner's mobile number. */
+  addresses: Record<string, AddressRecord[]>;
+  nextAddressId: number;
+  qiandao: CheckInRecord[];
+  qiniuObjects: Record<string, Record<string, StoredObject>>;
+  qiniuUploads: UploadRecord[];
+  qiniuSessions: Record<string, { bucket: string; key: string | null; token: string; parts: Record<string, { bytes: Uint8Array; etag: string }> }>;
+  smsCodes: Record<string, { code: string; sentAt: number }>;
+  smsCodeTtlMs: number;
+  /** Texts "sent" by /getNewSmsCode, newest last. */
+  smsOutbox: { mobileNo: string; nCode: number; type: number }[];
+  tuiJianVideos: Record<string, string | number>[];
+  zhongCaoPosts: Record<string, string>[];
+}
