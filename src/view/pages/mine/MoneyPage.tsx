@@ -16,6 +16,8 @@ import { useWalletData } from './money/walletData';
 import './money/money.css';
 
 const ADD_GREEN = 0xff4caf50;
+// The ID number itself is never shown.
+const ID_MASK = '******  ******  ******';
 
 const cardFields = (c: BankCardItem): BankCardFields => ({
   type: c.type ?? '',
@@ -91,7 +93,7 @@ export function MoneyPage() {
         <section className="money-card money-realname" data-testid="money-realname">
           <div className="money-card-main">
             <div className="money-realname-name">{realName.name}</div>
-            <div className="money-realname-mask">******&nbsp;&nbsp;******&nbsp;&nbsp;******</div>
+            <div className="money-realname-mask">{ID_MASK}</div>
             <div className="money-realname-result">{realName.result}</div>
           </div>
           <button type="button" className="money-forward" onClick={verify}>
