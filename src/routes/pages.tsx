@@ -1,4 +1,5 @@
 import { CommonDataInstance } from '../CommonDataInstance';
+import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
 import { lazyPage } from './lazyPage';
 
 // Every page another area opens, each with its one lazy wrapper: openers import this file, never
@@ -14,6 +15,12 @@ export const Pages = {
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
   UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
   PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
+  MoneyPage: lazyPage<object>(() => import('../view/pages/mine/MoneyPage')),
+  moneyTiXianPage: lazyPage<{ txlist?: unknown[] }>(() => import('../view/pages/mine/money/moneyTiXianPage')),
+  NewXiaoDianPage: lazyPage<object>(() => import('../view/pages/mine/NewXiaoDianPage')),
+  addMoneyzhifubaoTiXianPage: lazyPage<{ balance: string }>(() => import('../view/pages/mine/money/addMoneyzhifubaoTiXianPage')),
+  addMoneyBankPage: lazyPage<BankCardFields>(() => import('../view/pages/mine/money/addMoneyBankPage')),
+  addMoneyTiXianPage: lazyPage<BankCardFields & { balance: string }>(() => import('../view/pages/mine/money/addMoneyTiXianPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

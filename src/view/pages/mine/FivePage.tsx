@@ -31,6 +31,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: PROFILE_ENTRY_TITLE, needsSignIn: true, open: () => <Pages.ProfileEdit /> },
   { title: '实名认证', needsSignIn: true, open: () => <Pages.RealName /> },
   { title: '收货地址', needsSignIn: true, open: () => <Pages.AddressList mode={0} /> },
+  { title: '个人钱包', needsSignIn: true, open: () => <Pages.MoneyPage /> },
   { title: '设置', needsSignIn: true, open: () => <Pages.Settings /> },
   { title: '个性化设置', needsSignIn: false, open: () => <Pages.PersonalSettings /> },
   { title: '用户反馈', needsSignIn: false, open: () => <Pages.Feedback /> },

@@ -1,0 +1,19 @@
+import { CommonDataInstance } from '../CommonDataInstance';
+import type { JsonObject } from '../common/json';
+import { postForData } from '../http/reply';
+
+/** The shop and wallet endpoints. */
+export class mineXiaoDianService {
+  /**
+   * The wallet figures and the user's own withdrawals: the reply's "data" object ("code" is not
+   * read); undefined when the reply has none.
+   */
+  static GetMineQianBao(userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetMineQianBaoList', { userid });
+  }
+
+  /** The signed-in user's bank cards and the two card flags; the server wants "userId" here. */
+  static GetMineBankCardInfo(): Promise<JsonObject | undefined> {
+    return postForData('/GetMineBankCardInfo', { userId: CommonDataInstance.sharedInstance.strUserOrinId });
+  }
+}
