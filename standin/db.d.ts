@@ -62,6 +62,37 @@ export interface UploadRecord {
   mimeType: string;
 }
 
+export interface WithdrawalRecord {
+  time: string;
+  money: string;
+  type: string;
+  /** "1" applied for, else paid */
+  status: string;
+  nickname: string;
+  avatar: string;
+  id: string;
+  allMoney: string;
+  xianxia: string;
+  xianshang: string;
+}
+
+export interface WalletRecord {
+  /** A JSON number, as the server writes it. */
+  nAllMoney: number;
+  nAllMoney2: number;
+  nPeople: string;
+  tixianTime: string;
+  txlist: WithdrawalRecord[];
+}
+
+export interface BankCardRecord {
+  type: string;
+  name: string;
+  bankName: string;
+  bankCity: string;
+  bankNo: string;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -79,4 +110,7 @@ export interface StandinDb {
   smsOutbox: { mobileNo: string; nCode: number; type: number }[];
   tuiJianVideos: Record<string, string | number>[];
   zhongCaoPosts: Record<string, string>[];
+  /** Keyed by the owner's server id. */
+  wallets: Record<string, WalletRecord>;
+  bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
 }

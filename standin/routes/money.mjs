@@ -5,11 +5,10 @@
 //                 allMoney, xianxia, xianshang }
 // db.bankCards: { [orginid]: { list: [{ type, name, bankName, bankCity, bankNo }], Private, Public } }
 // The wallet is asked for under "userid", the cards under "userId".
-import { userByAnyId } from './account.mjs';
+import { ok, refused, userFromBody } from '../helpers.mjs';
 
 const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 const SECOND = '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61';
-const text = (v) => (typeof v === 'string' ? v : '');
 
 export function seed(db) {
   db.wallets = {
@@ -59,15 +58,14 @@ export function seed(db) {
 
 export function routes(api) {
   api.post('/GetMineQianBaoList', ({ body, db }) => {
-    const u = userByAnyId(db, text(body.userid));
-    if (!u) return { code: 201, msg: '用户不存在' };
-    const w = db.wallets[u.orginid] ?? { nAllMoney: 0, nAllMoney2: 0, nPeople: '0', tixianTime: '', txlist: [] };
-    return { code: 200, msg: '获取成功', data: w };
+    const u = userFromBody(db, body, 'userid', 'anyId');
+    if (!u) return refused(201, '用户不存在');
+    return ok(db.wallets[u.orginid] ?? { nAllMoney: 0, nAllMoney2: 0, nPeople: '0', tixianTime: '', txlist: [] }, '获取成功');
   });
 
   api.post('/GetMineBankCardInfo', ({ body, db }) => {
-    const u = userByAnyId(db, text(body.userId));
-    if (!u) return { code: 201, msg: '用户不存在' };
-    return { code: 200, msg: '获取成功', data: db.bankCards[u.orginid] ?? { list: [], Private: 'false', Public: 'false' } };
+    const u = userFromBody(db, body, 'userId', 'anyId');
+    if (!u) return refused(201, '用户不存在');
+    return ok(db.bankCards[u.orginid] ?? { list: [], Private: 'false', Public: 'false' }, '获取成功');
   });
 }
