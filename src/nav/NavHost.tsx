@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
 
@@ -63,6 +63,10 @@ interface FrameProps {
   stack: PageStack;
 }
 
+// A covered entry stays laid out but is neither painted nor reachable: with display:none the browser drops
+// its scroll positions, and a list page came back scrolled to the top after its detail page closed.
+const HIDDEN: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
+
 // Memoised on its props, so a push or pop re-renders only the frames whose visibility or top flag changed;
 // their body is memoised too, so only the hooks that read those flags run again.
 const EntryFrame = memo(function EntryFrame({ entry, index, visible, isTop, stack }: FrameProps) {
@@ -82,7 +86,8 @@ const EntryFrame = memo(function EntryFrame({ entry, index, visible, isTop, stac
         className={`ion-page nav-page${visible ? '' : ' nav-hidden'}`}
         data-route={entry.route}
         aria-hidden={!isTop && visible ? undefined : !visible}
-        style={{ zIndex: z, display: visible ? undefined : 'none' }}
+        inert={!visible}
+        style={visible ? { zIndex: z } : { zIndex: z, ...HIDDEN }}
       >
         {content}
       </div>
@@ -91,7 +96,8 @@ const EntryFrame = memo(function EntryFrame({ entry, index, visible, isTop, stac
   return (
     <div
       className={`nav-overlay nav-${entry.kind}${visible ? '' : ' nav-hidden'}`}
-      style={{ zIndex: z, display: visible ? undefined : 'none' }}
+      inert={!visible}
+      style={visible ? { zIndex: z } : { zIndex: z, ...HIDDEN }}
       onClick={(ev) => {
         if (ev.target === ev.currentTarget && entry.dismissible && isTop) stack.remove(entry.key);
       }}
