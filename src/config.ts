@@ -35,6 +35,8 @@ export const config = {
   /** Weather API base address, ending in "/v7". */
   weatherHost: pick(env.VITE_WEATHER_HOST, `http://${apiHost}:${apiPort}/weather/v7`),
   weatherKey: pick(env.VITE_WEATHER_KEY, 'standin-weather-key'),
+  /** The system notices' avatar (full URL), a fixed picture on the image host. */
+  systemAvatar: pick(env.VITE_SYSTEM_AVATAR, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
 } as const;

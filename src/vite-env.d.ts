@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
+  readonly VITE_SYSTEM_AVATAR?: string;
 }

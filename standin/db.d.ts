@@ -113,4 +113,6 @@ export interface StandinDb {
   /** Keyed by the owner's server id. */
   wallets: Record<string, WalletRecord>;
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
+  /** Message lists by kind, each keyed by the receiver's server id; items as the server sends them. */
+  messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
 }

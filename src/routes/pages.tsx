@@ -21,6 +21,7 @@ export const Pages = {
   addMoneyzhifubaoTiXianPage: lazyPage<{ balance: string }>(() => import('../view/pages/mine/money/addMoneyzhifubaoTiXianPage')),
   addMoneyBankPage: lazyPage<BankCardFields>(() => import('../view/pages/mine/money/addMoneyBankPage')),
   addMoneyTiXianPage: lazyPage<BankCardFields & { balance: string }>(() => import('../view/pages/mine/money/addMoneyTiXianPage')),
+  MessageCentre: lazyPage<object>(() => import('../view/pages/mine/messageCenter/MineMessagePage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
