@@ -35,6 +35,8 @@ export const config = {
   /** Weather API base address, ending in "/v7". */
   weatherHost: pick(env.VITE_WEATHER_HOST, `http://${apiHost}:${apiPort}/weather/v7`),
   weatherKey: pick(env.VITE_WEATHER_KEY, 'standin-weather-key'),
+  /** Reverse-lookup address of the browser's location fix (answers a place's address parts). */
+  regeoUrl: pick(env.VITE_REGEO_URL, `http://${apiHost}:${apiPort}/regeo`),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
 } as const;

@@ -17,5 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_IOS_ID?: string;
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
+  readonly VITE_REGEO_URL?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
 }

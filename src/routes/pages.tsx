@@ -14,6 +14,7 @@ export const Pages = {
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
   UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
   PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
+  WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

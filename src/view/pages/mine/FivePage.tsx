@@ -34,6 +34,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '设置', needsSignIn: true, open: () => <Pages.Settings /> },
   { title: '个性化设置', needsSignIn: false, open: () => <Pages.PersonalSettings /> },
   { title: '用户反馈', needsSignIn: false, open: () => <Pages.Feedback /> },
+  { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */
