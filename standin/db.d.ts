@@ -79,4 +79,8 @@ export interface StandinDb {
   smsOutbox: { mobileNo: string; nCode: number; type: number }[];
   tuiJianVideos: Record<string, string | number>[];
   zhongCaoPosts: Record<string, string>[];
+  /** The weather service's answers: values are text, as the service sends them (tests may plant others). */
+  weather: { now: Record<string, unknown>; days: Record<string, unknown>[]; air: Record<string, unknown> };
+  /** The one place the reverse address lookup answers. */
+  regeo: Record<string, string>;
 }

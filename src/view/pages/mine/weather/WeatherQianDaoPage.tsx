@@ -120,7 +120,7 @@ export class _WeatherQianDaoPageState {
   }
 
   async firstWeather(): Promise<void> {
-    let granted = false;
+    let granted: boolean;
     try {
       granted = (await platform.permissions.request('location')) === 'granted';
     } catch {
@@ -221,7 +221,7 @@ export class _WeatherQianDaoPageState {
 
   /** "更新天气". */
   async updateWeather(): Promise<void> {
-    let granted = false;
+    let granted: boolean;
     try {
       granted = (await platform.permissions.status('location')) === 'granted';
     } catch {
@@ -355,7 +355,6 @@ export function WeatherQianDaoPage() {
           <WeatherBlock s={s} city={city} />
           <div className="qiandao-rule" />
           <section className="qiandao-checkin" aria-label="签到">
-            <div className="qiandao-rule" />
             <div className="qiandao-location-line">
               <img src={icon('tianqidingwei')} alt="" width={16} height={16} draggable={false} />
               {address !== '' ? <span className="qiandao-address">{address}</span> : null}
