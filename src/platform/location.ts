@@ -72,7 +72,19 @@ interface Privacy {
 
 // Web and device adapter over the geolocation plugin. It answers with the same kind of map the native SDK
 // gives, so a result with a fix has more than 18 entries; the address parts come from the reverse lookup.
-export function geolocationService(lookup: ReverseLookup = reverseLookup(), privacy: Privacy = { agreed: false }): LocationFacility {
+/** One position from the device or the browser. */
+export type PositionSource = (highAccuracy: boolean) => Promise<{
+  timestamp: number;
+  coords: { latitude: number; longitude: number; accuracy: number; altitude: number | null; heading: number | null; speed: number | null };
+}>;
+
+const pluginPosition: PositionSource = (highAccuracy) => Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 30000 });
+
+export function geolocationService(
+  lookup: ReverseLookup = reverseLookup(),
+  privacy: Privacy = { agreed: false },
+  position: PositionSource = pluginPosition,
+): LocationFacility {
   const listeners = new Set<(r: LocationResult) => void>();
   let options: LocationOptions = {};
   const emit = (r: LocationResult) => listeners.forEach((l) => l(r));
@@ -94,7 +106,7 @@ export function geolocationService(lookup: ReverseLookup = reverseLookup(), priv
         emit({ errorCode: 555570, errorInfo: 'privacy not agreed', callbackTime: new Date().toISOString() });
         return;
       }
-      Geolocation.getCurrentPosition({ enableHighAccuracy: options.desiredAccuracy === 'best', timeout: 30000 })
+      position(options.desiredAccuracy === 'best')
         .then(async (pos) => {
           const place = await lookup(pos.coords.longitude, pos.coords.latitude);
           emit({
@@ -119,7 +131,7 @@ export function geolocationService(lookup: ReverseLookup = reverseLookup(), priv
       listeners.clear();
     },
     accuracyAuthorization: () => Promise.resolve('unknown'),
-    handle: () => geolocationService(lookup, privacy),
+    handle: () => geolocationService(lookup, privacy, position),
   };
 }
 
