@@ -241,6 +241,7 @@ describe('check-in page: "更新天气" and the pull-down', () => {
 
   it('"返回" closes the page', async () => {
     await open('112.54871,37.87059');
+    await waitFor(() => expect(text('.qiandao-city-line')).toBe('·空气·良'));
     act(() => fireEvent.click(screen.getByText('返回', { exact: true })));
     expect(pageStack.length).toBe(1);
     expect(screen.getByText('opener page')).toBeVisible();
