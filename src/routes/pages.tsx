@@ -9,12 +9,12 @@ export const Pages = {
   Settings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageWidget')),
   PersonalSettings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
   Feedback: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
+  WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
   AddressList: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
   ProfileEdit: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
   UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
   PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
-  WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
