@@ -37,6 +37,8 @@ export const config = {
   weatherKey: pick(env.VITE_WEATHER_KEY, 'standin-weather-key'),
   /** The system notices' avatar (full URL), a fixed picture on the image host. */
   systemAvatar: pick(env.VITE_SYSTEM_AVATAR, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`),
+  /** Reverse-lookup address of the browser's location fix (answers a place's address parts). */
+  regeoUrl: pick(env.VITE_REGEO_URL, `http://${apiHost}:${apiPort}/regeo`),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
 } as const;

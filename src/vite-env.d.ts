@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_IOS_ID?: string;
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
+  readonly VITE_REGEO_URL?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
   readonly VITE_SYSTEM_AVATAR?: string;
 }

@@ -101,6 +101,10 @@ export interface StandinDb {
   addresses: Record<string, AddressRecord[]>;
   nextAddressId: number;
   qiandao: CheckInRecord[];
+  /** The weather service's answers: values are text, as the service sends them (tests may plant others). */
+  weather: { now: Record<string, unknown>; days: Record<string, unknown>[]; air: Record<string, unknown> };
+  /** The one place the reverse address lookup answers. */
+  regeo: Record<string, string>;
   qiniuObjects: Record<string, Record<string, StoredObject>>;
   qiniuUploads: UploadRecord[];
   qiniuSessions: Record<string, { bucket: string; key: string | null; token: string; parts: Record<string, { bytes: Uint8Array; etag: string }> }>;

@@ -10,6 +10,7 @@ export const Pages = {
   Settings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageWidget')),
   PersonalSettings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
   Feedback: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
+  WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
   AddressList: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
   ProfileEdit: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),

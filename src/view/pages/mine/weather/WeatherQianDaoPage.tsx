@@ -1,0 +1,389 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
+import { textForm } from '../../../../common/json';
+import { RefreshList, useRefreshController } from '../../../../common/refreshList';
+import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { assetUrl } from '../../../../common/util';
+import { useNav } from '../../../../nav';
+import { PermissionUtil } from '../../../../PermissionUtil';
+import { platform } from '../../../../platform';
+import type { AppInfo } from '../../../../platform/appInfo';
+import type { LocationFacility, LocationOptions, LocationResult } from '../../../../platform/location';
+import { config } from '../../../../config';
+import { AirQuality, DailyForecast, Now } from './model';
+import { D9l, Http } from './WeatherHttp';
+import './weather.css';
+
+/** Sent before every start: one fix with an address, as precise as the device allows. */
+export const QIANDAO_LOCATION_OPTIONS: LocationOptions = {
+  onceLocation: true,
+  needAddress: true,
+  geoLanguage: 'default',
+  locationMode: 'highAccuracy',
+  locationInterval: 2000,
+  pausesLocationUpdatesAutomatically: false,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  desiredLocationAccuracyAuthorizationMode: 'reducedAccuracy',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+};
+
+/** A location service result that is a fix; its error reports carry 18 entries or fewer. */
+const FIX_MIN_ENTRIES = 19;
+
+/** A number text with exactly 5 decimals; throws when the text is not a number. */
+function fiveDecimals(v: unknown): string {
+  const t = textForm(v).trim();
+  const n = Number(t);
+  if (t === '' || !Number.isFinite(n)) throw new Error('not a coordinate');
+  return n.toFixed(5);
+}
+
+/** A decimal whole number (sign allowed); throws otherwise. */
+function wholeNumber(v: string | undefined): number {
+  if (v === undefined || !/^[+-]?\d+$/.test(v)) throw new Error('not a whole number');
+  return Number(v);
+}
+
+/** Night codes (x50 to x99) show the picture of their day code. */
+export function dayIcon(icon: string | undefined): string {
+  const n = wholeNumber(icon);
+  return ((n % 100) + 100) % 100 > 49 ? String(n - 50) : (icon as string);
+}
+
+/** Only a three-digit code names a picture, so no reply text can reach another file of the app. */
+export function weatherPicture(icon: string | undefined): string | null {
+  return icon !== undefined && /^\d{3}$/.test(icon) ? assetUrl(`assets/images/weather/${icon}.png`) : null;
+}
+
+/** The check-in page's state: location, weather and package information; it lives as long as the page. */
+export class _WeatherQianDaoPageState {
+  /** "longitude,latitude" with 5 decimals each; "" while there is none. */
+  weatherLocation = '';
+  addressLine = '';
+  now: Now | undefined = undefined;
+  forecast: DailyForecast[] = [];
+  airQuality: AirQuality | undefined = undefined;
+  readonly location: LocationFacility = platform.location.handle();
+  permissionUtil: PermissionUtil | null = null;
+  strVersion = '';
+  packageInfo: AppInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
+  private live = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly repaint: () => void) {}
+
+  initState(): void {
+    this.live = true;
+    this.permissionUtil = new PermissionUtil(this);
+    this.unsubscribe = this.location.onLocationChanged((r) => this.onLocationResult(r));
+    const stored = CommonDataInstance.sharedInstance.strJingWeiDu;
+    if (stored === undefined || stored === '') {
+      this.addressLine = '获取位置为空';
+      void this.firstWeather();
+    } else {
+      this.weatherLocation = stored;
+      void this.getWeather();
+    }
+    this.repaint();
+  }
+
+  /** After the first frame. */
+  didFirstFrame(): void {
+    void this._initPackageInfo();
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.location.stopLocation();
+    this.location.destroy();
+  }
+
+  private setState(change: () => void): void {
+    if (!this.live) return;
+    change();
+    this.repaint();
+  }
+
+  _setLocationOption(): void {
+    this.location.setLocationOption({ ...QIANDAO_LOCATION_OPTIONS });
+  }
+
+  _startLocation(): void {
+    if (!this.live) return;
+    this._setLocationOption();
+    this.location.startLocation();
+  }
+
+  async firstWeather(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await platform.permissions.request('location')) === 'granted';
+    } catch {
+      granted = false;
+    }
+    if (!this.live) return;
+    if (!granted) {
+      // Asks again and explains a refusal; a fix is asked for whatever the answer.
+      await this.permissionUtil?.requestPermission('location', '位置信息').catch(() => false);
+      if (!this.live) return;
+    }
+    this._startLocation();
+  }
+
+  async getWeather(): Promise<void> {
+    if (this.weatherLocation === '') return this.firstWeather();
+    try {
+      await this._getNow();
+      if (!this.live) return;
+      await this._getForecast();
+      if (!this.live) return;
+      await this._getAirQuality();
+    } catch (e) {
+      // A reply that does not read ends this refresh; the user is not told.
+      console.debug(`weather refresh ended: ${e instanceof Error ? e.message : 'unreadable reply'}`);
+    }
+  }
+
+  private params(): Record<string, unknown> {
+    return { location: this.weatherLocation, lang: D9l().lang, key: config.weatherKey };
+  }
+
+  async _getNow(): Promise<void> {
+    const reply = await Http().get('/weather/now?', this.params());
+    if (!reply || !this.live) return;
+    if (textForm(reply.code) === '200') {
+      const now = Now.fromJson(reply.now);
+      this.now = now;
+      now.icon = dayIcon(now.icon);
+    }
+    this.setState(() => undefined);
+  }
+
+  async _getForecast(): Promise<void> {
+    const reply = await Http().get('/weather/3d?', this.params());
+    if (!reply || !this.live) return;
+    if (textForm(reply.code) === '200') {
+      const list: DailyForecast[] = [];
+      this.forecast = list;
+      const daily = reply.daily;
+      if (!Array.isArray(daily)) throw new Error('daily is not a list');
+      for (const day of daily) list.push(DailyForecast.fromJson(day));
+    }
+    this.setState(() => undefined);
+  }
+
+  async _getAirQuality(): Promise<void> {
+    const reply = await Http().get('/air/now?', this.params());
+    if (!reply || !this.live) return;
+    if (textForm(reply.code) === '200') this.airQuality = AirQuality.fromJson(reply.now);
+    this.setState(() => undefined);
+  }
+
+  _pullDownRefresh(): Promise<void> {
+    return this.getWeather();
+  }
+
+  async _initPackageInfo(): Promise<void> {
+    try {
+      const info = await platform.app.getInfo();
+      this.setState(() => {
+        this.packageInfo = info;
+        this.strVersion = info.version;
+      });
+    } catch {
+      // the version line stays empty
+    }
+  }
+
+  onLocationResult(result: LocationResult): void {
+    this.setState(() => {
+      if (textForm(result.errorCode) === '12') showRedToast(TOAST_RED, '请打开手机的位置信息或定位权限奥');
+      if (Object.keys(result).length < FIX_MIN_ENTRIES) return;
+      const province = textForm(result.province);
+      const city = textForm(result.city);
+      let located: string;
+      try {
+        located = `${fiveDecimals(result.longitude)},${fiveDecimals(result.latitude)}`;
+      } catch {
+        return;
+      }
+      this.weatherLocation = located;
+      void CommonDataInstance.sharedInstance.setCity(province, city, located);
+      this.addressLine = ['city', 'district', 'street', 'description'].map((k) => textForm(result[k])).join('');
+      void this.getWeather();
+    });
+  }
+
+  /** "更新天气". */
+  async updateWeather(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await platform.permissions.status('location')) === 'granted';
+    } catch {
+      granted = false;
+    }
+    if (!this.live) return;
+    if (granted) {
+      showRedToast(TOAST_RED, '天气预报正在查询中');
+      void this.firstWeather();
+    } else {
+      showRedToast(TOAST_RED, '请打开你的位置权限');
+      void this.permissionUtil?.requestPermission('location', '位置信息').catch(() => false);
+    }
+  }
+}
+
+const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
+
+/** A weather picture, or an empty box of the same size when the code names none or the file is missing. */
+function WeatherPicture({ code, size, className }: { code: string | undefined; size: number; className: string }) {
+  const src = weatherPicture(code);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <span className={`${className} weather-picture-empty`} style={{ width: size, height: size }} />;
+  return <img className={className} src={src} alt="" width={size} height={size} onError={() => setFailed(src)} draggable={false} />;
+}
+
+const CELLS = [
+  { caption: '风向', picture: 'fengxiang', value: (n: Now | undefined) => n?.windDir ?? '', unit: '' },
+  { caption: '湿度', picture: 'shidu', value: (n: Now | undefined) => n?.humidity ?? '', unit: '%' },
+  { caption: '气压', picture: 'qiya', value: (n: Now | undefined) => n?.pressure ?? '', unit: 'hpa' },
+  { caption: '体感', picture: 'wendu', value: (n: Now | undefined) => n?.feelsLike ?? '', unit: '℃' },
+] as const;
+
+function condition(day: DailyForecast): string {
+  const d = day.textDay ?? '';
+  const n = day.textNight ?? '';
+  return d === n ? d : `${d}转${n}`;
+}
+
+function WeatherBlock({ s, city }: { s: _WeatherQianDaoPageState; city: string }) {
+  const now = s.now;
+  const first = s.forecast[0];
+  return (
+    <section className="qiandao-weather" aria-label="天气">
+      <div className="qiandao-weather-top">
+        <div className="qiandao-weather-left">
+          <div className="qiandao-now-line">
+            <span className="qiandao-temp">{now?.temp ?? ''}</span>
+            <span className="qiandao-temp-unit">℃</span>
+            <span className="qiandao-now-text">{now?.text ?? ''}</span>
+          </div>
+          <div className="qiandao-city-line">
+            {city}·空气·{s.airQuality?.category ?? ''}
+          </div>
+        </div>
+        <div className="qiandao-weather-right">
+          <div className="qiandao-now-picture">{now ? <WeatherPicture code={now.icon} size={60} className="qiandao-now-icon" /> : null}</div>
+          <div className="qiandao-first-day">{first ? `${first.fxDate ?? ''}  ` : ''}</div>
+        </div>
+      </div>
+      <div className="qiandao-rule" />
+      <div className="qiandao-cells">
+        {CELLS.map((c) => (
+          <div className="qiandao-cell" key={c.caption}>
+            <img src={icon(c.picture)} alt="" width={24} height={24} draggable={false} />
+            <span className="qiandao-cell-caption">{c.caption}</span>
+            <span className="qiandao-cell-value">
+              {c.value(now)}
+              {c.unit}
+            </span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ForecastRow({ days }: { days: readonly DailyForecast[] }) {
+  return (
+    <div className="qiandao-forecast" aria-label="天气预报">
+      {days.map((day, i) => (
+        <div className="qiandao-forecast-day" key={`${i}-${day.fxDate ?? ''}`}>
+          <span>{day.fxDate ?? ''}</span>
+          <WeatherPicture code={day.iconDay} size={36} className="qiandao-forecast-icon" />
+          <span>{condition(day)}</span>
+          <span>{`${day.tempMin ?? ''}℃~${day.tempMax ?? ''}℃`}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The round orange buttons of the bottom row. */
+function RoundButton({ caption, picture, onPress }: { caption: string; picture: string; onPress?: () => void }) {
+  return (
+    <button type="button" className="qiandao-round" onClick={onPress}>
+      <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />
+      <span>{caption}</span>
+    </button>
+  );
+}
+
+/** The daily check-in page with the local weather. */
+export function WeatherQianDaoPage() {
+  const nav = useNav();
+  const controller = useRefreshController();
+  const [, setFrame] = useState(0);
+  const [s] = useState(() => new _WeatherQianDaoPageState(() => setFrame((n) => n + 1)));
+  const city = useCommonData((d) => d.strLastCity);
+
+  useLayoutEffect(() => {
+    s.initState();
+    return () => s.dispose();
+  }, [s]);
+  useEffect(() => {
+    s.didFirstFrame();
+  }, [s]);
+
+  const address = s.addressLine;
+  return (
+    <div className="qiandao-page">
+      <img className="qiandao-background" src={assetUrl('assets/images/common/qiandaotianqi2.jpg')} alt="" draggable={false} />
+      <RefreshList controller={controller} onRefresh={() => s._pullDownRefresh()} className="qiandao-list">
+        <div className="qiandao-content">
+          <div className="qiandao-slogan-row">
+            <span>不 忘 初 心</span>
+            <span className="qiandao-slogan-bar" />
+            <span>牢 记 使 命</span>
+          </div>
+          <div className="qiandao-rule" />
+          <WeatherBlock s={s} city={city} />
+          <div className="qiandao-rule" />
+          <section className="qiandao-checkin" aria-label="签到">
+            <div className="qiandao-location-line">
+              <img src={icon('tianqidingwei')} alt="" width={16} height={16} draggable={false} />
+              {address !== '' ? <span className="qiandao-address">{address}</span> : null}
+            </div>
+            {address !== '' ? <div className="qiandao-location-notice">---北斗GPS为禾禾集物联网和您提供地址服务---</div> : null}
+            {s.strVersion !== '' ? <div className="qiandao-version">版本号{s.strVersion}</div> : null}
+          </section>
+          <div className="qiandao-fancy">中 国 梦    禾 禾 集</div>
+          <div className="qiandao-fancy">撸 起 袖 子 加 油 干</div>
+          <ForecastRow days={s.forecast} />
+        </div>
+      </RefreshList>
+      <div className="qiandao-top">
+        <button type="button" className="qiandao-back" aria-label="返回" onClick={() => nav.close()}>
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+        <span className="qiandao-caption">签到后保存图片发给朋友吧</span>
+        <button type="button" className="qiandao-history">
+          签到历史
+        </button>
+      </div>
+      <div className="qiandao-buttons">
+        <RoundButton caption="返回" picture="fanhui" onPress={() => nav.close()} />
+        <RoundButton caption="点击签到" picture="tianqiqiandao" />
+        <RoundButton caption="保存图片" picture="tupian" />
+        <RoundButton caption="更新天气" picture="dingwei_icon" onPress={() => void s.updateWeather()} />
+      </div>
+    </div>
+  );
+}
+
+export default WeatherQianDaoPage;
