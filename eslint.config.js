@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const platformOnly = 'Devices and storage are reached only through src/platform/.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -108,7 +108,7 @@ function addressRows(n) {
 
 // Notes in the page when the usable element first appears and when a watched row is first painted.
 const PROBE = `(() => {
-  const b = (window.__bench = { paint: null, usable: null, usableSelector: null, tap: null, row: null, rowSelector: null });
+  const b = (globalThis.__bench = { paint: null, usable: null, usableSelector: null, tap: null, row: null, rowSelector: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -142,12 +142,12 @@ async function measure(browser, target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(`${PROBE}; window.__bench.usableSelector = ${JSON.stringify(target.usable)};`);
+  await page.addInitScript(`${PROBE}; globalThis.__bench.usableSelector = ${JSON.stringify(target.usable)};`);
   await target.prepare?.();
   await page.goto(target.url, { waitUntil: 'commit' });
-  await waitFor(page, 'window.__bench && window.__bench.usable !== null && window.__bench.paint !== null');
+  await waitFor(page, 'globalThis.__bench && globalThis.__bench.usable !== null && globalThis.__bench.paint !== null');
   const start = await page.evaluate(() => {
-    const { usable, paint } = window.__bench;
+    const { usable, paint } = globalThis.__bench;
     const files = performance
       .getEntriesByType('resource')
       .filter((r) => r.responseEnd <= usable && /\.(js|css)$/.test(new URL(r.name).pathname))
@@ -166,10 +166,10 @@ async function measure(browser, target) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
-  await page.evaluate((sel) => (window.__bench.rowSelector = sel), target.row);
+  await page.evaluate((sel) => (globalThis.__bench.rowSelector = sel), target.row);
   await target.tapEntry(page);
-  await waitFor(page, 'window.__bench.row > 0');
-  const tapToRow = await page.evaluate(() => window.__bench.row - window.__bench.tap);
+  await waitFor(page, 'globalThis.__bench.row > 0');
+  const tapToRow = await page.evaluate(() => globalThis.__bench.row - globalThis.__bench.tap);
   await context.close();
   return {
     splashFirstPaintMs: start.firstPaint,

@@ -1,19 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme.css';
-import './common/e2eHooks';
 import { MyApp } from './App';
 import { pageStack } from './nav';
 import { routeTable } from './routes';
 import { startApp } from './startup';
 
-// The platform binding: the toolkit's settings and the route table. Browser tests and users who
-// ask for less motion get no page animations.
-setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
+// Only the splash page and the start-up sequence load first; the toolkit follows during the countdown.
+if (import.meta.env.MODE === 'e2e') void import('./common/e2eHooks');
 pageStack.setRoutes(routeTable);
 
 void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { pageStack, type PageStack, type StackEntry } from './stack';
+import './nav.css';
 
 interface EntryContextValue {
   entry: StackEntry;

@@ -4,6 +4,7 @@ import { systemClock, type ClockFacility } from './clock';
 import { localCrashReporting, type CrashFacility } from './crash';
 import { localDownloader, type DownloaderFacility } from './downloader';
 import { capacitorFiles, type FilesFacility } from './files';
+import { nativeLaunchScreen, type LaunchScreenFacility } from './launchScreen';
 import { geolocationService, type LocationFacility } from './location';
 import { deviceMedia, type MediaFacility } from './media';
 import { nativePayChannel, type NativePayFacility } from './nativePay';
@@ -37,6 +38,7 @@ export interface Platform {
   downloader: DownloaderFacility;
   clock: ClockFacility;
   random: RandomFacility;
+  launchScreen: LaunchScreenFacility;
 }
 
 function defaults(): Platform {
@@ -59,6 +61,7 @@ function defaults(): Platform {
     downloader: localDownloader(),
     clock: systemClock,
     random: cryptoRandom,
+    launchScreen: nativeLaunchScreen,
   };
 }
 

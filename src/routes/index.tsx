@@ -1,9 +1,13 @@
 import type { RouteTable } from '../nav';
 import { pageStack } from '../nav';
 import { TansitPage } from '../TansitPage';
-import { AppPage } from '../AppMainPage';
+import { lazyPage } from './lazyPage';
 
 export { lazyPage } from './lazyPage';
+
+// The shell comes with the toolkit and the tab pages; the splash page starts fetching it.
+const AppPage = lazyPage<object>(() => import('../shell'));
+export const loadShell = AppPage.preload;
 
 export const ROUTE_TRANSIT = '/transit_page';
 export const ROUTE_VIDEO_INFO = '/video_info';
