@@ -108,11 +108,12 @@ function addressRows(n) {
 
 // Notes in the page when the usable element first appears and when a watched row is first painted.
 const PROBE = `(() => {
-  const b = (globalThis.__bench = { paint: null, usable: null, usableSelector: null, tap: null, row: null, rowSelector: null });
+  const b = (globalThis.__bench = { paint: null, usable: null, usableSelector: null, shell: null, shellSelector: null, tap: null, row: null, rowSelector: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const check = () => {
+    if (b.shell === null && b.shellSelector && document.querySelector(b.shellSelector)) b.shell = performance.now();
     if (b.usable === null && b.usableSelector && document.querySelector(b.usableSelector)) b.usable = performance.now();
     if (b.tap !== null && b.row === null && b.rowSelector && document.querySelector(b.rowSelector)) {
       b.row = -1;
@@ -142,7 +143,7 @@ async function measure(browser, target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(`${PROBE}; globalThis.__bench.usableSelector = ${JSON.stringify(target.usable)};`);
+  await page.addInitScript(`${PROBE}; Object.assign(globalThis.__bench, ${JSON.stringify({ usableSelector: target.usable, shellSelector: target.shell })});`);
   await target.prepare?.();
   await page.goto(target.url, { waitUntil: 'commit' });
   await waitFor(page, 'globalThis.__bench && globalThis.__bench.usable !== null && globalThis.__bench.paint !== null');
@@ -154,14 +155,17 @@ async function measure(browser, target) {
       .map((r) => new URL(r.name).pathname);
     return { firstPaint: paint, usable, files };
   });
-  let js = 0;
-  let css = 0;
-  for (const f of start.files) {
-    if (f.endsWith('.js')) js += gzipSize(target.dist, f);
-    else css += gzipSize(target.dist, f);
-  }
+  const gzipOf = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzipSize(target.dist, f), 0);
 
   await target.toEntry(page);
+  // What the budget of the start-up code counts: every script loaded until the shell first showed.
+  const untilShell = await page.evaluate(() => {
+    const { shell } = globalThis.__bench;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.responseEnd <= shell && /\.js$/.test(new URL(r.name).pathname))
+      .map((r) => new URL(r.name).pathname);
+  });
   await page.waitForTimeout(3000); // the shell settles, as it would before a person taps
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -174,8 +178,9 @@ async function measure(browser, target) {
   return {
     splashFirstPaintMs: start.firstPaint,
     splashUsableMs: start.usable,
-    jsBeforeUsableKB: js / 1000,
-    cssBeforeUsableKB: css / 1000,
+    jsBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
+    cssBeforeUsableKB: gzipOf(start.files, '.css') / 1000,
+    jsUntilShellKB: gzipOf(untilShell, '.js') / 1000,
     heapAfterGcMB: heap / 1e6,
     tapToFirstRowMs: tapToRow,
     filesBeforeUsable: start.files.length,
@@ -191,6 +196,7 @@ function appTarget() {
     dist: path.join(root, DIST),
     url: `http://127.0.0.1:${WEB_PORT}/`,
     usable: '#root .transit-count',
+    shell: '#root [role="tablist"]',
     row: '[data-testid="address-row"]',
     async prepare() {
       await control('reset', {});
@@ -223,6 +229,7 @@ function compareTarget(dist) {
     dist,
     url: `http://127.0.0.1:${COMPARE_PORT}/`,
     usable: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
+    shell: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
     row: '[data-bench-row]',
     async toEntry(page) {
       await page.locator('[data-bench-entry]').filter({ visible: true }).first().waitFor();
@@ -240,6 +247,7 @@ const METRICS = [
   ['splashUsableMs', 'splash usable', 'ms'],
   ['jsBeforeUsableKB', 'JS before usable (gzip)', 'kB'],
   ['cssBeforeUsableKB', 'CSS before usable (gzip)', 'kB'],
+  ['jsUntilShellKB', 'JS until the shell (gzip)', 'kB'],
   ['heapAfterGcMB', 'heap after GC (shell)', 'MB'],
   ['tapToFirstRowMs', 'tap to first of 1,000 rows', 'ms'],
 ];
