@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // also reroute every fetch and XMLHttpRequest of the web view, the upload SDK's included, which then
     // loses its progress events and sends whole videos base64-encoded.
     CapacitorHttp: { enabled: false },
+    // The launch screen stays until the web splash (the same picture) has been drawn; the app hides it.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP', showSpinner: false },
   },
 };
 

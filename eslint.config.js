@@ -9,7 +9,7 @@ const platformPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', 'c
 const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 'Pages use PageHeader from src/common/PageHeader.tsx.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

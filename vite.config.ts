@@ -10,5 +10,12 @@ export default defineConfig({
     // which replaces Vite's per-chunk size warning.
     manifest: true,
     chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
+    rolldownOptions: {
+      // The toolkit's React wrappers and component modules only declare things, so the bundle keeps
+      // just the components the app uses rather than the whole library.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/.test(id),
+      },
+    },
   },
 });

@@ -9,7 +9,7 @@ import { memoryFiles } from './platform/files';
 import { fakeLocation } from './platform/location';
 import { fakePermissions, type PermissionAnswer } from './platform/permissions';
 import { memoryPreferences } from './platform/preferences';
-import { ROUTE_APP, routeTable } from './routes';
+import { loadShell, ROUTE_APP, routeTable } from './routes';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let location: ReturnType<typeof fakeLocation>;
@@ -29,6 +29,8 @@ async function advance(ms: number) {
 }
 
 async function showShell() {
+  // The route loads the shell's code lazily; fetched beforehand, it draws in the first render.
+  await loadShell();
   pageStack.setRoutes(routeTable);
   pageStack.reset(ROUTE_APP);
   render(<NavHost listenToSystemBack={false} />);

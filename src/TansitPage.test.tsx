@@ -6,7 +6,7 @@ import { NavHost, pageStack } from './nav';
 import { setPlatform } from './platform';
 import { fakeApp } from './platform/appInfo';
 import { memoryPreferences } from './platform/preferences';
-import { ROUTE_APP, ROUTE_TRANSIT, routeTable } from './routes';
+import { loadShell, ROUTE_APP, ROUTE_TRANSIT, routeTable } from './routes';
 import { fakeHttp } from './test/fakeHttp';
 
 let prefs: ReturnType<typeof memoryPreferences>;
@@ -22,6 +22,8 @@ async function start(stored: Record<string, string> = {}) {
   app = fakeApp();
   setPlatform({ preferences: prefs, app });
   http = fakeHttp({ '/getTuiJianVideoList': { code: 200, data: { list: [] } } });
+  // The shell's code arrives during the countdown; fetched here so the shell draws in one render.
+  await loadShell();
   pageStack.setRoutes(routeTable);
   pageStack.reset(ROUTE_TRANSIT);
   render(<NavHost listenToSystemBack={false} />);

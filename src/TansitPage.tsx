@@ -1,10 +1,11 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonDataInstance } from './CommonDataInstance';
 import { showQuitTiShi } from './QuitTiShi';
 import { replaceWithAppPage } from './routes/names';
+import { loadShell } from './routes/shell';
 import './shell.css';
 import { assetUrl } from './common/util';
+import { afterNextPaint } from './common/afterPaint';
 
 const SPLASH_PICTURE = assetUrl('assets/images/common/lanvo_qidong_page03.jpg');
 const COUNTDOWN_SECONDS = 3;
@@ -16,6 +17,11 @@ const COUNTDOWN_SECONDS = 3;
 export function TansitPage() {
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  // Takes over from the splash drawn by index.html: same classes, same place, so nothing flashes.
+  useLayoutEffect(() => {
+    document.getElementById('boot-splash')?.remove();
+  }, []);
 
   useEffect(() => {
     const cd = CommonDataInstance.sharedInstance;
@@ -33,6 +39,8 @@ export function TansitPage() {
     void cd.initBeginData();
     // Nothing waits for the videos and nothing is shown when they fail.
     cd.getMainTuiJianData().catch(() => undefined);
+    // The shell and the toolkit load during the countdown, once the splash has been drawn.
+    afterNextPaint(() => void loadShell().catch(() => undefined));
     return () => clearInterval(id);
   }, []);
 
@@ -43,13 +51,13 @@ export function TansitPage() {
   };
 
   return (
-    <IonContent scrollY={false} className="transit-page">
+    <div className="transit-page">
       <img className="transit-picture" src={SPLASH_PICTURE} alt="" draggable={false} />
       <button type="button" className="transit-skip" onClick={skip}>
         <span>跳过</span>
         <span className="transit-count">{`${count}s`}</span>
       </button>
       <div className="transit-caption">{'  物联网及IPV6技术框架研发  '}</div>
-    </IonContent>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from './CommonDataInstance';
 import { setPlatform } from './platform';
 import { localCrashReporting } from './platform/crash';
@@ -38,4 +38,19 @@ describe('start-up', () => {
     expect(crash.started()).toEqual(started ? CRASH_START : null);
   });
 
+  it('hides the native launch screen once, after the splash drawn by the page has been painted', async () => {
+    vi.useFakeTimers();
+    try {
+      let hides = 0;
+      setPlatform({ launchScreen: { hide: () => Promise.resolve(void (hides += 1)) }, preferences: memoryPreferences({}) });
+      await startApp(() => undefined);
+      expect(hides).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(hides).toBe(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(hides).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { CommonDataInstance } from './CommonDataInstance';
 import { config } from './config';
 import { platform, shellKind } from './platform';
 import type { CrashReportOptions } from './platform/crash';
+import { afterNextPaint } from './common/afterPaint';
 
 /** The crash-reporting service's start values; the application id follows the platform. */
 export function crashReportOptions(): CrashReportOptions {
@@ -25,6 +26,8 @@ export function crashReportOptions(): CrashReportOptions {
  * crash reporting starts only on a device where the agreement has been accepted.
  */
 export async function startApp(runApp: () => void): Promise<void> {
+  // index.html has drawn the splash's first frame by now; the native launch screen can go.
+  afterNextPaint(() => void platform.launchScreen.hide());
   void platform.screen.keepAwake();
   void platform.screen.fixTextScale();
   try {

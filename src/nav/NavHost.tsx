@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
+import './nav.css';
 
 interface EntryContextValue {
   entry: StackEntry;

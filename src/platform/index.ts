@@ -5,6 +5,7 @@ import { localCrashReporting, type CrashFacility } from './crash';
 import { localDownloader, type DownloaderFacility } from './downloader';
 import { capacitorFiles, type FilesFacility } from './files';
 import { httpTransport, type HttpTransport } from './http';
+import { nativeLaunchScreen, type LaunchScreenFacility } from './launchScreen';
 import { geolocationService, type LocationFacility } from './location';
 import { deviceMedia, type MediaFacility } from './media';
 import { nativePayChannel, type NativePayFacility } from './nativePay';
@@ -41,6 +42,7 @@ export interface Platform {
   downloader: DownloaderFacility;
   clock: ClockFacility;
   random: RandomFacility;
+  launchScreen: LaunchScreenFacility;
 }
 
 function defaults(): Platform {
@@ -64,6 +66,7 @@ function defaults(): Platform {
     downloader: localDownloader(),
     clock: systemClock,
     random: cryptoRandom,
+    launchScreen: nativeLaunchScreen,
   };
 }
 

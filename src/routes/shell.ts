@@ -1,0 +1,5 @@
+import { lazyPage } from './lazyPage';
+
+// The shell comes with the toolkit and the tab pages; the splash page starts fetching it during its countdown.
+export const AppPage = lazyPage<object>(() => import('../shell'));
+export const loadShell = AppPage.preload;
