@@ -1,5 +1,6 @@
 // Fails when the JavaScript loaded until the shell shows grows past its budget (gzip).
-// That is the entry chunk of index.html and every chunk it imports statically; lazily loaded pages are not counted.
+// That is the entry chunk of index.html, the toolkit and the shell (both fetched during the splash countdown)
+// and every chunk they import statically; lazily loaded pages are not counted.
 //   node scripts/startup-size.mjs [build folder, default dist]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,10 @@ import { gzipSync } from 'node:zlib';
 import { root } from './common.mjs';
 
 /** The one place the start-up budget is written. */
-export const STARTUP_JS_BUDGET_KB = 400;
+export const STARTUP_JS_BUDGET_KB = 230;
+
+/** Loaded lazily, but before the shell shows. */
+const BEFORE_SHELL = ['src/toolkit.ts', 'src/shell.tsx'];
 
 export function startupChunks(manifest) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
@@ -19,6 +23,10 @@ export function startupChunks(manifest) {
     for (const dep of manifest[key].imports ?? []) walk(dep);
   };
   walk(entry);
+  for (const key of BEFORE_SHELL) {
+    if (!manifest[key]) throw new Error(`no ${key} in the build manifest`);
+    walk(key);
+  }
   return [...seen].map((k) => manifest[k].file);
 }
 
