@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
+  readonly VITE_PAY_REFERER?: string;
+  readonly VITE_WECHAT_CASHIER_HOST?: string;
+  readonly VITE_WECHAT_INSTALLED?: string;
+  readonly VITE_ALIPAY_INSTALLED?: string;
 }

@@ -1,6 +1,13 @@
 import { CommonDataInstance } from '../CommonDataInstance';
 import { lazyPage } from './lazyPage';
 
+/** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
+export interface PayPageProps {
+  data: string;
+  title: string;
+  level: string;
+}
+
 // Every page another area opens, each with its one lazy wrapper: openers import this file, never
 // the page's own module, so rarely opened pages stay out of the start-up code and pages do not
 // import each other in a circle.
@@ -14,6 +21,12 @@ export const Pages = {
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
   UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
   PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
+  PayWebViewPage: lazyPage<PayPageProps>(() => import('../view/pages/mine/xieyi/PayWebViewPage')),
+  zfbPayWebViewPage: lazyPage<PayPageProps & { resumed?: boolean }>(() => import('../view/pages/mine/xieyi/zfbPayWebViewPage')),
+  payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
+  XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
+  DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
+  NewXiaoDianPage: lazyPage<object>(() => import('../view/pages/mine/NewXiaoDianPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
