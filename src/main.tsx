@@ -14,7 +14,13 @@ import { startApp } from './startup';
 // ask for less motion get no page animations.
 setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
 pageStack.setRoutes(routeTable);
+const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
 // The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
-if (import.meta.env.MODE === 'e2e') void import('./common/e2eHooks');
-
-void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
+if (import.meta.env.MODE === 'e2e') {
+  void import('./common/e2eHooks')
+    .then((m) => m.beforeStart())
+    .catch(() => undefined)
+    .then(run);
+} else {
+  run();
+}
