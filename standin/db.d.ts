@@ -62,6 +62,25 @@ export interface UploadRecord {
   mimeType: string;
 }
 
+export interface PayOrderRecord {
+  no: string;
+  path: string;
+  /** The buyer's server id. */
+  buyer: string;
+  goodsId: string;
+  level: string;
+  money: string;
+  /** When it was accepted, ms since the epoch. */
+  at: number;
+}
+
+/** How the next payment requests answer instead of the usual way. */
+export interface PayOverride {
+  payUrl?: string;
+  code?: unknown;
+  times: number;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -79,4 +98,6 @@ export interface StandinDb {
   smsOutbox: { mobileNo: string; nCode: number; type: number }[];
   tuiJianVideos: Record<string, string | number>[];
   zhongCaoPosts: Record<string, string>[];
+  payOrders: PayOrderRecord[];
+  payNext: PayOverride[];
 }

@@ -38,7 +38,7 @@ afterEach(() => {
 });
 const later = () => act(() => void vi.advanceTimersByTime(3000));
 
-const nextReply = (o: object) => (api.s.db.payNext as object[]).push({ times: 1, ...o });
+const nextReply = (o: { payUrl?: string }) => api.s.db.payNext.push({ times: 1, ...o });
 
 describe.each(METHODS)('$name', ({ name, path, wechat }) => {
   it('without the payment app: its toast, -1, nothing sent', async () => {
@@ -49,7 +49,7 @@ describe.each(METHODS)('$name', ({ name, path, wechat }) => {
   });
 
   it('a repeat order within three minutes: code 201 and its toast, -1, the checkout stays', async () => {
-    (api.s.db.payOrders as object[]).push({ buyer: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', goodsId: 'G1001', at: Date.now() - 170_000 });
+    api.s.db.payOrders.push({ no: 'PAY0999', path, buyer: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', goodsId: 'G1001', level: '1', money: '100.0', at: Date.now() - 170_000 });
     expect(await callPay(name, nav)).toBe(-1);
     expect(toasts()).toEqual([['不能频繁提交奥，请3分钟后再次提交', 'short']]);
     expect(stackTexts()).toEqual(ALL_OPEN);
