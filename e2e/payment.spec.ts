@@ -50,6 +50,29 @@ test('WeChat full payment from a sheet over a page: one request, the payment pag
   await expect(shown(app.getByRole('tab', { name: '我的' })).first()).toBeVisible();
 });
 
+test('Alipay full payment in the browser: no native module, the waiting page after 2300 ms, the shop for a city agent', async ({ app }) => {
+  await startSignedIn(app);
+  await openPage(app, 'DingDanPage');
+  const sheet = await openSheet(app);
+  const cityOrder = [...ORDER];
+  cityOrder[3] = '2';
+  const started = Date.now();
+  expect(await callApp(app, 'kuaijieZhifuBao', sheet, ...cityOrder)).toBe(0);
+  await expect(shown(app.getByText('支付中', { exact: true }))).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
+  expect(Object.keys((await standin.requests('/getKuaiJieZhaoShangWeChatSign2'))[0].body)).not.toContain('strIp');
+  await expect(app.getByText('我的订单', { exact: true })).toHaveCount(0);
+  await expect(app.locator('.app-webview')).toHaveCount(0);
+  await app.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await shown(app.getByText('->去查看我的支付结果', { exact: true })).click();
+  await expect(shown(app.getByText('我的小店', { exact: true }))).toBeVisible();
+});
+
 test('the shop-rules page shows the server web page on port 9002', async ({ app }) => {
   await startSignedIn(app);
   await openPage(app, 'XiaoDianJieShao');
