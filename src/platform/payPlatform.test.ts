@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webAlipay } from './alipay';
-import type { LauncherFacility } from './launcher';
+import { appFacility, fakeNativeApp } from './appInfo';
+import { urlLauncher, type LauncherFacility } from './launcher';
 import { webWechat } from './wechat';
 import { frameWebView } from './webview';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the browser web view', () => {
   it('is a frame that runs scripts but cannot navigate the app; loads drop their headers; only its own channel messages arrive', async () => {
@@ -65,5 +68,53 @@ describe('WeChat and Alipay installed checks', () => {
     expect(await webWechat(shell, () => l, false).isInstalled()).toBe(true);
     expect(await webAlipay(shell, () => l, true).isInstalled()).toBe(false);
     expect(asked).toEqual([wechatId, alipayId]);
+  });
+});
+
+describe('leaving and coming back, opening another app', () => {
+  it('in a browser the app counts as back when its page is visible again, and not while hidden', () => {
+    let backs = 0;
+    const off = appFacility('web').onResume(() => (backs += 1));
+    const become = (v: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    become('hidden');
+    expect(backs).toBe(0);
+    become('visible');
+    expect(backs).toBe(1);
+    off();
+    become('hidden');
+    become('visible');
+    expect(backs).toBe(1);
+  });
+
+  it('on a phone the native resume event counts', () => {
+    const native = fakeNativeApp();
+    let backs = 0;
+    appFacility('android', native).onResume(() => (backs += 1));
+    native.fire('resume');
+    expect(backs).toBe(1);
+  });
+
+  it('in a browser another app opens in a new browsing context, never in place of the app; other schemes are refused', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const launcher = urlLauncher('web');
+    expect(await launcher.openUrl('weixin://wap/pay?prepayid%3Dwx26')).toBe(true);
+    expect(await launcher.openUrl('javascript:alert(1)')).toBe(false);
+    expect(open.mock.calls).toEqual([['weixin://wap/pay?prepayid%3Dwx26', '_blank', 'noopener']]);
+  });
+
+  it('on a phone the system launcher opens it', async () => {
+    const asked: string[] = [];
+    const launcher = urlLauncher('android', {
+      openUrl: ({ url }) => {
+        asked.push(url);
+        return Promise.resolve({ completed: true });
+      },
+      canOpenUrl: () => Promise.resolve({ value: true }),
+    });
+    expect(await launcher.openUrl('weixin://wap/pay?x')).toBe(true);
+    expect(asked).toEqual(['weixin://wap/pay?x']);
   });
 });
