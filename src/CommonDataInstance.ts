@@ -7,6 +7,7 @@ import { platform } from './platform';
 import * as location from './userState/location';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
+import * as payment from './userState/payment';
 import * as qiandao from './userState/qiandao';
 import * as recommend from './userState/recommend';
 import * as shiming from './userState/shiming';
@@ -271,6 +272,11 @@ export class CommonDataInstance {
   getWechatUserInfo(wechatCode: string): Promise<number> { return profile.getWechatUserInfo(this, wechatCode); }
 
   getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
+
+  getkuaijieWeChatYuGouSign(...a: payment.WeChatPayArgs): Promise<number> { return payment.getkuaijieWeChatYuGouSign(this, ...a); }
+  kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
+  getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
+  kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
 
 
 

@@ -39,6 +39,13 @@ export const config = {
   systemAvatar: pick(env.VITE_SYSTEM_AVATAR, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`),
   /** Reverse-lookup address of the browser's location fix (answers a place's address parts). */
   regeoUrl: pick(env.VITE_REGEO_URL, `http://${apiHost}:${apiPort}/regeo`),
+  /** The merchant web site sent as "Referer" to the WeChat payment page. */
+  payReferer: pick(env.VITE_PAY_REFERER, `http://${apiHost}:${pick(env.VITE_WEB_PORT, '9002')}`),
+  /** Host of the WeChat Pay cashier; the payment page loads addresses under https://<host> itself. */
+  wechatCashierHost: pick(env.VITE_WECHAT_CASHIER_HOST, 'wx.tenpay.com'),
+  /** A browser cannot see installed apps: whether WeChat and Alipay count as installed there. */
+  wechatInstalled: pick(env.VITE_WECHAT_INSTALLED, 'true') === 'true',
+  alipayInstalled: pick(env.VITE_ALIPAY_INSTALLED, 'true') === 'true',
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
 } as const;

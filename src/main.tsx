@@ -5,8 +5,14 @@ import { routeTable } from './routes';
 import { startApp } from './startup';
 
 // Only the splash page and the start-up sequence load first; the toolkit follows during the countdown.
-// The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
-if (import.meta.env.MODE === 'e2e') void import('./common/e2eHooks');
 pageStack.setRoutes(routeTable);
-
-void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
+const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
+// The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./common/e2eHooks')
+    .then((m) => m.beforeStart())
+    .catch(() => undefined)
+    .then(run);
+} else {
+  run();
+}

@@ -27,7 +27,9 @@ export function crashReportOptions(): CrashReportOptions {
  */
 export async function startApp(runApp: () => void): Promise<void> {
   // index.html has drawn the splash's first frame by now; the native launch screen can go.
-  afterNextPaint(() => void platform.launchScreen.hide());
+  // The launch screen of this start, even if the platform binding changes before the frame is drawn.
+  const launchScreen = platform.launchScreen;
+  afterNextPaint(() => void launchScreen.hide());
   void platform.screen.keepAwake();
   void platform.screen.fixTextScale();
   try {

@@ -93,6 +93,25 @@ export interface BankCardRecord {
   bankNo: string;
 }
 
+export interface PayOrderRecord {
+  no: string;
+  path: string;
+  /** The buyer's server id. */
+  buyer: string;
+  goodsId: string;
+  level: string;
+  money: string;
+  /** When it was accepted, ms since the epoch. */
+  at: number;
+}
+
+/** How the next payment requests answer instead of the usual way. */
+export interface PayOverride {
+  payUrl?: string;
+  code?: unknown;
+  times: number;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -119,4 +138,6 @@ export interface StandinDb {
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
   /** Message lists by kind, each keyed by the receiver's server id; items as the server sends them. */
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
+  payOrders: PayOrderRecord[];
+  payNext: PayOverride[];
 }

@@ -6,6 +6,8 @@ declare global {
   interface Window {
     __E2E__?: boolean;
     __appTest?: Record<string, unknown>;
+    /** What the browser test wants in place before the app starts (the e2e build mode only). */
+    __appTestStart?: import('./testEntry').TestStart;
   }
 }
 
@@ -14,5 +16,17 @@ if (typeof window !== 'undefined' && window.__E2E__) {
   // Test-only pages exist in the browser-test build alone; the production build drops this branch and its chunk.
   if (import.meta.env.MODE === 'e2e') {
     window.__appTest.openListLab = (count?: number) => import('./refreshList/ListLab').then((m) => m.openListLab(count));
+    const entry = () => import('./testEntry');
+    window.__appTest.ready = () => entry().then((m) => m.ready());
+    window.__appTest.openPage = (name: string, props?: object) => entry().then((m) => m.openPage(name, props));
+    window.__appTest.openSheet = () => entry().then((m) => m.openSheet());
+    window.__appTest.call = (name: string, ...args: unknown[]) => entry().then((m) => m.call(name, args));
   }
+}
+
+/** Runs before start-up: the test's start data goes into the app's stores first. */
+export async function beforeStart(): Promise<void> {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined' || !window.__appTestStart) return;
+  const { prepareStart } = await import('./testEntry');
+  await prepareStart(window.__appTestStart);
 }

@@ -36,3 +36,34 @@ export async function withLoadingOverlay<T>(fn: () => Promise<T>): Promise<T> {
     dismissLoadingOverlay();
   }
 }
+
+/**
+ * The same one-at-a-time rule outside components (user-state calls): while a run lasts, or a hold it
+ * took is not yet released, run() answers `busy` without running the action.
+ */
+export function singleFlightGate() {
+  let holds = 0;
+  const hold = (): (() => void) => {
+    holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+    };
+  };
+  return {
+    get busy(): boolean {
+      return holds > 0;
+    },
+    async run<R>(action: (hold: () => () => void) => Promise<R>, busy: R): Promise<R> {
+      if (holds > 0) return busy;
+      const release = hold();
+      try {
+        return await action(hold);
+      } finally {
+        release();
+      }
+    },
+  };
+}

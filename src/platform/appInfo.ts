@@ -71,10 +71,13 @@ export function fakeApp(info: Partial<AppInfo> = {}) {
   let exits = 0;
   let leaves = 0;
   const back = new Set<() => void>();
-  const f: AppFacility & { exits: () => number; leaves: () => number; pressBack(): void } = {
+  const resumed = new Set<() => void>();
+  const f: AppFacility & { exits: () => number; leaves: () => number; pressBack(): void; resume(): void } = {
     exits: () => exits,
     leaves: () => leaves,
     pressBack: () => back.forEach((l) => l()),
+    /** The app comes back to the foreground. */
+    resume: () => [...resumed].forEach((l) => l()),
     getInfo: () => Promise.resolve({ ...WEB_INFO, ...info }),
     exit: () => {
       exits += 1;
@@ -86,7 +89,10 @@ export function fakeApp(info: Partial<AppInfo> = {}) {
       back.add(l);
       return () => back.delete(l);
     },
-    onResume: () => () => undefined,
+    onResume: (l) => {
+      resumed.add(l);
+      return () => resumed.delete(l);
+    },
   };
   return f;
 }

@@ -17,7 +17,9 @@ import { defaultSecureStorage, type SecureStorageFacility } from './secureStorag
 import { domToast, type ToastFacility } from './toast';
 import { qiniuUploader, type UploadFacility } from './upload';
 import { webWechat, type WechatFacility } from './wechat';
-import { browserWebView, type WebViewFacility } from './webview';
+import { frameWebView, type WebViewFacility } from './webview';
+import { urlLauncher, type LauncherFacility } from './launcher';
+import { config } from '../config';
 import { shellKind } from './device';
 
 /** Every device or outside facility the app uses. */
@@ -33,6 +35,7 @@ export interface Platform {
   alipay: AlipayFacility;
   nativePay: NativePayFacility;
   webView: WebViewFacility;
+  launcher: LauncherFacility;
   media: MediaFacility;
   upload: UploadFacility;
   files: FilesFacility;
@@ -53,10 +56,11 @@ function defaults(): Platform {
     toast: domToast,
     permissions: devicePermissions,
     location: geolocationService(),
-    wechat: webWechat(),
-    alipay: webAlipay,
+    wechat: webWechat(shellKind(), () => platform.launcher, config.wechatInstalled),
+    alipay: webAlipay(shellKind(), () => platform.launcher, config.alipayInstalled),
     nativePay: nativePayChannel,
-    webView: browserWebView,
+    webView: frameWebView(shellKind()),
+    launcher: urlLauncher(shellKind()),
     media: deviceMedia,
     upload: qiniuUploader(),
     files: capacitorFiles,

@@ -2,6 +2,13 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
 import { lazyPage } from './lazyPage';
 
+/** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
+export interface PayPageProps {
+  data: string;
+  title: string;
+  level: string;
+}
+
 // Every page another area opens, each with its one lazy wrapper: openers import this file, never
 // the page's own module, so rarely opened pages stay out of the start-up code and pages do not
 // import each other in a circle.
@@ -23,6 +30,11 @@ export const Pages = {
   addMoneyBankPage: lazyPage<BankCardFields>(() => import('../view/pages/mine/money/addMoneyBankPage')),
   addMoneyTiXianPage: lazyPage<BankCardFields & { balance: string }>(() => import('../view/pages/mine/money/addMoneyTiXianPage')),
   MessageCentre: lazyPage<object>(() => import('../view/pages/mine/messageCenter/MineMessagePage')),
+  PayWebViewPage: lazyPage<PayPageProps>(() => import('../view/pages/mine/xieyi/PayWebViewPage')),
+  zfbPayWebViewPage: lazyPage<PayPageProps & { resumed?: boolean }>(() => import('../view/pages/mine/xieyi/zfbPayWebViewPage')),
+  payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
+  XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
+  DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

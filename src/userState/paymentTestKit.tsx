@@ -1,0 +1,53 @@
+// Test helpers for the payment calls: the app's stack with a product page, its checkout and the payment
+// sheet on top, a signed-in buyer, and the four methods called by name with one order.
+import { act, render, screen } from '@testing-library/react';
+import { CommonDataInstance } from '../CommonDataInstance';
+import { EventBus } from '../ImModule/util/EventBus';
+import { NavHost, pageStack, showSheet } from '../nav';
+import type { PayNavigation } from './payment';
+
+export const BUYER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+export const ORDER = ['G1001', 'O1001', '100.0', '1', 'U2001', '张禾', '13800138000', '山东省', '济南市', '历下区', '泉城路1号', 'S01', 'T3001', 0, '禾禾集有机大米'] as const;
+export const IP = '203.0.113.7';
+
+export type MethodName = 'getkuaijieWeChatYuGouSign' | 'kuaijieWeChat' | 'getkuaijieYuGouSign' | 'kuaijieZhifuBao';
+
+export const METHODS: { name: MethodName; path: string; wechat: boolean }[] = [
+  { name: 'getkuaijieWeChatYuGouSign', path: '/getKuaiJieWeChatYuGouSign', wechat: true },
+  { name: 'kuaijieWeChat', path: '/getKuaiJieWeChatZhaoShangSign2', wechat: true },
+  { name: 'getkuaijieYuGouSign', path: '/getKuaiJieYuGouWeChatSign', wechat: false },
+  { name: 'kuaijieZhifuBao', path: '/getKuaiJieZhaoShangWeChatSign2', wechat: false },
+];
+
+/** Shell page, product page, checkout and the payment sheet; answers the sheet's navigation. */
+export function checkoutWithSheet(): { nav: PayNavigation; sheetKey: number } {
+  CommonDataInstance.resetForTests();
+  EventBus.resetForTests();
+  const d = CommonDataInstance.sharedInstance;
+  d.strUserId = '13800138000';
+  d.strUserOrinId = BUYER_ID;
+  d.strUserOrinId0 = BUYER_ID;
+  pageStack.setRoutes({ '/root': () => <div>shell page</div> });
+  pageStack.reset('/root');
+  render(<NavHost listenToSystemBack={false} />);
+  act(() => {
+    void pageStack.push(() => <div>product page</div>);
+    void pageStack.push(() => <div>checkout page</div>);
+    void showSheet(() => <div>payment sheet</div>);
+  });
+  const sheetKey = pageStack.top()?.key ?? -1;
+  return { sheetKey, nav: { closeAndPush: (beneath, build) => pageStack.closeAndPush(sheetKey, beneath, build) } };
+}
+
+export function callPay(name: MethodName, nav: PayNavigation, level = '1'): Promise<number> {
+  const d = CommonDataInstance.sharedInstance;
+  const order = [...ORDER] as unknown as Parameters<typeof d.getkuaijieYuGouSign> extends [unknown, ...infer O] ? O : never;
+  order[3] = level;
+  if (name === 'kuaijieWeChat' || name === 'getkuaijieWeChatYuGouSign') return d[name](nav, ...order, IP);
+  return d[name](nav, ...order);
+}
+
+/** The texts of the stack's entries that are still there, bottom to top. */
+export function stackTexts(): string[] {
+  return ['shell page', 'product page', 'checkout page', 'payment sheet'].filter((t) => screen.queryByText(t) !== null);
+}
