@@ -9,6 +9,7 @@ import { platform } from '../../../platform';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
+import { JiShiDaoBox } from './clock/JiShiDaoBox';
 
 export interface FivePageEntry {
   title: string;
@@ -75,6 +76,7 @@ export function FivePage() {
         </button>
       </PageHeader>
       <IonContent>
+        <JiShiDaoBox />
         <ul className="five-entries">
           {FIVE_PAGE_ENTRIES.map((entry) => (
             <li key={entry.title}>
