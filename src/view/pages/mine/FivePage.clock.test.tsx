@@ -28,7 +28,7 @@ vi.mock('./clock/JiShiDaoBox', async (original) => {
 class AreaObserver {
   constructor(private readonly cb: ResizeObserverCallback) {}
   observe(el: Element) {
-    if (el instanceof HTMLCanvasElement) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
   unobserve() {}
   disconnect() {}

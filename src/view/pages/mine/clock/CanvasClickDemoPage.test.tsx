@@ -5,11 +5,11 @@ import { recordingCanvas, type Drawn, type RecordingCanvas } from './recordingCa
 
 let ctx: RecordingCanvas;
 
-/** jsdom lays nothing out: canvases report the 300 × 200 of the personal centre's area. */
+/** jsdom lays nothing out: the clock's box reports the 300 × 200 of the personal centre's area. */
 class AreaObserver {
   constructor(private readonly cb: ResizeObserverCallback) {}
   observe(el: Element) {
-    if (el instanceof HTMLCanvasElement) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
   unobserve() {}
   disconnect() {}
@@ -35,9 +35,10 @@ const tap = () => fireEvent.click(screen.getByRole('button', { name: '时钟' })
 const canvas = () => document.querySelector('canvas')!;
 /** The clock's turn in full turns, 0 when upright. */
 const turns = () => {
-  const m = /^rotate\((-?[\d.e-]+)turn\)$/.exec(canvas().style.transform);
-  if (canvas().style.transform === '') return 0;
-  if (!m) throw new Error(`unexpected transform ${canvas().style.transform}`);
+  const transform = canvas().parentElement!.style.transform;
+  const m = /^rotate\((-?[\d.e-]+)turn\)$/.exec(transform);
+  if (transform === '') return 0;
+  if (!m) throw new Error(`unexpected transform ${transform}`);
   return Number(m[1]);
 };
 /** The direction of each hand in the last painting, in degrees clockwise from the 3. */
@@ -56,10 +57,14 @@ const sampleTurns = (frames: number) =>
   });
 
 describe('CanvasClickDemoPage', () => {
-  it('paints the local time sharp at the device pixel ratio and moves the second hand with the ticks', () => {
+  it('paints the local time sharp at the device pixel ratio, with room for the ears, and moves the second hand with the ticks', () => {
     render(<CanvasClickDemoPage />);
-    expect([canvas().width, canvas().height]).toEqual([600, 400]);
-    expect(ctx.transforms[0]).toEqual([2, 0, 0, 2, 0, 0]);
+    // the area and 30 px around it for the ears, at two device pixels per pixel
+    expect([canvas().width, canvas().height]).toEqual([720, 520]);
+    expect(ctx.transforms).toEqual([
+      [1, 0, 0, 1, 0, 0],
+      [2, 0, 0, 2, 60, 60],
+    ]);
     expect(lastHands()).toEqual([15, 90, 180]);
     expect(ctx.drawn).toHaveLength(23);
 

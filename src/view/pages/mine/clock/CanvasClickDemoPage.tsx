@@ -48,10 +48,17 @@ export function CanvasClickDemoPage() {
   );
 }
 
-/** The painter's drawing at the device's pixel ratio, turned about its centre by the rotation. */
+/**
+ * The drawing spills a little beyond its box (the ears reach above the top edge), so the canvas
+ * reaches this far past the box on every side and nothing is cut off.
+ */
+export const BLEED = 30;
+
+/** The painter's drawing at the device's pixel ratio, turned about its box's centre by the rotation. */
 function ClockCanvas({ painter, rotation }: { painter: ClockPainter; rotation: Rotation }) {
+  const box = useRef<HTMLDivElement>(null);
   const ref = useRef<HTMLCanvasElement>(null);
-  const size = useLayoutSize(ref);
+  const size = useLayoutSize(box);
 
   useLayoutEffect(() => {
     const canvas = ref.current;
@@ -59,28 +66,33 @@ function ClockCanvas({ painter, rotation }: { painter: ClockPainter; rotation: R
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     const ratio = window.devicePixelRatio || 1;
-    const pw = Math.round(size.width * ratio);
-    const ph = Math.round(size.height * ratio);
+    const pw = Math.round((size.width + 2 * BLEED) * ratio);
+    const ph = Math.round((size.height + 2 * BLEED) * ratio);
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pw, ph);
+    ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
     painter.paint(ctx, size);
   }, [painter, size]);
 
   // The turn is written straight into the element on each frame of the swing, without a render.
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
+    const el = box.current;
+    if (!el) return;
     const apply = () => {
       const turns = rotation.turns();
-      canvas.style.transform = turns === 0 ? '' : `rotate(${turns}turn)`;
+      el.style.transform = turns === 0 ? '' : `rotate(${turns}turn)`;
     };
     apply();
     return rotation.listen(apply);
   }, [rotation]);
 
-  return <canvas ref={ref} className="clock-canvas" aria-hidden="true" />;
+  return (
+    <div ref={box} className="clock-paint-area">
+      <canvas ref={ref} className="clock-canvas" aria-hidden="true" />
+    </div>
+  );
 }
 
 /** The element's layout size (not its turned outline), kept up to date. */
@@ -92,8 +104,8 @@ function useLayoutSize(ref: RefObject<HTMLElement | null>): { width: number; hei
     const take = (width: number, height: number) => setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
     take(el.clientWidth, el.clientHeight);
     const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (box) take(box.width, box.height);
+      const rect = entries[entries.length - 1]?.contentRect;
+      if (rect) take(rect.width, rect.height);
     });
     observer.observe(el);
     return () => observer.disconnect();
