@@ -10,6 +10,7 @@ const NODE_TESTS = [
   'src/common/refreshList/phases.test.ts',
   'src/models/*.test.ts',
   'src/view/EditVideo/wavePath.test.ts',
+  'src/view/pages/mine/clock/*.test.ts',
 ];
 
 export default mergeConfig(

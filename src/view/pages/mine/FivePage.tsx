@@ -9,6 +9,7 @@ import { platform } from '../../../platform';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
+import { JiShiDaoBox } from './clock/JiShiDaoBox';
 
 export interface FivePageEntry {
   title: string;
@@ -77,6 +78,7 @@ export function FivePage() {
         </button>
       </PageHeader>
       <IonContent>
+        <JiShiDaoBox />
         <ul className="five-entries">
           {FIVE_PAGE_ENTRIES.map((entry) => (
             <li key={entry.title}>

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { EventBus } from '../../../ImModule/util/EventBus';
+import { NavHost, PageStack } from '../../../nav';
+import { FivePage } from './FivePage';
+import { recordingCanvas, type RecordingCanvas } from './clock/recordingCanvas.testkit';
+
+// The personal centre's own renders are counted through its header, which it draws on each of them.
+const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));
+vi.mock('../../../common/PageHeader', async (original) => {
+  const real = await original<typeof import('../../../common/PageHeader')>();
+  return {
+    ...real,
+    PageHeader: (props: ComponentProps<typeof real.PageHeader>) => {
+      counts.header += 1;
+      return <real.PageHeader {...props} />;
+    },
+  };
+});
+// The same page with and without the clock.
+vi.mock('./clock/JiShiDaoBox', async (original) => {
+  const real = await original<typeof import('./clock/JiShiDaoBox')>();
+  return { JiShiDaoBox: () => (counts.clockShown ? <real.JiShiDaoBox /> : null) };
+});
+
+class AreaObserver {
+  constructor(private readonly cb: ResizeObserverCallback) {}
+  observe(el: Element) {
+    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+let ctx: RecordingCanvas;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  CommonDataInstance.resetForTests();
+  EventBus.resetForTests();
+  vi.stubGlobal('ResizeObserver', AreaObserver);
+  ctx = recordingCanvas();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => ctx) as unknown as HTMLCanvasElement['getContext']);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Header renders of the personal centre during a minute of clock ticks, after it has settled. */
+function rendersOverAMinute(clockShown: boolean): number {
+  counts.clockShown = clockShown;
+  const stack = new PageStack();
+  stack.setRoutes({ '/mine': () => <FivePage /> });
+  stack.reset('/mine');
+  const { unmount } = render(<NavHost stack={stack} listenToSystemBack={false} />);
+  act(() => void vi.advanceTimersByTime(100));
+  counts.header = 0;
+  ctx.clears = 0;
+  // one act per tick, as the ticks come one by one on a device
+  for (let t = 0; t < 60_000; t += 800) act(() => void vi.advanceTimersByTime(800));
+  const renders = counts.header;
+  unmount();
+  return renders;
+}
+
+describe('the clock in the personal centre', () => {
+  it('shows "吉时到" above the entries, with the clock', () => {
+    counts.clockShown = true;
+    const stack = new PageStack();
+    stack.setRoutes({ '/mine': () => <FivePage /> });
+    stack.reset('/mine');
+    render(<NavHost stack={stack} listenToSystemBack={false} />);
+    const caption = screen.getByText('吉时到');
+    const clock = screen.getByRole('button', { name: '时钟' });
+    const firstEntry = screen.getByText('登录/注册');
+    expect(caption.compareDocumentPosition(clock) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(clock.compareDocumentPosition(firstEntry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('redraws itself on each tick for a minute while the rest of the page renders no more often than without it', () => {
+    const without = rendersOverAMinute(false);
+    const withClock = rendersOverAMinute(true);
+    // the clock did tick: 75 rebuilds of 800 ms in the minute, each one painting
+    expect(ctx.clears).toBe(75);
+    expect(withClock).toBeLessThanOrEqual(without);
+    expect(withClock).toBe(0);
+  });
+});
