@@ -27,13 +27,12 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(item: mineAreaItem) {
   act(() => void pageStack.push(() => <AddAddressPageWidget item={item} />));
-  // Ionic draws its native inputs a moment after mounting.
-  await screen.findByRole('textbox', { name: '详细地址' });
-  await screen.findByRole('textbox', { name: '手机号' });
-  await screen.findByRole('textbox', { name: '收货人' });
+  // Ionic draws its native inputs a moment after mounting. (Label queries: role queries walk the
+  // whole Ionic tree for accessible names and cost a tenth of a second each.)
+  for (const name of ['详细地址', '手机号', '收货人']) await screen.findByLabelText(name, { selector: 'input,textarea' });
   return userEvent.setup();
 }
-const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const box = (name: string) => screen.getByLabelText(name, { selector: 'input,textarea' }) as HTMLInputElement;
 const field = (name: string) => box(name).value;
 const edited = () => Object.assign(new mineAreaItem(), (api.s.db.addresses as Record<string, mineAreaItem[]>)['13800138000'][0]);
 const adds = () => api.s.requests('/addMineAddress').map((r) => r.body);

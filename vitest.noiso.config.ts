@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Pure-logic tests: no DOM and no Ionic set-up, so they start at once.
+const NODE_TESTS = [
+  'src/common/json.test.ts',
+  'src/common/money.test.ts',
+  'src/common/passwordHash.test.ts',
+  'src/common/refreshList/phases.test.ts',
+  'src/models/*.test.ts',
+  'src/view/EditVideo/wavePath.test.ts',
+];
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    resolve: {
+      // Ionic's React wrappers lose element properties under the SSR build of @lit/react.
+      alias: [
+        {
+          find: /^@lit\/react$/,
+          replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+        },
+      ],
+    },
+    test: {
+      testTimeout: 15000,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "app", isolate: false,
+            environment: 'jsdom',
+            setupFiles: ['./src/test/setup.ts'],
+            include: ['src/**/*.test.{ts,tsx}'],
+            exclude: NODE_TESTS,
+            server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
+          },
+        },
+        { extends: true, test: { name: 'logic', environment: 'node', include: NODE_TESTS } },
+        { extends: true, test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] } },
+      ],
+    },
+  }),
+);
