@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { HttpException } from '../../../http/HttpException';
@@ -7,7 +7,8 @@ import { platform } from '../../../platform';
 import { ROUTE_APP } from '../../../routes';
 import { fakeHttp } from '../../../test/fakeHttp';
 import { withStandin } from '../../../test/standin';
-import { codeBox, countdownLine, field, openPage, tap, toasts, toastTexts, type, typeCode } from './loginTestKit';
+import { field, openPage, tap, toasts, toastTexts, type } from '../../../test/kit';
+import { codeBox, countdownLine, typeCode } from './codeEntry';
 import { RegisterOneWidget } from './RegisterOneWidget';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { RegisterWidget } from './RegisterWidget';
@@ -19,11 +20,8 @@ vi.mock('../mine/xieyi/zhucexieyi2', () => ({ default: () => <p>隐私政策页<
 const api = withStandin();
 const NEW_MOBILE = '13612345678';
 
-beforeEach(() => CommonDataInstance.resetForTests());
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
 });
 
 const sentCode = (mobile: string) => (api.s.db.smsCodes as Record<string, { code: string }>)[mobile]?.code;

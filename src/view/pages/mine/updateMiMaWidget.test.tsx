@@ -5,19 +5,15 @@ import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
 import { platform } from '../../../platform';
 import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInSeeded, toastTexts } from './settingsTestKit';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 
 const api = withStandin();
 const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 
-beforeEach(async () => {
-  CommonDataInstance.resetForTests();
-  await signInSeeded();
-});
+beforeEach(() => signInOnStandin());
 afterEach(() => {
   vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
 });
 
 function fill(password: string, confirmation: string) {

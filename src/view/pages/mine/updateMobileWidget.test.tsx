@@ -6,7 +6,7 @@ import { Http } from '../../../http/Http';
 import { platform, setPlatform } from '../../../platform';
 import { seededRandom } from '../../../platform/random';
 import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInSeeded, toastTexts } from './settingsTestKit';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
 import { drawCode, UpdateMobileWidget } from './updateMobileWidget';
 
 const api = withStandin();
@@ -14,14 +14,9 @@ const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 const NEW_MOBILE = '13712345678';
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
-beforeEach(async () => {
-  CommonDataInstance.resetForTests();
-  await signInSeeded();
-});
+beforeEach(() => signInOnStandin());
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
 });
 
 const typeMobile = (v: string) => fireEvent.change(screen.getByPlaceholderText('请输入新手机号码'), { target: { value: v } });
