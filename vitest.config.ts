@@ -26,6 +26,13 @@ export default mergeConfig(
     },
     test: {
       testTimeout: 15000,
+      // Spies and stubbed globals never outlive their test.
+      restoreMocks: true,
+      unstubGlobals: true,
+      // Half the cores: each worker sets jsdom and Ionic up once, and more workers mostly wait on one another.
+      maxWorkers: '50%',
+      // Transformed modules are kept on disk between runs (the transform is a third of the work).
+      experimental: { fsModuleCache: true },
       projects: [
         {
           extends: true,

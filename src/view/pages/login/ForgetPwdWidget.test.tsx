@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
@@ -17,9 +17,6 @@ vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgree
 
 const api = withStandin();
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));

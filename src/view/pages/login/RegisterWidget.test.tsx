@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { HttpException } from '../../../http/HttpException';
@@ -20,9 +20,6 @@ vi.mock('../mine/xieyi/zhucexieyi2', () => ({ default: () => <p>隐私政策页<
 const api = withStandin();
 const NEW_MOBILE = '13612345678';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const sentCode = (mobile: string) => (api.s.db.smsCodes as Record<string, { code: string }>)[mobile]?.code;
 const title = (t: string) => screen.findByText(t, { selector: 'h1' });

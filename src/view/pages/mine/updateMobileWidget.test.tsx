@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
@@ -15,9 +15,6 @@ const NEW_MOBILE = '13712345678';
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
 beforeEach(() => signInOnStandin());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const typeMobile = (v: string) => fireEvent.change(screen.getByPlaceholderText('请输入新手机号码'), { target: { value: v } });
 const typeCode = (v: string) => fireEvent.change(screen.getByPlaceholderText('请输入收到的手机验证码'), { target: { value: v } });

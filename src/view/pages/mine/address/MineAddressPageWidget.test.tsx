@@ -9,8 +9,6 @@ import { MineAddressPageWidget } from './MineAddressPageWidget';
 const api = withStandin();
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
-  EventBus.resetForTests();
   const c = CommonDataInstance.sharedInstance;
   c.strUserId = '13800138000';
   c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';

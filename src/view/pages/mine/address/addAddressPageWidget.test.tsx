@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { Http } from '../../../../http/Http';
 import { mineAreaItem } from '../../../../models/mineAreaListModel';
@@ -14,7 +14,6 @@ const api = withStandin();
 const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).texts();
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
   const c = CommonDataInstance.sharedInstance;
   c.strUserId = '13800138000';
   c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
@@ -23,7 +22,6 @@ beforeEach(() => {
   render(<NavHost listenToSystemBack={false} />);
 });
 
-afterEach(() => vi.restoreAllMocks());
 
 async function open(item: mineAreaItem) {
   act(() => void pageStack.push(() => <AddAddressPageWidget item={item} />));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../../test/kit';
 import { yonghuxieyi } from './yonghuxieyi';
 import { zhucexieyi2 as Zhucexieyi2 } from './zhucexieyi2';
@@ -19,7 +19,6 @@ function serve(files: Record<string, string>) {
   return fetched;
 }
 
-afterEach(() => vi.unstubAllGlobals());
 
 describe('agreement pages', () => {
   it.each([
