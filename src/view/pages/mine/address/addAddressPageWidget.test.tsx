@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { Http } from '../../../../http/Http';
 import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { NavHost, pageStack } from '../../../../nav';
-import { platform } from '../../../../platform';
-import type { recordingToast } from '../../../../platform/toast';
+import { pageStack } from '../../../../nav';
+import { openPage, signIn, toastTexts as toasts } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
 import { AddAddressPageWidget } from './addAddressPageWidget';
 
 const api = withStandin();
-const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).texts();
 
-beforeEach(() => {
-  const c = CommonDataInstance.sharedInstance;
-  c.strUserId = '13800138000';
-  c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
-  pageStack.setRoutes({ '/root': () => <div>address list</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-});
-
+beforeEach(() => void signIn());
 
 async function open(item: mineAreaItem) {
-  act(() => void pageStack.push(() => <AddAddressPageWidget item={item} />));
+  openPage(() => <AddAddressPageWidget item={item} />);
   // Ionic draws its native inputs a moment after mounting. (Label queries: role queries walk the
   // whole Ionic tree for accessible names and cost a tenth of a second each.)
   for (const name of ['详细地址', '手机号', '收货人']) await screen.findByLabelText(name, { selector: 'input,textarea' });
