@@ -27,12 +27,22 @@ export default mergeConfig(
     },
     test: {
       testTimeout: 15000,
+      // Spies and stubbed globals never outlive their test.
+      restoreMocks: true,
+      unstubGlobals: true,
+      // Half the cores: each worker sets jsdom and Ionic up once, and more workers mostly wait on one another.
+      maxWorkers: '50%',
+      // Transformed modules are kept on disk between runs (the transform is a third of the work).
+      experimental: { fsModuleCache: true },
       projects: [
         {
           extends: true,
           test: {
             name: 'app',
             environment: 'jsdom',
+            // Files in one worker share jsdom and the loaded Ionic modules (the app's own modules still
+            // load afresh per file); setup.ts resets every singleton after each test. About a third faster.
+            isolate: false,
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: NODE_TESTS,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from './CommonDataInstance';
 import { EventBus } from './ImModule/util/EventBus';
 import { NavHost, pageStack } from './nav';
@@ -39,15 +39,7 @@ async function showShell() {
 
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  CommonDataInstance.resetForTests();
-  EventBus.resetForTests();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+beforeEach(() => void vi.useFakeTimers());
 
 describe('tab switch', () => {
   it('commits the event of tabs 0, 2 and 3, nothing for tab 1 and nothing for the tab already shown', async () => {

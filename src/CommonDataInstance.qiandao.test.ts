@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from './CommonDataInstance';
 import { HttpException } from './http/HttpException';
 import { setPlatform } from './platform';
@@ -14,16 +14,11 @@ let clock: ReturnType<typeof fixedClock>;
 const state = () => CommonDataInstance.sharedInstance;
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
   clock = fixedClock('2024-03-05T10:00:00');
   setPlatform({ clock });
   state().strUserOrinId0 = DASHED;
   state().strUserOrinId = RAW_ID;
   state().strLianXu = '1'; // as a sign-in leaves it
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
 });
 
 const fields = () => [state().strLastQianDao, state().strLianXu];

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance, useCommonData } from './CommonDataInstance';
 import { passwordHash } from './common/passwordHash';
 import { HttpException } from './http/HttpException';
@@ -34,14 +34,9 @@ let prefs: ReturnType<typeof memoryPreferences>;
 let secure: ReturnType<typeof memorySecureStorage>;
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
   prefs = memoryPreferences();
   secure = memorySecureStorage();
   setPlatform({ preferences: prefs, secureStorage: secure, clock: fixedClock('2024-03-05T10:00:00') });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
 });
 
 const state = () => CommonDataInstance.sharedInstance;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from './CommonDataInstance';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from './ImModule/util/EventBus';
 import { NavHost, pageStack } from './nav';
 import { setPlatform } from './platform';
@@ -33,16 +32,7 @@ async function start(stored: Record<string, string> = {}) {
 const splashDialog = () => screen.queryByText('“用户注册协议”');
 const topRoute = () => pageStack.getSnapshot().filter((e) => e.kind === 'page').at(-1)?.route;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  CommonDataInstance.resetForTests();
-  EventBus.resetForTests();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => void vi.useFakeTimers());
 
 describe('splash page on a first start', () => {
   it('counts 3s down to 0s, then asks for the agreement with both links', async () => {

@@ -12,8 +12,6 @@ import { fakeHttp } from './test/fakeHttp';
 
 afterEach(() => {
   exitState.exited = false;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('Android back at the root', () => {

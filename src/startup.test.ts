@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from './CommonDataInstance';
+import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from './platform';
 import { localCrashReporting } from './platform/crash';
 import { localDownloader } from './platform/downloader';
 import { memoryPreferences } from './platform/preferences';
 import { startApp } from './startup';
 
-beforeEach(() => CommonDataInstance.resetForTests());
 
 // The start values of the crash-reporting service in a web shell (the Android application id).
 const CRASH_START = {

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withStandin } from '../test/standin';
 import { Http } from './Http';
 import { HttpRequest } from './HttpRequest';
@@ -68,11 +68,6 @@ describe('API client failure table', () => {
 });
 
 describe('the default time-outs of the API client', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
   const aborted = () => new DOMException('aborted', 'AbortError');
   // fetch stands in for a server that never answers, or sends its headers and then never the body; only the clock moves.
   const silent = (init: RequestInit) => new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(aborted())));

@@ -172,6 +172,13 @@ export class PageStack {
     return this.pop();
   }
 
+  /** Empties the stack and forgets its routes, so one test's pages never reach the next. */
+  resetForTests(): void {
+    this.entries = [];
+    this.routes = {};
+    this.listeners.clear();
+  }
+
   private builder(route: string): () => ReactNode {
     const b = this.routes[route];
     if (!b) throw new Error(`unknown route ${route}`);

@@ -1,13 +1,12 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Http } from '../http/Http';
 import { HttpClient, HttpRequest } from '../http/HttpRequest';
 import { withStandin } from '../test/standin';
 import { httpTransport, type NativeHttp } from './http';
-import { resetPlatform, setPlatform } from '.';
+import { setPlatform } from '.';
 
 const api = withStandin();
-afterEach(() => resetPlatform());
 
 /** Capacitor's native HTTP plugin as a device has it: answers from a queue, records every call. */
 function fakeNativeHttp(...answers: (Partial<HttpResponse> | Error)[]): NativeHttp & { calls: HttpOptions[] } {

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cryptoRandom } from './random';
 
-afterEach(() => vi.unstubAllGlobals());
 
 describe('upload object keys', () => {
   it('are version-4 UUIDs where crypto.randomUUID is missing (plain http, older web views)', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../CommonDataInstance';
 import { VideoPlayListItem } from '../models/VideoPlayListModel';
 import { zhongcaoList } from '../models/zhongcaoListModel';
@@ -12,7 +12,6 @@ const video = (extra = '') =>
 const post = (extra = '') => `{"id":"1","userId":"u1","title":"好米","goodsName":"大米","goodsPrice":"89.00","goodsId":"2001"${extra}}`;
 const reply = (list: string) => `{"code":200,"data":{"list":[${list}]}}`;
 
-beforeEach(() => CommonDataInstance.resetForTests());
 
 describe('recommendation requests', () => {
   it('ask for page 1 of the videos and a page of posts with numbers as JSON numbers and the category as text', async () => {

@@ -9,7 +9,6 @@ const values: AddressValues = { name: '王五', mobile: '13700000000', provience
 const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
   const c = CommonDataInstance.sharedInstance;
   c.strUserId = '13800138000';
   c.strUserOrinId = SERVER_ID;

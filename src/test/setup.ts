@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetPlatform } from '../platform';
 import { installTestPlatform } from './platformFakes';
 import { dismissLoadingOverlay, isLoadingOverlayShown } from '../common/loading';
+import { CommonDataInstance } from '../CommonDataInstance';
+import { EventBus } from '../ImModule/util/EventBus';
+import { pageStack } from '../nav/stack';
 
 if (!window.matchMedia) {
   window.matchMedia = (q: string) =>
@@ -40,15 +43,20 @@ setupIonicReact({ animated: false });
 configure({ asyncUtilTimeout: 5000 });
 installTestPlatform();
 
+// Every singleton starts fresh for the next test: no file resets them by hand.
 afterEach(() => {
   // An overlay left up is a page that forgot to dismiss it: fail the test, and clear it for the next.
   const overlayLeftUp = isLoadingOverlayShown();
   cleanup();
+  vi.useRealTimers();
   dismissLoadingOverlay();
   document.body
     .querySelectorAll('ion-toast,ion-alert,ion-loading,ion-action-sheet,ion-modal,ion-popover,.app-toast')
     .forEach((e) => e.remove());
   resetPlatform();
   installTestPlatform();
+  pageStack.resetForTests();
+  CommonDataInstance.resetForTests();
+  EventBus.resetForTests();
   if (overlayLeftUp) throw new Error('the loading overlay was left up');
 });

@@ -1,10 +1,9 @@
 import { render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMountedRef } from '../../common/useMounted';
 import { EventBus, type EventPayload } from './EventBus';
 
-beforeEach(() => EventBus.resetForTests());
 
 describe('event bus', () => {
   it('runs only the latest callback of a name, and keeps it when a missing one is registered', () => {

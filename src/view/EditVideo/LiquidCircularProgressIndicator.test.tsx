@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LiquidCircularProgressIndicator } from './LiquidCircularProgressIndicator';
 
-afterEach(() => vi.restoreAllMocks());
 
 function manualFrames() {
   let next = 1;

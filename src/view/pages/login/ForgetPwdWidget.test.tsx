@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
@@ -10,18 +10,13 @@ import { fakeHttp } from '../../../test/fakeHttp';
 import { withStandin } from '../../../test/standin';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
-import { countdownLine, field, openPage, SEEDED, tap, toasts, toastTexts, type } from './loginTestKit';
+import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
+import { countdownLine } from './codeEntry';
 
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgreementPage: () => null }));
 
 const api = withStandin();
 
-beforeEach(() => CommonDataInstance.resetForTests());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
-});
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { HttpRequest } from '../../../http/HttpRequest';
@@ -9,15 +9,13 @@ import { ROUTE_APP } from '../../../routes';
 import { withStandin } from '../../../test/standin';
 import { LoginWidget } from './LoginWidget';
 import { pageStack } from '../../../nav';
-import { field, openPage, SEEDED, tap, toasts, toastTexts, type, unusedPort } from './loginTestKit';
+import { field, freePort, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
 
 // The agreements are another area's pages; stand-ins keep these tests to this area.
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => <p>用户注册协议页</p>, PrivacyAgreementPage: () => <p>隐私政策页</p> }));
 
 const api = withStandin();
 
-beforeEach(() => CommonDataInstance.resetForTests());
-afterEach(() => CommonDataInstance.resetForTests());
 
 const ACCOUNT = '请输入手机号';
 const PASSWORD = '请输入至少8位的密码';
@@ -101,7 +99,7 @@ describe('sign-in page', () => {
   });
 
   it('stays on the page with the failure text when the connection is refused', async () => {
-    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await unusedPort()}` });
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await freePort()}` });
     const stack = signInWith(SEEDED.mobile, SEEDED.password);
     await waitFor(() =>
       expect(toasts()).toEqual([expect.objectContaining({ text: 'HttpError [500]: 当前网速请求过慢，请稍后重试', length: 'short' })]),

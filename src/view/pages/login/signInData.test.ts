@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { platform, setPlatform } from '../../../platform';
 import { withStandin } from '../../../test/standin';
@@ -6,8 +6,6 @@ import { withStandin } from '../../../test/standin';
 const api = withStandin();
 const user = () => CommonDataInstance.sharedInstance;
 
-beforeEach(() => CommonDataInstance.resetForTests());
-afterEach(() => CommonDataInstance.resetForTests());
 
 describe('setUserMobile', () => {
   it('stores number, password and the agreement flag, and a restart reads them back', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { withStandin } from '../../../test/standin';
 
@@ -7,12 +7,10 @@ const user = () => CommonDataInstance.sharedInstance;
 const stored = () => [user().strOpenId, user().strWechatName];
 
 beforeEach(() => {
-  CommonDataInstance.resetForTests();
   user().strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
   user().strOpenId = 'o-before';
   user().strWechatName = '旧名字';
 });
-afterEach(() => CommonDataInstance.resetForTests());
 
 describe('WeChat user lookup: what is stored as the withdrawal payee', () => {
   it.each([

@@ -5,8 +5,8 @@ import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
 import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
-import { fakeDevice, finishCrop, openOnStack, signedIn, tap, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoTestKit';
-import { toastTexts } from './settingsTestKit';
+import { openPage, tap, toastTexts } from '../../../test/kit';
+import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoFixtures';
 
 const api = withStandin();
 const NAME = '王小集';
@@ -25,7 +25,7 @@ let user: CommonDataInstance;
 
 beforeEach(() => {
   consoleLines = watchConsole();
-  user = signedIn(api.s, { strName: '', strNo: '' });
+  user = signedInWithTokens(api.s, { strName: '', strNo: '' });
   device = fakeDevice(api.s);
 });
 
@@ -44,8 +44,8 @@ async function uploadFromAlbum(side: 1 | 2) {
 
 describe('real-name page', () => {
   it('starts from the user state: "姓名未填写" with no name on record, the stored number, the photos after the first frame', async () => {
-    signedIn(api.s, { strNo: '1234**************', strZheng: 'http://img.example/f.jpg', strFan: 'http://img.example/b.jpg' });
-    openOnStack(() => <MineInfoCardWidget />);
+    signedInWithTokens(api.s, { strNo: '1234**************', strZheng: 'http://img.example/f.jpg', strFan: 'http://img.example/b.jpg' });
+    openPage(() => <MineInfoCardWidget />);
     expect(field('请输入您的真实姓名').value).toBe('姓名未填写');
     expect(field('请输入您的身份证号码').value).toBe('1234**************');
     await waitFor(() => expect(tile(1).dataset.url).toBe('http://img.example/f.jpg'));
@@ -53,7 +53,7 @@ describe('real-name page', () => {
   });
 
   it('checks name, number, front and back in that order, one toast per tap, and sends nothing before all pass', async () => {
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     const submit = () => tap('提交认证');
     submit();
     type('请输入您的真实姓名', NAME);
@@ -68,7 +68,7 @@ describe('real-name page', () => {
   });
 
   it('a photo goes up under "<uuid>-card.jpg" with the cover token, cropped square in a rectangle frame at quality 100, and shows from the image host', async () => {
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     act(() => fireEvent.click(tile(2)));
     tap('相册');
     expect((await screen.findByTestId('image-cropper')).dataset.shape).toBe('rectangle');
@@ -89,7 +89,7 @@ describe('real-name page', () => {
 
   it('an empty cover token is fetched first, and the fresh one is used', async () => {
     user.strQiNiuCoverToken = '';
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     await uploadFromAlbum(1);
     await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(api.s.requests('/getQiNiuVideoToken')).toHaveLength(1);
@@ -104,9 +104,9 @@ describe('real-name page', () => {
       api.s.fault({ path: '/getQiNiuVideoToken', status: 500 });
     }],
   ])('%s: the tile stays as it was, a toast says so, the sheet stays open', async (_, breakIt) => {
-    user = signedIn(api.s, { strZheng: 'http://img.example/old-front.jpg' });
+    user = signedInWithTokens(api.s, { strZheng: 'http://img.example/old-front.jpg' });
     breakIt();
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     await waitFor(() => expect(tile(1).dataset.url).toBe('http://img.example/old-front.jpg'));
     await uploadFromAlbum(1);
     await waitFor(() => expect(toastTexts()).toEqual(['图片上传失败，请稍后重试']));
@@ -117,7 +117,7 @@ describe('real-name page', () => {
 
   it('"返回" while an upload runs closes the sheet only; the photo still arrives in its tile', async () => {
     api.s.fault({ path: '/qiniu', hangMs: 300 });
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     await uploadFromAlbum(1);
     await waitFor(() => expect(sheetOpen()).toBe(true));
     tap('返回');
@@ -127,7 +127,7 @@ describe('real-name page', () => {
   });
 
   it('leaving the camera without a photo keeps the photo sheet open and the tile unchanged', async () => {
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     act(() => fireEvent.click(tile(1)));
     tap('拍照');
     await screen.findByText('轻触拍照，长按摄像');
@@ -140,7 +140,7 @@ describe('real-name page', () => {
   });
 
   it('a photo taken with the camera goes through the same crop and upload', async () => {
-    openOnStack(() => <MineInfoCardWidget />);
+    openPage(() => <MineInfoCardWidget />);
     act(() => fireEvent.click(tile(1)));
     tap('拍照');
     const shutter = await screen.findByLabelText('拍摄');
@@ -156,10 +156,10 @@ describe('real-name page', () => {
   describe('submission', () => {
     const events: EventPayload[] = [];
     async function fillAll() {
-      signedIn(api.s, { strName: '', strNo: '', strZheng: 'http://img.example/f.jpg', strFan: 'http://img.example/b.jpg' });
+      signedInWithTokens(api.s, { strName: '', strNo: '', strZheng: 'http://img.example/f.jpg', strFan: 'http://img.example/b.jpg' });
       events.length = 0;
       EventBus.instance.addListener('OnUpdateRealName', (p) => events.push(p));
-      openOnStack(() => <MineInfoCardWidget />);
+      openPage(() => <MineInfoCardWidget />);
       await waitFor(() => expect(tile(2).dataset.url).toBe('http://img.example/b.jpg'));
       type('请输入您的真实姓名', NAME);
       type('请输入您的身份证号码', '1101');

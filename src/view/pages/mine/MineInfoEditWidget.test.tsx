@@ -4,8 +4,8 @@ import { CommonDataInstance } from '../../../CommonDataInstance';
 import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { applyProfileChange, AVATAR_VIEW_QUERY, MineInfoEditWidget } from './MineInfoEditWidget';
-import { fakeDevice, finishCrop, openOnStack, signedIn, tap, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoTestKit';
-import { toastTexts } from './settingsTestKit';
+import { openPage, tap, toastTexts } from '../../../test/kit';
+import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoFixtures';
 
 const api = withStandin();
 
@@ -25,7 +25,7 @@ let user: CommonDataInstance;
 
 beforeEach(() => {
   consoleLines = watchConsole();
-  user = signedIn(api.s, {
+  user = signedInWithTokens(api.s, {
     strUserImg: 'http://127.0.0.1:4052/media/head/seed-head-1.jpg',
     strUserName: '禾禾',
     strSex: '男',
@@ -35,7 +35,7 @@ beforeEach(() => {
     strUserMiaoShu: '认真做好每一件事',
   });
   device = fakeDevice(api.s);
-  openOnStack(() => <MineInfoEditWidget />);
+  openPage(() => <MineInfoEditWidget />);
 });
 
 afterEach(() => {

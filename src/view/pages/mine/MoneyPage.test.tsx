@@ -6,11 +6,11 @@ import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
 import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MoneyPage } from './MoneyPage';
-import { openOnStack, SEEDED_USER, signedIn, watchConsole } from './mineInfoTestKit';
-import { toastTexts } from './settingsTestKit';
+import { openPage, SEEDED, toastTexts } from '../../../test/kit';
+import { signedInWithTokens, watchConsole } from './mineInfoFixtures';
 
 const api = withStandin();
-const ID = SEEDED_USER.orginid;
+const ID = SEEDED.orginid;
 const HOLDER = '张禾';
 const CARD_NO = '6222021602001234523';
 
@@ -32,7 +32,7 @@ const tapText = (text: string) => {
 const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
 
 async function openWallet() {
-  openOnStack(() => <MoneyPage />);
+  openPage(() => <MoneyPage />);
   await settled();
 }
 /** Back to the root, then the wallet anew on the same stack. */
@@ -47,7 +47,7 @@ async function reopenWallet() {
 let consoleLines: () => string[];
 beforeEach(() => {
   consoleLines = watchConsole();
-  signedIn(api.s);
+  signedInWithTokens(api.s);
 });
 afterEach(() => {
   // No console line may carry a card number or a holder's name.
@@ -71,7 +71,7 @@ describe('wallet: opening', () => {
     ['the cards', '/GetMineBankCardInfo', '/GetMineQianBaoList'],
   ])('the overlay stays up until the slower load (%s) has ended', async (_slow, slowPath, fastPath) => {
     api.s.fault({ path: slowPath, hangMs: 400 });
-    openOnStack(() => <MoneyPage />);
+    openPage(() => <MoneyPage />);
     expect(isLoadingOverlayShown()).toBe(true);
     await waitFor(() => expect(api.s.requests(fastPath)).toHaveLength(1));
     // the fast one has answered: the overlay is still up for the slow one

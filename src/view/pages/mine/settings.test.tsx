@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { setPlatform } from '../../../platform';
 import { fakeApp } from '../../../platform/appInfo';
@@ -8,12 +8,10 @@ import { withStandin } from '../../../test/standin';
 import { FankuiPage } from './fankuiPage';
 import { MineSheZhiPageClose } from './MineSheZhiPageClose';
 import { MineSheZhiPageWidget } from './MineSheZhiPageWidget';
-import { openPage, signInSeeded, toasts, toastTexts } from './settingsTestKit';
+import { openPage, signInOnStandin, toasts, toastTexts } from '../../../test/kit';
 
 const api = withStandin();
 
-beforeEach(() => CommonDataInstance.resetForTests());
-afterEach(() => CommonDataInstance.resetForTests());
 
 const entryTitles = () => Array.from(document.querySelectorAll('.nav-page:not(.nav-hidden) .settings-entry')).map((e) => e.textContent);
 const tapEntry = (title: string) => fireEvent.click(screen.getByText(title, { selector: '.nav-page:not(.nav-hidden) .settings-entry span' }));
@@ -57,7 +55,7 @@ describe('settings pages', () => {
     ['修改手机号', '修改手机号码'],
     ['修改密码', '确认修改'],
   ])('"%s" for a signed-in user opens its page', async (title, shown) => {
-    await signInSeeded();
+    await signInOnStandin();
     openPage(() => <MineSheZhiPageWidget />);
     tapEntry(title);
     expect(await screen.findByText(shown)).toBeInTheDocument();
@@ -68,7 +66,7 @@ describe('settings pages', () => {
     ['退出登录', []],
     ['注销用户', ['您的注销账号申请已收到，将在1个工作日内注销完毕']],
   ])('"%s" signs out, opens the sign-in page and keeps the settings page below it', async (title, expected) => {
-    await signInSeeded();
+    await signInOnStandin();
     const stack = openPage(() => <MineSheZhiPageWidget />);
     tapEntry(title);
     await signInPage();

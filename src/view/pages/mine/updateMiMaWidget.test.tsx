@@ -1,24 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
 import { platform } from '../../../platform';
 import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInSeeded, toastTexts } from './settingsTestKit';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 
 const api = withStandin();
 const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 
-beforeEach(async () => {
-  CommonDataInstance.resetForTests();
-  await signInSeeded();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
-});
+beforeEach(() => signInOnStandin());
 
 function fill(password: string, confirmation: string) {
   fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: password } });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { Http } from '../../../http/Http';
 import { platform, setPlatform } from '../../../platform';
 import { seededRandom } from '../../../platform/random';
 import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInSeeded, toastTexts } from './settingsTestKit';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
 import { drawCode, UpdateMobileWidget } from './updateMobileWidget';
 
 const api = withStandin();
@@ -14,15 +14,7 @@ const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 const NEW_MOBILE = '13712345678';
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
-beforeEach(async () => {
-  CommonDataInstance.resetForTests();
-  await signInSeeded();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  CommonDataInstance.resetForTests();
-});
+beforeEach(() => signInOnStandin());
 
 const typeMobile = (v: string) => fireEvent.change(screen.getByPlaceholderText('请输入新手机号码'), { target: { value: v } });
 const typeCode = (v: string) => fireEvent.change(screen.getByPlaceholderText('请输入收到的手机验证码'), { target: { value: v } });

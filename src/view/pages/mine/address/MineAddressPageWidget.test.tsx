@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
+import { openPage, signIn } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
 import { MineAddressPageWidget } from './MineAddressPageWidget';
 
 const api = withStandin();
 
-beforeEach(() => {
-  CommonDataInstance.resetForTests();
-  EventBus.resetForTests();
-  const c = CommonDataInstance.sharedInstance;
-  c.strUserId = '13800138000';
-  c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
-  c.strUserOrinId0 = c.strUserOrinId;
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-});
+beforeEach(() => void signIn());
 
-function open(mode: number) {
-  act(() => void pageStack.push(() => <MineAddressPageWidget mode={mode} />));
-}
+const open = (mode: number) => openPage(() => <MineAddressPageWidget mode={mode} />);
 const rows = () => screen.queryAllByTestId('address-row');
 const seedList = (list: unknown) => {
   (api.s.db.addresses as Record<string, unknown>)['13800138000'] = list;
@@ -58,7 +47,7 @@ describe('address list', () => {
     act(() => fireEvent.click(within(rows()[1]).getByText('李集')));
     expect(got).toEqual([{ name: '李集', mobile: '13900001111', provience: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502' }]);
     expect(pageStack.length).toBe(1);
-    expect(screen.getByText('opener page')).toBeVisible();
+    expect(screen.getByText('root page')).toBeVisible();
   });
 
   it('select mode: the pill picks as the row does, and unset values travel as empty texts', async () => {

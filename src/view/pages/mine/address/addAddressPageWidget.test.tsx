@@ -1,51 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { Http } from '../../../../http/Http';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { NavHost, pageStack } from '../../../../nav';
-import { platform } from '../../../../platform';
-import type { recordingToast } from '../../../../platform/toast';
+import { pageStack } from '../../../../nav';
+import { signIn, toastTexts as toasts } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
-import { AddAddressPageWidget } from './addAddressPageWidget';
+import { addsOf, field, fill, open, save, type Typed } from './addressEditor';
 
 const api = withStandin();
-const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).texts();
+const adds = () => addsOf(api.s);
 
-beforeEach(() => {
-  CommonDataInstance.resetForTests();
-  const c = CommonDataInstance.sharedInstance;
-  c.strUserId = '13800138000';
-  c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
-  pageStack.setRoutes({ '/root': () => <div>address list</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-async function open(item: mineAreaItem) {
-  act(() => void pageStack.push(() => <AddAddressPageWidget item={item} />));
-  // Ionic draws its native inputs a moment after mounting.
-  await screen.findByRole('textbox', { name: '详细地址' });
-  await screen.findByRole('textbox', { name: '手机号' });
-  await screen.findByRole('textbox', { name: '收货人' });
-  return userEvent.setup();
-}
-const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const field = (name: string) => box(name).value;
-const edited = () => Object.assign(new mineAreaItem(), (api.s.db.addresses as Record<string, mineAreaItem[]>)['13800138000'][0]);
-const adds = () => api.s.requests('/addMineAddress').map((r) => r.body);
-
-async function fill(user: ReturnType<typeof userEvent.setup>, v: Typed) {
-  if (v.name) await user.type(box('收货人'), v.name);
-  if (v.mobile) await user.type(box('手机号'), v.mobile);
-  if (v.address) await user.type(box('详细地址'), v.address);
-}
-const save = (caption = '✔ 保存地址') => act(() => fireEvent.click(screen.getByText(caption)));
-
-type Typed = { name?: string; mobile?: string; address?: string };
+beforeEach(() => void signIn());
 
 describe('address editor checks', () => {
   it.each<[string, Typed, string]>([
@@ -111,71 +75,5 @@ describe('address editor', () => {
     act(() => fireEvent.click(screen.getByText('广东省')));
     act(() => fireEvent.click(screen.getByText('取消')));
     expect(screen.getByText('山东省 济南市 历下区')).toBeInTheDocument();
-  });
-
-  it('edit mode starts from the item, keeps a default "1" untouched, and changes by id', async () => {
-    const user = await open(Object.assign(new mineAreaItem(), edited()));
-    expect(screen.getByText('修改收货信息')).toBeInTheDocument();
-    expect([field('收货人'), field('手机号'), field('详细地址')]).toEqual(['张禾', '13800138000', '泉城路188号恒隆广场写字楼12层']);
-    expect(document.querySelector('ion-checkbox')?.checked).toBe(true);
-    await user.clear(box('详细地址'));
-    await user.type(box('详细地址'), '经十路1号');
-    save('✔ 修改地址');
-    await waitFor(() => expect(pageStack.length).toBe(1));
-    expect(api.s.requests('/updateMineAddress').map((r) => r.body)).toEqual([
-      { Id: '1001', name: '张禾', mobile: '13800138000', provience: '山东省', city: '济南市', area: '历下区', address: '经十路1号', isFirst: '1' },
-    ]);
-    expect(edited().address).toBe('经十路1号');
-  });
-
-  it('a listed address without a name opens in edit mode and changes by id, not as a new address', async () => {
-    const user = await open(Object.assign(new mineAreaItem(), { id: '1001', mobile: '13800138000', address: '泉城路1号' }));
-    expect(screen.getByText('修改收货信息')).toBeInTheDocument();
-    expect(field('收货人')).toBe('');
-    await user.type(box('收货人'), '李禾');
-    save('✔ 修改地址');
-    await waitFor(() => expect(pageStack.length).toBe(1));
-    expect(adds()).toEqual([]);
-    expect(api.s.requests('/updateMineAddress').map((r) => r.body)).toEqual([
-      { Id: '1001', name: '李禾', mobile: '13800138000', provience: '', city: '', area: '', address: '泉城路1号', isFirst: '0' },
-    ]);
-  });
-
-  it.each([
-    ['refused', { body: '{"code":201,"msg":"收货地址已达上限"}' }, '收货地址已达上限'],
-    ['a transport failure', { status: 502 }, 'HttpError [502]: 无效的请求'],
-  ])('a save that is %s keeps the editor open with the form as typed and one toast', async (_what, fault, toast) => {
-    api.s.fault({ path: '/addMineAddress', ...fault });
-    const user = await open(mineAreaItem.blank());
-    await fill(user, { name: '王五', mobile: '13700000000', address: '科技园1号' });
-    act(() => fireEvent.click(screen.getByText('点击右侧是否设为默认地址')));
-    save();
-    await waitFor(() => expect(toasts()).toEqual([toast]));
-    expect(pageStack.length).toBe(2);
-    expect([field('收货人'), field('手机号'), field('详细地址')]).toEqual(['王五', '13700000000', '科技园1号']);
-    expect(document.querySelector('ion-checkbox')?.checked).toBe(true);
-    // and the next try goes through (the stand-in logs only the calls it answered itself)
-    save();
-    await waitFor(() => expect(pageStack.length).toBe(1));
-    expect(adds()).toEqual([expect.objectContaining({ name: '王五', isFirst: '1' })]);
-  });
-
-  it('a second tap while the save runs sends nothing more', async () => {
-    api.s.fault({ path: '/updateMineAddress', hangMs: 150, body: '{"code":200}' });
-    const posts = vi.spyOn(Http, 'post');
-    await open(Object.assign(new mineAreaItem(), edited()));
-    save('✔ 修改地址');
-    save('✔ 修改地址');
-    await waitFor(() => expect(pageStack.length).toBe(1));
-    expect(posts.mock.calls.filter(([path]) => path === '/updateMineAddress')).toHaveLength(1);
-  });
-
-  it('"✖ 删除地址" changes nothing and sends nothing; the back arrow closes', async () => {
-    await open(Object.assign(new mineAreaItem(), edited()));
-    act(() => fireEvent.click(screen.getByText('✖ 删除地址')));
-    expect(pageStack.length).toBe(2);
-    expect(api.s.requests()).toEqual([]);
-    act(() => fireEvent.click(screen.getByLabelText('返回')));
-    expect(pageStack.length).toBe(1);
   });
 });

@@ -3,16 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../common/json';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
 import { pageStack } from '../../../../nav';
-import { openOnStack } from '../mineInfoTestKit';
-import { toastTexts } from '../settingsTestKit';
+import { openPage, toastTexts } from '../../../../test/kit';
 import { MoneyTiXianPage } from './moneyTiXianPage';
 
-const open = (txlist?: string) => openOnStack(() => <MoneyTiXianPage txlist={txlist === undefined ? undefined : (parseJson(txlist) as unknown[])} />);
+const open = (txlist?: string) => openPage(() => <MoneyTiXianPage txlist={txlist === undefined ? undefined : (parseJson(txlist) as unknown[])} />);
 const cells = () => screen.queryAllByTestId('tixian-row').map((r) => Array.from(r.children).map((c) => c.textContent));
 
 let left: EventPayload[];
 beforeEach(() => {
-  EventBus.resetForTests();
   left = [];
   EventBus.instance.addListener('OnUpdateMainPaiHang', (p) => left.push(p));
 });
@@ -68,6 +66,6 @@ describe('withdrawal records page', () => {
     expect(left).toEqual([{ videoUrl: '', path: '' }]);
     expect(stackWhenCommitted).toBe(2);
     expect(pageStack.length).toBe(1);
-    expect(screen.getByText('opener page')).toBeVisible();
+    expect(screen.getByText('root page')).toBeVisible();
   });
 });

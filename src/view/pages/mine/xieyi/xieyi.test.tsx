@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavHost, pageStack } from '../../../../nav';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { openPage } from '../../../../test/kit';
 import { yonghuxieyi } from './yonghuxieyi';
 import { zhucexieyi2 as Zhucexieyi2 } from './zhucexieyi2';
 
@@ -20,16 +19,6 @@ function serve(files: Record<string, string>) {
   return fetched;
 }
 
-function showOpener() {
-  pageStack.reset('/');
-  render(<NavHost listenToSystemBack={false} />);
-}
-
-const open = (page: () => ReactNode) => act(() => void pageStack.push(page));
-
-pageStack.setRoutes({ '/': () => <p>opener</p> });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('agreement pages', () => {
   it.each([
@@ -37,9 +26,9 @@ describe('agreement pages', () => {
     ['用户隐私政策协议', '/assets/files/lanvoyinsi.html', Zhucexieyi2],
   ])('"%s" shows its packaged document through a percent-encoded UTF-8 data URI, afresh at every opening', async (title, file, Page) => {
     const fetched = serve({ [file]: HTML });
-    showOpener();
+    const stack = openPage(() => <Page />);
     for (let i = 1; i <= 2; i++) {
-      open(() => <Page />);
+      if (i > 1) act(() => void stack.push(() => <Page />));
       expect(screen.getByRole('heading', { name: title })).toBeVisible();
       const view = screen.getByTitle(title) as HTMLIFrameElement;
       await waitFor(() => expect(view.getAttribute('src')).not.toBe('about:blank'));
@@ -48,19 +37,18 @@ describe('agreement pages', () => {
       expect(src).not.toContain('base64');
       expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toBe(HTML);
       fireEvent.click(screen.getByLabelText('返回'));
-      expect(screen.getByText('opener')).toBeVisible();
+      expect(screen.getByText('root page')).toBeVisible();
       expect(fetched).toHaveLength(i);
     }
   });
 
   it('a missing document leaves the view empty and the back arrow working', async () => {
     const fetched = serve({});
-    showOpener();
-    open(() => <Zhucexieyi2 />);
+    const stack = openPage(() => <Zhucexieyi2 />);
     await waitFor(() => expect(fetched).toHaveLength(1));
     await act(() => Promise.resolve());
     expect((screen.getByTitle('用户隐私政策协议') as HTMLIFrameElement).getAttribute('src')).toBe('about:blank');
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(pageStack.length).toBe(1);
+    expect(stack.length).toBe(1);
   });
 });

@@ -1,45 +1,28 @@
-// Test helpers for the profile and real-name pages: the app's page stack, a signed-in user, a photo
-// source that hands over a given picture, and a watch on every console line.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+// Fixtures of the profile and real-name pages, on the shared kit: a signed-in user holding the
+// stand-in's upload tokens, a photo source that hands over a given picture, and a watch on the console.
+import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../nav';
 import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '../../../platform/media';
 import { fakeCameraSession, type CameraOptions } from '../../../platform/camera';
 import { setPlatform } from '../../../platform';
 import { seededRandom } from '../../../platform/random';
 import { qiniuUploader, type UploadFacility, type UploadOptions } from '../../../platform/upload';
+import { signIn, tap } from '../../../test/kit';
 import type { Standin } from '../../../../standin/server.mjs';
 
-export const SEEDED_USER = { mobile: '13800138000', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' } as const;
-
-/** Signs the seeded account in (as far as these pages look) with the stand-in's upload tokens. */
-export function signedIn(s: Standin, overrides: Partial<CommonDataInstance> = {}): CommonDataInstance {
+/** A fresh user state: the seeded user signed in with the stand-in's upload tokens; fields given override. */
+export function signedInWithTokens(s: Standin, overrides: Partial<CommonDataInstance> = {}): CommonDataInstance {
+  // A test may sign in again with other fields: it starts over rather than keeping the first ones.
   CommonDataInstance.resetForTests();
-  EventBus.resetForTests();
-  const d = CommonDataInstance.sharedInstance;
   const tokens = s.db.qiniuTokens as Record<string, string>;
-  Object.assign(d, {
-    strUserId: SEEDED_USER.mobile,
-    strUserOrinId: SEEDED_USER.orginid,
-    strUserOrinId0: SEEDED_USER.orginid,
+  return signIn({
     strQiNiiuToken: tokens.token,
     strQiNiuCoverToken: tokens.token1,
     strQiNiuHeadToken: tokens.token2,
     strQiNiiuLogoToken: tokens.token3,
     ...overrides,
   });
-  return d;
-}
-
-/** The app's stack with a plain root and the page on top. */
-export function openOnStack(page: () => ReactNode) {
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.push(page));
 }
 
 export interface FakeMediaState {
@@ -107,13 +90,6 @@ function safeJson(v: unknown): string {
   } catch {
     return String(v);
   }
-}
-
-/** Taps a visible text (sheet entries, buttons). */
-export function tap(text: string) {
-  const el = screen.getAllByText(text, { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1);
-  if (!el) throw new Error(`no visible "${text}"`);
-  act(() => fireEvent.click(el));
 }
 
 /** Finishes the crop screen. */

@@ -1,0 +1,83 @@
+// The one kit for page tests: a page on the app's stack, taps, toasts, a signed-in user, a free port.
+// The shared set-up (setup.ts) resets every singleton after each test, so a test starts from nothing.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createServer } from 'node:net';
+import type { ReactNode } from 'react';
+import { CommonDataInstance } from '../CommonDataInstance';
+import { NavHost, pageStack, type RouteTable } from '../nav';
+import { platform } from '../platform';
+import type { ToastOptions } from '../platform/toast';
+import { ROUTE_APP } from '../routes';
+
+/** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
+export const SEEDED = { mobile: '13800138000', password: 'hhj123456', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' } as const;
+
+/**
+ * Renders the app's page stack with a plain root ("root page") and the page pushed over it; the app
+ * shell route shows "app shell". Extra routes are added to those two. Returns the stack.
+ */
+export function openPage(page: () => ReactNode, routes: RouteTable = {}) {
+  pageStack.setRoutes({ '/root': () => <div>root page</div>, [ROUTE_APP]: () => <div>app shell</div>, ...routes });
+  pageStack.reset('/root');
+  render(<NavHost listenToSystemBack={false} />);
+  act(() => void pageStack.push(page));
+  return pageStack;
+}
+
+/** The route of every stack entry, bottom first ("page" for an unnamed one). */
+export const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page');
+
+/**
+ * Taps the topmost visible element with exactly this text, as a finger would (a click on the text
+ * reaches an ion-button through its shadow root). Pages below the top stay mounted but hidden.
+ */
+export function tap(text: string) {
+  const el = screen.getAllByText(text, { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1);
+  if (!el) throw new Error(`no visible "${text}"`);
+  act(() => void fireEvent.click(el));
+}
+
+/** The topmost field with this hint. */
+export function field(hint: string): HTMLInputElement {
+  return screen.getAllByPlaceholderText(hint).at(-1) as HTMLInputElement;
+}
+
+/** Types into the topmost field with this hint (the whole value at once). */
+export function type(hint: string, value: string) {
+  act(() => void fireEvent.change(field(hint), { target: { value } }));
+}
+
+/** Toasts shown so far, oldest first (the set-up installs a recording toast for every test). */
+export function toasts(): ToastOptions[] {
+  return (platform.toast as unknown as { shown: ToastOptions[] }).shown;
+}
+export const toastTexts = () => toasts().map((t) => t.text);
+
+/**
+ * Puts the seeded user into the user state as a finished sign-in leaves it, without a request.
+ * Fields given override the seeded ones. Returns the user state.
+ */
+export function signIn(fields: Partial<CommonDataInstance> = {}): CommonDataInstance {
+  const user = CommonDataInstance.sharedInstance;
+  Object.assign(user, { strUserId: SEEDED.mobile, strUserPwd: SEEDED.password, strUserOrinId: SEEDED.orginid, strUserOrinId0: SEEDED.orginid, ...fields });
+  return user;
+}
+
+/** Signs in through the API as the sign-in page does (needs `withStandin()` in the file). */
+export async function signInOnStandin(mobile: string = SEEDED.mobile, password: string = SEEDED.password) {
+  const user = CommonDataInstance.sharedInstance;
+  user.strUserId = mobile;
+  user.strUserPwd = password;
+  const result = await user.getNewlogin();
+  if (result !== 0) throw new Error(`sign-in failed: ${result}`);
+  return user;
+}
+
+/** A local port nothing listens on: connecting to it is refused. */
+export async function freePort(): Promise<number> {
+  const srv = createServer();
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+  const port = (srv.address() as { port: number }).port;
+  await new Promise((r) => srv.close(r));
+  return port;
+}
