@@ -11,6 +11,7 @@ import * as qiandao from './userState/qiandao';
 import * as recommend from './userState/recommend';
 import * as shiming from './userState/shiming';
 import * as tokens from './userState/tokens';
+import * as withdrawal from './userState/withdrawal';
 import { NEVER_CHECKED_IN, textAt } from './userState/values';
 
 /**
@@ -271,6 +272,8 @@ export class CommonDataInstance {
   getWechatUserInfo(wechatCode: string): Promise<number> { return profile.getWechatUserInfo(this, wechatCode); }
 
   getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
+
+  addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
 
 
 

@@ -113,4 +113,7 @@ export interface StandinDb {
   /** Keyed by the owner's server id. */
   wallets: Record<string, WalletRecord>;
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
+  /** false closes the wallet's withdrawals. */
+  tixianOpen: boolean;
+  nextTiXianId: number;
 }
