@@ -4,6 +4,7 @@ import { passwordHash } from './common/passwordHash';
 import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
 import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
+import * as bankCard from './userState/bankCard';
 import * as location from './userState/location';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
@@ -274,6 +275,7 @@ export class CommonDataInstance {
   getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
 
   addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
+  addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
 
 
 
