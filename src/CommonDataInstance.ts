@@ -4,6 +4,7 @@ import { passwordHash } from './common/passwordHash';
 import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
 import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
+import * as bankCard from './userState/bankCard';
 import * as location from './userState/location';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
@@ -12,6 +13,7 @@ import * as qiandao from './userState/qiandao';
 import * as recommend from './userState/recommend';
 import * as shiming from './userState/shiming';
 import * as tokens from './userState/tokens';
+import * as withdrawal from './userState/withdrawal';
 import { NEVER_CHECKED_IN, textAt } from './userState/values';
 
 /**
@@ -277,6 +279,8 @@ export class CommonDataInstance {
   kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
   getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
+  addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
+  addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
 
 
 

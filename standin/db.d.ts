@@ -140,4 +140,7 @@ export interface StandinDb {
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
   payOrders: PayOrderRecord[];
   payNext: PayOverride[];
+  /** false closes the wallet's withdrawals. */
+  tixianOpen: boolean;
+  nextTiXianId: number;
 }

@@ -132,6 +132,8 @@ export function useNav() {
     popCount: stack.popCount.bind(stack),
     /** Closes this entry, wherever it is in the stack. */
     close: (result?: unknown) => (ctx ? stack.remove(ctx.entry.key, result) : stack.pop(result)),
+    /** Closes this entry and the `beneath` entries under it; nothing when this entry has already gone. */
+    closeWithBeneath: (beneath: number) => (ctx ? stack.removeWithBeneath(ctx.entry.key, beneath) : stack.popCount(beneath + 1)),
     /** Closes this entry and the `beneath` entries under it, then puts the new entry in their place. */
     closeAndPush: <T = unknown>(beneath: number, render: () => ReactNode, opts?: EntryOptions) =>
       ctx ? stack.closeAndPush<T>(ctx.entry.key, beneath, render, opts) : stack.push<T>(render, opts),

@@ -133,6 +133,18 @@ export class PageStack {
     this.emit();
   }
 
+  /** Closes the entry `key` and the `beneath` entries under it (never the root); nothing when it has gone. */
+  removeWithBeneath(key: number, beneath: number): void {
+    const at = this.entries.findIndex((x) => x.key === key);
+    if (at < 0) return;
+    const from = Math.max(1, at - Math.max(0, beneath));
+    if (from > at) return;
+    const removed = this.entries.slice(from, at + 1);
+    this.entries = [...this.entries.slice(0, from), ...this.entries.slice(at + 1)];
+    removed.reverse().forEach((e) => e.settle(undefined));
+    this.emit();
+  }
+
   /**
    * Closes the entry `key` and the `beneath` entries under it (never the root), then puts a new entry in
    * their place; entries above stay above it. When the entry has already gone it only pushes.
