@@ -6,7 +6,8 @@ import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionP
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { showSheet, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
-import { uploadPicture } from './cloudUpload';
+import { useNewestUpload } from './cloudUpload';
+import { UploadProgress } from './UploadProgress';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
@@ -80,8 +81,10 @@ export function MineInfoEditWidget() {
   };
 
   /** Uploads a cropped avatar; true once the storage service has taken it. */
+  const avatarUpload = useNewestUpload('head');
   const uploadQiniuFile = async (file: Blob): Promise<boolean> => {
-    const url = await uploadPicture(file, 'head');
+    // Only the newest avatar upload is sent on, whichever ends last.
+    const url = await avatarUpload.upload(file);
     if (url === null) return false;
     // The server keeps the address without the image view; the user state shows the thumbnail.
     void applyProfileChange(url, ProfileUpdateType.avatar, { strUserImg: `${url}${AVATAR_VIEW_QUERY}` });
@@ -112,6 +115,7 @@ export function MineInfoEditWidget() {
             onClick={() => void openPhotoSourceSheet({ shape: 'circle', upload: uploadQiniuFile })}
           >
             <AvatarImage src={d.strUserImg} />
+            {avatarUpload.progress !== null ? <UploadProgress fraction={avatarUpload.progress} /> : null}
           </button>
           <ProfileRow label="昵称" value={d.strUserName} onTap={() => openText('02', '请填写用户昵称(8个字以内)')} />
           <ProfileRow label="性别" value={d.strSex} onTap={() => void chooseSex()} />
