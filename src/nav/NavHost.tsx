@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { pageStack, type PageStack, type StackEntry } from './stack';
 
 interface EntryContextValue {
@@ -57,7 +58,7 @@ export function NavHost({ stack = pageStack, listenToSystemBack = true }: { stac
 
 function EntryFrame({ entry, index, visible, isTop, stack }: { entry: StackEntry; index: number; visible: boolean; isTop: boolean; stack: PageStack }) {
   const z = 10 + index * 10;
-  const content = <EntryBody entry={entry} />;
+  const content = <EntryErrorBoundary><EntryBody entry={entry} /></EntryErrorBoundary>;
   if (entry.kind === 'page') {
     return (
       <div
