@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../config';
+import { ReplyFormatError } from '../common/json';
 import { phasedFetchAdapter } from './fetchAdapter';
 import { HttpException } from './HttpException';
 import { HttpInterceptor } from './HttpInterceptor';
@@ -56,8 +57,9 @@ export class HttpClient {
   }
 
   private async send(call: () => Promise<{ data: string }>): Promise<string> {
+    let data: string;
     try {
-      return (await call()).data;
+      data = (await call()).data;
     } catch (e) {
       if (e instanceof AxiosError) {
         const attached = (e as AxiosError & { httpException?: HttpException }).httpException;
@@ -65,8 +67,14 @@ export class HttpClient {
       }
       throw e;
     }
+    // No reply of the API is this large; decoding one would hold the screen for seconds.
+    if (data.length > MAX_REPLY_SIZE) throw new ReplyFormatError('reply too large');
+    return data;
   }
 }
+
+/** The largest reply body read, in characters (8 MB of plain text). */
+export const MAX_REPLY_SIZE = 8 * 1024 * 1024;
 
 /** The process-wide client of the API server. */
 export class HttpRequest {
