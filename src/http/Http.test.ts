@@ -104,6 +104,17 @@ describe('API client replies', () => {
     else expect((await call).length).toBe(size);
   });
 
+  it('the limit counts bytes: 3 M Chinese characters (9 MB) are refused', async () => {
+    api.s.fault({ path: '/echo', body: `{"code":200,"data":"${'禾'.repeat(3 * 1024 * 1024)}"}` });
+    await expect(Http.post('/echo', {})).rejects.toThrow('reply too large');
+  });
+
+  it('7 MB of Chinese text is still read', async () => {
+    const body = `{"data":"${'禾'.repeat(Math.floor((7 * 1024 * 1024) / 3))}"}`;
+    api.s.fault({ path: '/echo', body });
+    expect(await Http.post('/echo', {})).toBe(body);
+  });
+
   it('a body that is not a JSON object still ends the call, as text', async () => {
     api.s.fault({ path: '/echo', body: '<html>bad gateway</html>' });
     expect(await Http.post('/echo', {})).toBe('<html>bad gateway</html>');

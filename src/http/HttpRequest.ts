@@ -68,13 +68,27 @@ export class HttpClient {
       throw e;
     }
     // No reply of the API is this large; decoding one would hold the screen for seconds.
-    if (data.length > MAX_REPLY_SIZE) throw new ReplyFormatError('reply too large');
+    if (overReplyLimit(data)) throw new ReplyFormatError('reply too large');
     return data;
   }
 }
 
-/** The largest reply body read, in characters (8 MB of plain text). */
-export const MAX_REPLY_SIZE = 8 * 1024 * 1024;
+/** The largest reply body decoded, in bytes of UTF-8. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+
+/** Whether the body takes more than MAX_REPLY_BYTES in UTF-8; counts only as far as it must. */
+function overReplyLimit(body: string): boolean {
+  if (body.length > MAX_REPLY_BYTES) return true;
+  // Each UTF-16 unit is at most 3 bytes (a surrogate pair is 4 for two units).
+  if (body.length * 3 <= MAX_REPLY_BYTES) return false;
+  let bytes = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : c >= 0xd800 && c < 0xdc00 ? 4 : c >= 0xdc00 && c < 0xe000 ? 0 : 3;
+    if (bytes > MAX_REPLY_BYTES) return true;
+  }
+  return false;
+}
 
 /** The process-wide client of the API server. */
 export class HttpRequest {

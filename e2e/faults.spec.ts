@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+import { shown, signIn } from './support/login';
+import { standin } from './support/standin';
+
+const mine = (app: Page) => shown(app.getByRole('tab', { name: '我的' })).first();
+const entry = (app: Page, title: string) => shown(app.getByText(title, { exact: true })).first();
+
+test('a page whose code fails to load shows 页面加载失败; back returns to the page below, and the retry loads it', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  let block = true;
+  await app.route(/MineAddressPageWidget-[^/]*\.js$/, (route) => (block ? route.abort() : route.continue()));
+  await entry(app, '收货地址').click();
+  await expect(shown(app.getByText('页面加载失败'))).toBeVisible();
+  await shown(app.getByRole('button', { name: '返回' })).click();
+  await expect(entry(app, '收货地址')).toBeVisible();
+  await expect(shown(app.getByText('页面加载失败'))).toHaveCount(0);
+
+  await entry(app, '收货地址').click();
+  await expect(shown(app.getByText('页面加载失败'))).toBeVisible();
+  block = false;
+  await shown(app.getByText('稍后点击重试')).click();
+  await expect(app.getByText('我的收货地址')).toBeVisible();
+  await expect(shown(app.getByTestId('address-row')).first()).toBeVisible();
+});
+
+test('a 9 MB reply fails as unreadable without holding the screen', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  await app.evaluate(() => {
+    const w = window as unknown as { __longest: number };
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const big = `{"code":200,"data":{"list":[{"id":"1","name":"${'禾'.repeat(3 * 1024 * 1024)}"}]}}`;
+  await standin.fault({ path: '/GetMineAddressList', body: big });
+  await entry(app, '收货地址').click();
+  // The list's error state, as for any reply it cannot read.
+  await expect(shown(app.getByText('FormatException: reply too large'))).toBeVisible({ timeout: 15_000 });
+  const longest = await app.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  expect(longest).toBeLessThan(500);
+});
+
+test('toasts use 80 % of the width before wrapping, stop at four lines, and a new one replaces the last', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  await entry(app, '收货地址').click();
+  await shown(app.getByTestId('address-row')).first().getByLabel('编辑地址').click();
+  const long = '这条地址暂时无法保存，'.repeat(30);
+  await standin.fault({ path: '/updateMineAddress', body: JSON.stringify({ code: 201, msg: long }) });
+  await app.getByText('✔ 修改地址').click();
+  const toast = app.locator('.app-toast');
+  await expect(toast).toHaveCount(1);
+  const box = (await toast.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(390 * 0.8 - 1);
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+  // 15 px text at 1.4 line height, four lines and the padding.
+  expect(box.height).toBeLessThan(4 * 21 + 20 + 4);
+
+  await standin.fault({ path: '/updateMineAddress', body: JSON.stringify({ code: 201, msg: '第二次也没有保存' }) });
+  await app.getByText('✔ 修改地址').click();
+  await expect(toast).toHaveText('第二次也没有保存');
+  await expect(toast).toHaveCount(1);
+});
