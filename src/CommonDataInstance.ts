@@ -283,24 +283,21 @@ export class CommonDataInstance {
    * "Login" flag. The writes are started in order and not waited for; a failed write is not
    * reported, and the in-memory fields count for this run all the same.
    */
-  setUserMobile(userid: string, password: string): Promise<void> {
+  async setUserMobile(userid: string, password: string): Promise<void> {
     const prefs = platform.preferences;
-    const quietly = (write: () => Promise<void>) => {
+    const quietly = async (write: () => Promise<void>) => {
       try {
-        void write().catch(() => undefined);
+        await write();
       } catch {
-        // a store that throws at once is treated like one that fails later
+        // a failed write leaves the stored value as it was; signing in goes on
       }
     };
-    quietly(() => prefs.set('userid', userid));
-    quietly(() => platform.secureStorage.set('userpwd', password));
-    quietly(() => prefs.set('Login', 'true'));
     this.strUserId = userid;
     this.strUserPwd = password;
     this.notify();
-    return Promise.resolve();
+    // Waits for its writes, so a sign-out right after cannot be overtaken by the password's write.
+    await Promise.all([quietly(() => prefs.set('userid', userid)), quietly(() => platform.secureStorage.set('userpwd', password)), quietly(() => prefs.set('Login', 'true'))]);
   }
-
 
   /** Signed in while the dash-form server id is set. */
   get isSignedIn(): boolean {
