@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { config } from './config';
 import { passwordHash } from './common/passwordHash';
+import { clearPasswordFields } from './common/passwordFields';
 import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
 import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
@@ -193,6 +194,8 @@ export class CommonDataInstance {
    * mobile number stays stored for the sign-in page to offer.
    */
   async loginOut(): Promise<void> {
+    // Pages left on the stack must not keep a typed password for the next person at the phone.
+    clearPasswordFields();
     this.strUserName = '';
     this.strUserMiaoShu = '';
     this.strUserImg = '';

@@ -5,6 +5,7 @@ import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { usePasswordField } from '../../../common/passwordFields';
 import { failureText } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
@@ -26,8 +27,18 @@ export function LoginWidget() {
   const nav = useNav();
   const mounted = useMountedRef();
   const [account, setAccount] = useState(() => user.strUserId);
-  const [password, setPassword] = useState(() => user.strUserPwd);
+  const [password, setPassword] = usePasswordField(() => user.strUserPwd);
+  // A stored password was not typed here, so the eye never shows it; editing it starts afresh.
+  const [prefilled, setPrefilled] = useState(() => user.strUserPwd !== '');
   const [hidden, setHidden] = useState(true);
+  const typePassword = (v: string) => {
+    if (prefilled) {
+      setPrefilled(false);
+      setPassword(v.length > password.length && v.startsWith(password) ? v.slice(password.length) : '');
+      return;
+    }
+    setPassword(v);
+  };
   const [, redraw] = useState(0);
 
   useEffect(
@@ -54,6 +65,9 @@ export function LoginWidget() {
     const result = await user.getNewlogin();
     if (!mounted.current) return;
     if (result === 0) {
+      // The page stays below the shell: it keeps no password once signed in.
+      setPassword('');
+      setPrefilled(false);
       replaceWithAppPage();
     } else if (result === 1) {
       showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
@@ -88,10 +102,10 @@ export function LoginWidget() {
             label="密码"
             hint="请输入至少8位的密码"
             value={password}
-            onChange={setPassword}
-            hidden={hidden}
+            onChange={typePassword}
+            hidden={hidden || prefilled}
             leading={<img className="login-row-icon" src={assetUrl('assets/images/icons/login_mima.png')} alt="" />}
-            trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+            trailing={<EyeButton hidden={hidden || prefilled} onToggle={() => prefilled || setHidden((h) => !h)} />}
           />
           <div className="account-wide-button">
             <LiveTextButton

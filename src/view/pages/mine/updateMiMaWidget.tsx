@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
@@ -19,8 +19,8 @@ function UpdatePwd(userid: string, password: string, mobile: string): Promise<Ou
 export function UpdateMiMaWidget() {
   const nav = useNav();
   const mounted = useMountedRef();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [password, setPassword] = usePasswordField();
+  const [confirmation, setConfirmation] = usePasswordField();
 
   // The request names the user by server id alone; without a sign-in there is nobody to change.
   const ready = () => acceptNewPassword(password, confirmation) && requireSignIn(nav);
@@ -35,7 +35,11 @@ export function UpdateMiMaWidget() {
     }
     // Keep the stored sign-in in step, or the next automatic sign-in would use the old password.
     await user.setUserMobile(mobile, password).catch(() => undefined);
-    if (mounted.current) void nav.push(() => <Pages.Login />);
+    if (!mounted.current) return;
+    // The page stays below the sign-in page: it keeps no password once it has done its work.
+    setPassword('');
+    setConfirmation('');
+    void nav.push(() => <Pages.Login />);
   }, ready);
 
   return (

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CommonDataInstance } from '../../../CommonDataInstance';
+import { pageStack } from '../../../nav';
+import { withStandin } from '../../../test/standin';
+import { signInSeeded } from '../mine/settingsTestKit';
+import { UpdateMiMaWidget } from '../mine/updateMiMaWidget';
+import { openPage } from './loginTestKit';
+import { LoginWidget } from './LoginWidget';
+
+withStandin();
+
+beforeEach(() => CommonDataInstance.resetForTests());
+afterEach(() => CommonDataInstance.resetForTests());
+
+const passwordBoxes = () => [...document.querySelectorAll('input')].filter((i) => /密码/.test(i.placeholder));
+
+describe('passwords on screen', () => {
+  it('a stored password prefilled on the sign-in page is never revealed, and editing it starts empty', () => {
+    CommonDataInstance.sharedInstance.strUserId = '13800138000';
+    CommonDataInstance.sharedInstance.strUserPwd = 'hhj123456';
+    openPage(() => <LoginWidget />);
+    const box = screen.getByPlaceholderText('请输入至少8位的密码') as HTMLInputElement;
+    expect(box.type).toBe('password');
+    act(() => fireEvent.click(screen.getByLabelText('显示密码')));
+    expect(box.type).toBe('password');
+    act(() => fireEvent.change(box, { target: { value: 'hhj123456x' } }));
+    expect(box.value).toBe('x');
+    act(() => fireEvent.click(screen.getByLabelText('显示密码')));
+    expect(box.type).toBe('text');
+    expect(box.value).toBe('x');
+  });
+
+  it('a password changed with success leaves no text in the page left below the sign-in page', async () => {
+    await signInSeeded();
+    openPage(() => <UpdateMiMaWidget />);
+    fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'newpass99' } });
+    fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'newpass99' } });
+    fireEvent.click(screen.getByText('确认修改'));
+    await screen.findByText('忘记密码？');
+    const below = pageStack.getSnapshot().length;
+    expect(below).toBe(3);
+    const change = [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入密码"], input[placeholder="请再次输入密码"]')];
+    expect(change.map((i) => i.value)).toEqual(['', '']);
+  });
+
+  it('sign-out empties every password field still on the stack', async () => {
+    await signInSeeded();
+    openPage(() => <UpdateMiMaWidget />);
+    fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'typed-secret' } });
+    fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'typed-secret' } });
+    act(() => void pageStack.push(() => <LoginWidget />));
+    const signIn = screen.getAllByPlaceholderText('请输入至少8位的密码').at(-1)!;
+    act(() => fireEvent.change(signIn, { target: { value: 'another-one' } }));
+    await act(() => CommonDataInstance.sharedInstance.loginOut());
+    await waitFor(() => expect(passwordBoxes().map((i) => i.value)).toEqual(['', '', '']));
+  });
+});
