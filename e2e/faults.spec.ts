@@ -65,3 +65,35 @@ test('toasts use 80 % of the width before wrapping, stop at four lines, and a ne
   await expect(toast).toHaveText('第二次也没有保存');
   await expect(toast).toHaveCount(1);
 });
+
+const passwordValues = (app: Page) =>
+  app.evaluate(() => [...document.querySelectorAll('input')].filter((i) => i.placeholder.includes('密码')).map((i) => i.value));
+
+test('a stored password never reaches a revealed field, and after sign-out no password field on the stack holds text', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  // Signed in, "我的" offers no sign-in page.
+  await expect(entry(app, '设置')).toBeVisible();
+  await expect(shown(app.getByText('登录/注册', { exact: true }))).toHaveCount(0);
+  await entry(app, '设置').click();
+  await shown(app.getByText('修改密码', { exact: true })).click();
+  await shown(app.getByPlaceholder('请输入密码')).fill('xin2mima88');
+  await shown(app.getByPlaceholder('请再次输入密码')).fill('xin2mima88');
+  await shown(app.getByText('确认修改', { exact: true })).click();
+
+  // The sign-in page opens with the stored password, which the eye does not show.
+  const signInBox = shown(app.getByPlaceholder('请输入至少8位的密码'));
+  await expect(signInBox).toHaveValue('xin2mima88');
+  await shown(app.getByLabel('显示密码')).click();
+  await expect(signInBox).toHaveAttribute('type', 'password');
+  expect(await app.evaluate(() => [...document.querySelectorAll('input[type="text"]')].map((i) => (i as HTMLInputElement).value))).not.toContain('xin2mima88');
+
+  // System back reaches the change page, which kept nothing.
+  await app.goBack();
+  await expect(shown(app.getByText('确认修改', { exact: true }))).toBeVisible();
+  await expect(shown(app.getByPlaceholder('请输入密码'))).toHaveValue('');
+  await app.goBack();
+  await shown(app.getByText('退出登录', { exact: true })).click();
+  await expect(shown(app.getByPlaceholder('请输入手机号'))).toBeVisible();
+  expect((await passwordValues(app)).filter((v) => v !== '')).toEqual([]);
+});

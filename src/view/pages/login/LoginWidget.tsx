@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { usePasswordField } from '../../../common/passwordFields';
 import { failureText } from '../../../http/reply';
@@ -59,7 +59,7 @@ export function LoginWidget() {
     return false;
   };
 
-  const signIn = useSingleFlight(async () => {
+  const [signIn, busy] = useBusySingleFlight(async () => {
     await user.setUserMobile(account, password);
     user.lastNewloginFailure = null;
     const result = await user.getNewlogin();
@@ -110,7 +110,7 @@ export function LoginWidget() {
           <div className="account-wide-button">
             <LiveTextButton
               text="登录"
-              onPressed={() => void signIn()}
+              onPressed={() => void signIn()} busy={busy}
               minimumSize={{ width: 300, height: 46 }}
               radius={10}
               color={ACCOUNT_RED}

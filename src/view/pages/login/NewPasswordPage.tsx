@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { failureText, isCode200, postForCode } from '../../../http/reply';
@@ -59,7 +59,7 @@ export function NewPasswordPage({ title, buttonText, request, children }: NewPas
   const mounted = useMountedRef();
   const [password, setPassword] = usePasswordField();
   const [confirmation, setConfirmation] = usePasswordField();
-  const confirm = useSingleFlight(
+  const [confirm, busy] = useBusySingleFlight(
     async () => {
       const taken = await submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.Login />) });
       // The page stays below the sign-in page: it keeps no password once it has done its work.
@@ -74,7 +74,7 @@ export function NewPasswordPage({ title, buttonText, request, children }: NewPas
     <AccountFrame title={title}>
       <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
       {children}
-      <WideButton text={buttonText} onPressed={() => void confirm()} />
+      <WideButton text={buttonText} onPressed={() => void confirm()} busy={busy} />
     </AccountFrame>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
@@ -62,7 +62,7 @@ export function MineInfoCardWidget() {
     return !failed;
   };
 
-  const submit = useSingleFlight(async () => {
+  const [submit, busy] = useBusySingleFlight(async () => {
     try {
       const res = await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back);
       // Nothing is shown over another page once the user has left.
@@ -102,7 +102,7 @@ export function MineInfoCardWidget() {
         <div className="card-submit">
           <LiveTextButton
             text="提交认证"
-            onPressed={() => void submit()}
+            onPressed={() => void submit()} busy={busy}
             minimumSize={{ width: Math.max(0, window.innerWidth - 40), height: 45 }}
             radius={5}
             color={CARD_RED}

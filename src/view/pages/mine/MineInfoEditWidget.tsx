@@ -180,6 +180,8 @@ function SexSheet() {
 function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
   const nav = useNav();
   const [text, setText] = useState(bufferRef.current);
+  // The sheet closes on the first "保存"; quick taps before it is gone send nothing more.
+  const saved = useRef(false);
   return (
     <div className="text-edit-sheet" role="dialog" aria-label="编辑">
       <div className="text-edit-bar">
@@ -190,6 +192,8 @@ function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: M
           type="button"
           className="text-edit-action text-edit-save"
           onClick={() => {
+            if (saved.current) return;
+            saved.current = true;
             nav.close();
             onSave(text);
           }}

@@ -2,7 +2,7 @@ import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { postChange, type Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
@@ -25,7 +25,7 @@ export function UpdateMiMaWidget() {
   // The request names the user by server id alone; without a sign-in there is nobody to change.
   const ready = () => acceptNewPassword(password, confirmation) && requireSignIn(nav);
 
-  const confirm = useSingleFlight(async () => {
+  const [confirm, busy] = useBusySingleFlight(async () => {
     const user = CommonDataInstance.sharedInstance;
     const mobile = user.strUserId;
     const outcome = await UpdatePwd(user.strUserOrinId, password, mobile);
@@ -45,7 +45,7 @@ export function UpdateMiMaWidget() {
   return (
     <AccountFrame title="修改密码">
       <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
-      <WideButton text="确认修改" onPressed={() => void confirm()} />
+      <WideButton text="确认修改" onPressed={() => void confirm()} busy={busy} />
     </AccountFrame>
   );
 }
