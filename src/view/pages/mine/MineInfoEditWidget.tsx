@@ -20,6 +20,9 @@ export const AVATAR_VIEW_QUERY = '?imageView2/1/w/300/h/300/interlace/1/q/75|ima
 export const ProfileUpdateType = { avatar: '01', nickname: '02', sex: '03', region: '04', signature: '05', age: '06' } as const;
 type TextEditType = '02' | '05' | '06';
 
+/** The signature's lines, in the sheet and on the page. */
+const SIGNATURE_LINES = 3;
+
 type ProfileField = 'strUserImg' | 'strUserName' | 'strSex' | 'strUserProv' | 'strUserCity' | 'strUserMiaoShu' | 'strAge';
 
 const TEXT_FIELDS: Record<TextEditType, ProfileField> = { '02': 'strUserName', '05': 'strUserMiaoShu', '06': 'strAge' };
@@ -64,6 +67,7 @@ export function MineInfoEditWidget() {
       () => (
         <TextEditSheet
           hint={hint}
+          maxLines={type === ProfileUpdateType.signature ? SIGNATURE_LINES : undefined}
           bufferRef={buffer}
           onSave={(text) => {
             void applyProfileChange(text, type, { [TEXT_FIELDS[type]]: text });
@@ -128,7 +132,7 @@ export function MineInfoEditWidget() {
           >
             <span className="mine-info-label">个性签名</span>
             <span className="mine-info-signature" data-testid="signature">
-              {d.strUserMiaoShu}
+              <span className="mine-info-signature-text">{d.strUserMiaoShu}</span>
             </span>
             <IonIcon icon={chevronForward} className="mine-info-arrow" aria-hidden="true" />
           </button>
@@ -177,7 +181,7 @@ function SexSheet() {
 }
 
 /** One text field of at most 35 characters in 3 lines; "取消" keeps what was typed for the next edit. */
-function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
+function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; maxLines?: number; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
   const nav = useNav();
   const [text, setText] = useState(bufferRef.current);
   // The sheet closes on the first "保存"; quick taps before it is gone send nothing more.
@@ -210,6 +214,8 @@ function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: M
           placeholder={hint}
           value={text}
           onChange={(e) => {
+            // "最多3行": a line break past the last allowed line is not taken.
+            if (maxLines !== undefined && e.target.value.split('\n').length > maxLines) return;
             bufferRef.current = e.target.value;
             setText(e.target.value);
           }}

@@ -130,3 +130,17 @@ describe('real-name submission toasts', () => {
     expect(toastTexts()).toEqual([]);
   });
 });
+
+describe('signature sheet', () => {
+  it('takes three lines and refuses a fourth, as its hint says', async () => {
+    openOnStack(() => <MineInfoEditWidget />);
+    act(() => fireEvent.click(screen.getByText('个性签名', { exact: true }).closest('button')!));
+    const box = () => screen.getByPlaceholderText('请填写您的个人签名(35个字以内，最多3行)') as HTMLTextAreaElement;
+    act(() => fireEvent.change(box(), { target: { value: '一\n二\n三' } }));
+    expect(box().value).toBe('一\n二\n三');
+    act(() => fireEvent.change(box(), { target: { value: '一\n二\n三\n' } }));
+    expect(box().value).toBe('一\n二\n三');
+    tap('保存');
+    await waitFor(() => expect(api.s.requests('/updateHead').map((r) => (r.body as { info: string }).info)).toEqual(['一\n二\n三']));
+  });
+});
