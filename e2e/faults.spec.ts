@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
@@ -96,4 +97,27 @@ test('a stored password never reaches a revealed field, and after sign-out no pa
   await shown(app.getByText('退出登录', { exact: true })).click();
   await expect(shown(app.getByPlaceholder('请输入手机号'))).toBeVisible();
   expect((await passwordValues(app)).filter((v) => v !== '')).toEqual([]);
+});
+
+test('an avatar upload that stalls ends with a toast within 35 s and keeps the old picture', async ({ app }) => {
+  test.setTimeout(120_000);
+  await signIn(app);
+  await mine(app).click();
+  await entry(app, '编辑资料').click();
+  const avatar = shown(app.getByTestId('avatar'));
+  const before = await avatar.getAttribute('src');
+  // Cloud storage takes the request and never answers.
+  await app.route(/\/qiniu/, () => undefined);
+  await shown(app.getByLabel('更换头像')).click();
+  const chooser = app.waitForEvent('filechooser');
+  await shown(app.getByText('相册', { exact: true })).click();
+  await (await chooser).setFiles(fileURLToPath(new URL('../public/assets/images/common/logo.png', import.meta.url)));
+  await shown(app.getByText('完成', { exact: true })).click();
+  const started = Date.now();
+  await expect(shown(app.getByRole('progressbar', { name: '上传进度' }))).toBeVisible();
+  await expect(app.locator('.app-toast')).toHaveText('图片上传超时，请稍后重试', { timeout: 35_000 });
+  expect(Date.now() - started).toBeLessThan(35_000);
+  await expect(avatar).toHaveAttribute('src', before!);
+  await expect(shown(app.getByRole('progressbar'))).toHaveCount(0);
+  expect(await standin.requests('/updateHead')).toEqual([]);
 });
