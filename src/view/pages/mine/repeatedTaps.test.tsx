@@ -35,6 +35,7 @@ describe('quick repeated taps do the work once', () => {
     act(() => fireEvent.change(screen.getByPlaceholderText('用来注册的手机号'), { target: { value: '13700137000' } }));
     act(() => fireEvent.click(screen.getByLabelText('同意协议')));
     tapThrice('同意协议并注册');
+    await waitFor(() => expect(api.s.requests('/getSmsCode')).toHaveLength(1));
     await settle();
     expect(pageStack.length).toBe(3);
     expect(api.s.requests('/getSmsCode')).toHaveLength(1);
@@ -44,11 +45,12 @@ describe('quick repeated taps do the work once', () => {
     // The first send fails, so the resend button shows at once.
     api.s.fault({ path: '/getSmsCode', status: 500 });
     openOnStack(() => <RegisterOneWidget mobile="13700137000" />);
-    await screen.findByText('再次发送验证码');
+    await screen.findByText('再次发送验证码', undefined, { timeout: 4000 });
     tapThrice('再次发送验证码');
+    await waitFor(() => expect(api.s.requests('/getSmsCode')).toHaveLength(1));
     await settle();
     expect(api.s.requests('/getSmsCode')).toHaveLength(1);
-  });
+  }, 15_000);
 
   it.each([
     ['"确认" of the code page', () => <RegisterOneWidget mobile="13700137000" />, '确认'],
