@@ -21,6 +21,15 @@ const NOT_REGISTERED = '该手机号没有注册奥，请点击下方《注册�
 const WRONG_PASSWORD = '该手机号已注册但是密码错误奥，请点击下方《忘记密码?》重新设置';
 const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
+/** What an edit of the text put in, without what was there before (a deletion puts in nothing). */
+export function typedInto(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  return after.slice(start, after.length - end);
+}
+
 /** The sign-in page: the typed account is stored first, then signed in; success goes to the shell. */
 export function LoginWidget() {
   const user = CommonDataInstance.sharedInstance;
@@ -34,7 +43,7 @@ export function LoginWidget() {
   const typePassword = (v: string) => {
     if (prefilled) {
       setPrefilled(false);
-      setPassword(v.length > password.length && v.startsWith(password) ? v.slice(password.length) : '');
+      setPassword(typedInto(password, v));
       return;
     }
     setPassword(v);

@@ -6,7 +6,7 @@ import { withStandin } from '../../../test/standin';
 import { signInSeeded } from '../mine/settingsTestKit';
 import { UpdateMiMaWidget } from '../mine/updateMiMaWidget';
 import { openPage } from './loginTestKit';
-import { LoginWidget } from './LoginWidget';
+import { LoginWidget, typedInto } from './LoginWidget';
 
 withStandin();
 
@@ -16,6 +16,16 @@ afterEach(() => CommonDataInstance.resetForTests());
 const passwordBoxes = () => [...document.querySelectorAll('input')].filter((i) => /密码/.test(i.placeholder));
 
 describe('passwords on screen', () => {
+  it.each([
+    ['a letter typed at the end', 'hhj123456', 'hhj123456x', 'x'],
+    ['a letter typed in the middle', 'hhj123456', 'hhj12x3456', 'x'],
+    ['a letter deleted', 'hhj123456', 'hhj12345', ''],
+    ['the whole text replaced', 'not-the-password', 'hhj123456', 'hhj123456'],
+    ['a paste over a selection', 'hhj123456', 'hhjabc456', 'abc'],
+  ])('an edit of a prefilled password keeps only what was put in: %s', (_what, before, after, kept) => {
+    expect(typedInto(before, after)).toBe(kept);
+  });
+
   it('a stored password prefilled on the sign-in page is never revealed, and editing it starts empty', () => {
     CommonDataInstance.sharedInstance.strUserId = '13800138000';
     CommonDataInstance.sharedInstance.strUserPwd = 'hhj123456';
