@@ -121,3 +121,32 @@ test('an avatar upload that stalls ends with a toast within 35 s and keeps the o
   await expect(shown(app.getByRole('progressbar'))).toHaveCount(0);
   expect(await standin.requests('/updateHead')).toEqual([]);
 });
+
+test('pulling the list down shows the header texts in the gap, not a blank', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  await entry(app, '收货地址').click();
+  await expect(shown(app.getByTestId('address-row')).first()).toBeVisible();
+  const box = (await app.locator('.address-list-box').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+    await app.waitForTimeout(16);
+  }
+  await app.waitForTimeout(200);
+  // The element drawn at the header text's place is the text itself (hit-testing needs the header to take pointers).
+  const onTop = await app.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'ion-refresher, ion-refresher * { pointer-events: auto !important; }';
+    document.head.appendChild(style);
+    const text = document.querySelector('.address-list-box ion-refresher .refresh-indicator-main') as HTMLElement;
+    const r = text.getBoundingClientRect();
+    return text.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  expect(onTop).toBe(true);
+});
