@@ -150,3 +150,18 @@ test('pulling the list down shows the header texts in the gap, not a blank', asy
   await cdp.detach();
   expect(onTop).toBe(true);
 });
+
+test('a long address row keeps name and number on one line and the default tag whole', async ({ app }) => {
+  await signIn(app);
+  await mine(app).click();
+  const long = { id: '9', name: '欧阳禾禾集团华东区域总经理办公室收件人', mobile: '+86 138 0013 8000 转 8888', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园', isFirst: '1' };
+  await standin.fault({ path: '/GetMineAddressList', body: JSON.stringify({ code: 200, data: { list: [long] } }) });
+  await entry(app, '收货地址').click();
+  const row = shown(app.getByTestId('address-row')).first();
+  await expect(row).toBeVisible();
+  const height = (sel: string) => row.locator(sel).evaluate((e) => e.getBoundingClientRect().height);
+  expect(await height('.address-name')).toBeLessThan(26);
+  expect(await height('.address-mobile')).toBeLessThan(20);
+  expect(await height('.address-default-tag')).toBeLessThan(20);
+  await expect(row.locator('.address-default-tag')).toHaveText('默认');
+});
