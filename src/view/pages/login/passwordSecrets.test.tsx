@@ -7,8 +7,9 @@ import { signInSeeded } from '../mine/settingsTestKit';
 import { UpdateMiMaWidget } from '../mine/updateMiMaWidget';
 import { openPage } from './loginTestKit';
 import { LoginWidget, typedInto } from './LoginWidget';
+import { RegisterTwoWidget } from './RegisterTwoWidget';
 
-withStandin();
+const api = withStandin();
 
 beforeEach(() => CommonDataInstance.resetForTests());
 afterEach(() => CommonDataInstance.resetForTests());
@@ -52,6 +53,17 @@ describe('passwords on screen', () => {
     expect(below).toBe(3);
     const change = [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入密码"], input[placeholder="请再次输入密码"]')];
     expect(change.map((i) => i.value)).toEqual(['', '']);
+  });
+
+  it('registration step 3 keeps no password once the server took it', async () => {
+    api.s.fault({ path: '/register', body: '{"code":200}' });
+    openPage(() => <RegisterTwoWidget mobile="13700137000" code="1234" />);
+    fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'newpass99' } });
+    fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'newpass99' } });
+    fireEvent.click(screen.getByText('确认注册'));
+    await screen.findByText('忘记密码？');
+    const step3 = [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入密码"], input[placeholder="请再次输入密码"]')];
+    expect(step3.map((i) => i.value)).toEqual(['', '']);
   });
 
   it('sign-out empties every password field still on the stack', async () => {
