@@ -37,7 +37,7 @@ async function pullToRefresh(app: Page, list: Locator) {
 const row = (app: Page, name: string) => app.getByTestId('address-row').filter({ hasText: name });
 const input = (app: Page, label: string) => app.getByRole('textbox', { name: label });
 
-test('a signed-in user adds an address with the region picker, finds it after a refresh, and changes it', async ({ app }) => {
+test('a signed-in user adds an address with the region picker, finds it in the list at once, and changes it', async ({ app }) => {
   await openAddressList(app);
   await expect(row(app, '张禾')).toBeVisible();
   await expect(row(app, '李集')).toBeVisible();
@@ -59,10 +59,8 @@ test('a signed-in user adds an address with the region picker, finds it after a 
   await app.screenshot({ path: 'test-results/address-editor.png' });
   await app.getByText('✔ 保存地址').click();
 
-  // Back on the list, which only shows the new address once it is pulled down.
+  // Back on the list, which loads again once the editor has closed after the save.
   await expect(app.getByText('我的收货地址')).toBeVisible();
-  await expect(row(app, '王小五')).toHaveCount(0);
-  await pullToRefresh(app, app.locator('.address-list-box'));
   const added = row(app, '王小五');
   await expect(added).toBeVisible();
   await expect(added).toContainText('广东省深圳市南山区');
@@ -80,7 +78,9 @@ test('a signed-in user adds an address with the region picker, finds it after a 
   expect(stored).toMatchObject({ mobile: '13712345678', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园北区2栋', isFirst: '1' });
   const [update] = await standin.requests('/updateMineAddress');
   expect(update.body).toMatchObject({ Id: stored!.id, address: '科技园北区2栋' });
+  await expect(row(app, '王小五')).toContainText('科技园北区2栋');
 
+  // A pull still loads the list again.
   await pullToRefresh(app, app.locator('.address-list-box'));
   await expect(row(app, '王小五')).toContainText('科技园北区2栋');
 });

@@ -1,5 +1,6 @@
 // npm start: the stand-in server and the dev server together.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 import { ensureInstalled, root } from './common.mjs';
 
@@ -24,7 +25,23 @@ process.on('SIGTERM', () => shutdown(0));
 // A real server is chosen through VITE_API_HOST (environment or .env, see .env.example); the stand-in is then not started.
 const { loadEnv } = await import('vite');
 const host = loadEnv('development', root, 'VITE_').VITE_API_HOST;
-if (!host || host === '127.0.0.1' || host === 'localhost') {
+const useStandin = !host || host === '127.0.0.1' || host === 'localhost';
+
+/** True when nothing listens on the port of 127.0.0.1. */
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+// One plain line instead of a server's stack trace when a port is taken (often an earlier npm start).
+for (const port of [...(useStandin ? [4052, 4051, 9002] : []), 5173]) {
+  if (!(await portFree(port))) {
+    console.error(`Port ${port} is in use: stop what holds it (find it with \`lsof -i :${port}\`, or press Ctrl+C in an earlier npm start) and run npm start again.`);
+    process.exit(1);
+  }
+}
+if (useStandin) {
   run('stand-in', [path.join('standin', 'index.mjs')]);
 }
 run('dev server', [path.join('node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', '5173', '--strictPort']);

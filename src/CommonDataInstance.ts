@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { config } from './config';
 import { passwordHash } from './common/passwordHash';
+import { clearPasswordFields } from './common/passwordFields';
 import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
 import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
@@ -196,6 +197,8 @@ export class CommonDataInstance {
    * mobile number stays stored for the sign-in page to offer.
    */
   async loginOut(): Promise<void> {
+    // Pages left on the stack must not keep a typed password for the next person at the phone.
+    clearPasswordFields();
     this.strUserName = '';
     this.strUserMiaoShu = '';
     this.strUserImg = '';
@@ -293,24 +296,21 @@ export class CommonDataInstance {
    * "Login" flag. The writes are started in order and not waited for; a failed write is not
    * reported, and the in-memory fields count for this run all the same.
    */
-  setUserMobile(userid: string, password: string): Promise<void> {
+  async setUserMobile(userid: string, password: string): Promise<void> {
     const prefs = platform.preferences;
-    const quietly = (write: () => Promise<void>) => {
+    const quietly = async (write: () => Promise<void>) => {
       try {
-        void write().catch(() => undefined);
+        await write();
       } catch {
-        // a store that throws at once is treated like one that fails later
+        // a failed write leaves the stored value as it was; signing in goes on
       }
     };
-    quietly(() => prefs.set('userid', userid));
-    quietly(() => platform.secureStorage.set('userpwd', password));
-    quietly(() => prefs.set('Login', 'true'));
     this.strUserId = userid;
     this.strUserPwd = password;
     this.notify();
-    return Promise.resolve();
+    // Waits for its writes, so a sign-out right after cannot be overtaken by the password's write.
+    await Promise.all([quietly(() => prefs.set('userid', userid)), quietly(() => platform.secureStorage.set('userpwd', password)), quietly(() => prefs.set('Login', 'true'))]);
   }
-
 
   /** Signed in while the dash-form server id is set. */
   get isSignedIn(): boolean {

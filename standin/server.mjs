@@ -1,5 +1,6 @@
 // Local stand-in of the platform's API server, media hosts and cloud storage.
 // Endpoints live in routes/*.mjs; each file exports seed(db) and routes(api).
+import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -137,9 +138,12 @@ export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet 
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type,Authorization,X-Token,Referer');
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,OPTIONS');
+      // The cloud-storage upload library reads the request id of every reply.
+      res.setHeader('Access-Control-Expose-Headers', 'X-Reqid');
     }
     if (req.method === 'OPTIONS') return send(res, 204, '', null);
     const url = new URL(req.url ?? '/', 'http://standin');
+    if (url.pathname.startsWith('/qiniu')) res.setHeader('X-Reqid', randomUUID());
     try {
       const body = await readBody(req);
       if (url.pathname === '/health') return send(res, 200, 'ok', 'text/plain');

@@ -86,3 +86,12 @@ describe('stand-in helpers', () => {
     expect(userFromBody(db, { userid: 13800138000 }, 'userid', 'mobile')).toBeUndefined();
   });
 });
+
+describe('stand-in cloud storage', () => {
+  it('exposes the request id its upload library reads to a web page', async () => {
+    const res = await fetch(`${s.url}/qiniu/`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:5173' } });
+    const put = await fetch(`${s.url}/qiniu/`, { method: 'POST', headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(res.headers.get('access-control-expose-headers')).toBe('X-Reqid');
+    expect(put.headers.get('x-reqid')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { dismissLoadingOverlay, showLoadingOverlay } from './loading';
 
 /**
@@ -25,6 +25,23 @@ export function useSingleFlight<A extends unknown[]>(
       running.current = false;
     }
   }, []);
+}
+
+/** useSingleFlight with a flag that is true while the action runs, for the button's busy look. */
+export function useBusySingleFlight<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+  check?: (...args: A) => boolean,
+): [(...args: A) => Promise<void>, boolean] {
+  const [busy, setBusy] = useState(false);
+  const run = useSingleFlight(async (...args: A) => {
+    setBusy(true);
+    try {
+      await action(...args);
+    } finally {
+      setBusy(false);
+    }
+  }, check);
+  return [run, busy];
 }
 
 /** Shows the "数据请求中..." overlay while fn runs and always dismisses it, whatever fn did. */

@@ -35,3 +35,13 @@ describe('showRedToast', () => {
     expect(cssColor(c)).toBe(css);
   });
 });
+
+describe('the drawn toast', () => {
+  it('a new toast replaces the one showing', async () => {
+    const { domToast } = await import('../platform/toast');
+    domToast.show({ text: '第一条', length: 'long', background: '#f44336', color: '#ffffff' });
+    domToast.show({ text: '第二条', length: 'long', background: '#f44336', color: '#ffffff' });
+    expect([...document.querySelectorAll('.app-toast')].map((e) => e.textContent)).toEqual(['第二条']);
+    document.querySelectorAll('.app-toast').forEach((e) => e.remove());
+  });
+});

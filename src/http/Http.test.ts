@@ -116,6 +116,28 @@ describe('API client replies', () => {
     expect(await Http.post('/echo', {})).toContain('"code":500');
   });
 
+  it.each([
+    ['just over 8 MB', 8 * 1024 * 1024 + 1, true],
+    ['exactly 8 MB', 8 * 1024 * 1024, false],
+  ])('a reply body of %s: refused as unreadable only above the limit', async (_what, size, refused) => {
+    const body = `{"code":200,"data":"${'x'.repeat(size - 25)}"}`.padEnd(size, ' ');
+    api.s.fault({ path: '/echo', body });
+    const call = Http.post('/echo', {});
+    if (refused) await expect(call).rejects.toThrow(expect.objectContaining({ name: 'ReplyFormatError' }) as Error);
+    else expect((await call).length).toBe(size);
+  });
+
+  it('the limit counts bytes: 3 M Chinese characters (9 MB) are refused', async () => {
+    api.s.fault({ path: '/echo', body: `{"code":200,"data":"${'禾'.repeat(3 * 1024 * 1024)}"}` });
+    await expect(Http.post('/echo', {})).rejects.toThrow('reply too large');
+  });
+
+  it('7 MB of Chinese text is still read', async () => {
+    const body = `{"data":"${'禾'.repeat(Math.floor((7 * 1024 * 1024) / 3))}"}`;
+    api.s.fault({ path: '/echo', body });
+    expect(await Http.post('/echo', {})).toBe(body);
+  });
+
   it('a body that is not a JSON object still ends the call, as text', async () => {
     api.s.fault({ path: '/echo', body: '<html>bad gateway</html>' });
     expect(await Http.post('/echo', {})).toBe('<html>bad gateway</html>');

@@ -15,8 +15,9 @@ export class HttpInterceptor {
    * failed one, so no call can be left waiting.
    */
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
-    const body = typeof response.data === 'string' ? response.data.trim() : '';
-    if (!body.startsWith('{') || !body.endsWith('}')) console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
+    const body = typeof response.data === 'string' ? response.data : '';
+    // Only the ends are looked at: a large body is never copied here.
+    if (!/^\s*\{/.test(body.slice(0, 64)) || !/\}\s*$/.test(body.slice(-64))) console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
     return response;
   }
 

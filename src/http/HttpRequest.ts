@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../config';
+import { ReplyFormatError } from '../common/json';
 import { phasedFetchAdapter } from './fetchAdapter';
 import { HttpException } from './HttpException';
 import { HttpInterceptor } from './HttpInterceptor';
@@ -56,8 +57,9 @@ export class HttpClient {
   }
 
   private async send(call: () => Promise<{ data: string }>): Promise<string> {
+    let data: string;
     try {
-      return (await call()).data;
+      data = (await call()).data;
     } catch (e) {
       if (e instanceof AxiosError) {
         const attached = (e as AxiosError & { httpException?: HttpException }).httpException;
@@ -65,7 +67,27 @@ export class HttpClient {
       }
       throw e;
     }
+    // No reply of the API is this large; decoding one would hold the screen for seconds.
+    if (overReplyLimit(data)) throw new ReplyFormatError('reply too large');
+    return data;
   }
+}
+
+/** The largest reply body decoded, in bytes of UTF-8. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+
+/** Whether the body takes more than MAX_REPLY_BYTES in UTF-8; counts only as far as it must. */
+function overReplyLimit(body: string): boolean {
+  if (body.length > MAX_REPLY_BYTES) return true;
+  // Each UTF-16 unit is at most 3 bytes (a surrogate pair is 4 for two units).
+  if (body.length * 3 <= MAX_REPLY_BYTES) return false;
+  let bytes = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : c >= 0xd800 && c < 0xdc00 ? 4 : c >= 0xdc00 && c < 0xe000 ? 0 : 3;
+    if (bytes > MAX_REPLY_BYTES) return true;
+  }
+  return false;
 }
 
 /** The process-wide client of the API server. */

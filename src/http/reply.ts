@@ -51,6 +51,12 @@ export function isCode200OrText(code: unknown): boolean {
   return isCode200(code) || code === '200';
 }
 
+/** "code" is an integer, as a number or as digits in text. */
+export function isReadableCode(code: unknown): boolean {
+  const n = jsonNumber(code);
+  return (n !== undefined && Number.isInteger(n)) || (typeof code === 'string' && /^-?\d+$/.test(code));
+}
+
 /** The text to show for a failed call: a transport failure's own text form, else the fallback. */
 export function failureText(e: unknown, fallback: string): string {
   return e instanceof HttpException ? e.toString() : fallback;
@@ -76,7 +82,9 @@ export async function postChange(
   try {
     const reply = parseReplyObject(text);
     if (isCode200OrText(reply.code)) return { ok: true };
-    return { ok: false, message: (opts.serverWords ? replyMessage(reply) : undefined) ?? fallback };
+    // Without a readable code the server's words may say anything (even "added"), so they are not shown.
+    const words = opts.serverWords && isReadableCode(reply.code) ? replyMessage(reply) : undefined;
+    return { ok: false, message: words ?? fallback };
   } catch {
     return { ok: false, message: fallback };
   }

@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
 import './nav.css';
 
@@ -77,7 +78,9 @@ const EntryFrame = memo(function EntryFrame({ entry, index, visible, isTop, stac
   const content = (
     <EntryContext.Provider value={value}>
       <EntryStateContext.Provider value={state}>
-        <EntryBody entry={entry} />
+        <EntryErrorBoundary>
+          <EntryBody entry={entry} />
+        </EntryErrorBoundary>
       </EntryStateContext.Provider>
     </EntryContext.Provider>
   );

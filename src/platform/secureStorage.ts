@@ -76,8 +76,16 @@ export function webCryptoSecureStorage(): SecureStorageFacility {
   const withDb = async <T>(fn: (db: IDBDatabase, key: CryptoKey) => Promise<T>): Promise<T> => {
     const db = await openDb();
     try {
-      keyPromise ??= masterKey(db);
-      return await fn(db, await keyPromise);
+      const pending = (keyPromise ??= masterKey(db));
+      let key: CryptoKey;
+      try {
+        key = await pending;
+      } catch (e) {
+        // A failed key read is tried again on the next call, not kept for the rest of the run.
+        if (keyPromise === pending) keyPromise = null;
+        throw e;
+      }
+      return await fn(db, key);
     } finally {
       db.close();
     }

@@ -36,11 +36,23 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>) {
     }),
   );
   loaders.push(fetchPage);
-  const C = lazy(fetchPage);
+  // React keeps a lazy component's failure for good: after a failed load the next draw (the error
+  // notice's retry) starts from a new one.
+  let failed = false;
+  const attempt = () =>
+    fetchPage().catch((e: unknown) => {
+      failed = true;
+      throw e;
+    });
+  let C = lazy(attempt);
   function LazyPage(props: P) {
     // Chosen once per page, so a later render never swaps the tree under the page's own state.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
+    if (failed) {
+      failed = false;
+      C = lazy(attempt);
+    }
     return (
       <Suspense fallback={<div className="page-loading" />}>
         <C {...props} />

@@ -60,6 +60,11 @@ describe('mineAddressService', () => {
     ['a refusal with a blank message', { body: '{"code":201,"msg":"  "}' }, null],
     ['a transport failure, as its text form', { status: 500 }, 'HttpError [500]: 服务器内部错误'],
     ['a body that is not JSON', { body: 'Bad Gateway' }, null],
+    // Words beside a missing or unreadable code may contradict the failure ("添加成功").
+    ['no code, with words', { body: '{"msg":"添加成功"}' }, null],
+    ['a code that is not a number, with words', { body: '{"code":"ok","msg":"添加成功"}' }, null],
+    ['a null code, with words', { body: '{"code":null,"msg":"添加成功"}' }, null],
+    ['a fractional code, with words', { body: '{"code":200.5,"msg":"添加成功"}' }, null],
   ])('a save reports %s', async (_what, fault, text) => {
     api.s.fault({ path: '/addMineAddress', ...fault });
     api.s.fault({ path: '/updateMineAddress', ...fault });

@@ -1,6 +1,6 @@
 import type { CommonDataInstance } from '../CommonDataInstance';
 import { isJsonObject, type JsonObject } from '../common/json';
-import { isCode200, isCode200OrText, postForReply, type Outcome } from '../http/reply';
+import { isCode200, isCode200OrText, isReadableCode, postForReply, replyMessage, type Outcome } from '../http/reply';
 import { textAt } from './values';
 
 // Real-name verification.
@@ -50,7 +50,8 @@ function copyShiMing(d: CommonDataInstance, data: JsonObject): number {
 export async function updateShiMing(d: CommonDataInstance, name: string, no: string, card01: string, card02: string): Promise<Outcome> {
   const reply = await postForReply('/upShiMing', { userid: d.strUserId, name, no, card01, card02 });
   if (!isCode200OrText(reply.code)) {
-    return { ok: false, message: typeof reply.msg === 'string' ? reply.msg : '' };
+    // Words beside a missing or unreadable code may say anything; the page then shows its own text.
+    return { ok: false, message: isReadableCode(reply.code) ? (replyMessage(reply) ?? '') : '' };
   }
   d.strResult = '正在实名审核中';
   d.strName = name;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
@@ -29,10 +30,10 @@ export function ForgetPwdWidget() {
     countdown.start(RESEND_SECONDS, () => setRowShown(false));
   };
 
-  const submit = () => {
-    if (!acceptTypedCode(code)) return;
-    void nav.push(() => <ForgetTwoPwdWidget userid={mobile} mobileNo={code} />);
-  };
+  const submit = useSingleFlight(
+    () => nav.push(() => <ForgetTwoPwdWidget userid={mobile} mobileNo={code} />),
+    () => acceptTypedCode(code),
+  );
 
   return (
     <AccountFrame title="忘记密码">
@@ -58,7 +59,7 @@ export function ForgetPwdWidget() {
           <span className="forget-count">{countdown.count}</span>秒后重新发送验证码
         </p>
       )}
-      <WideButton text="提交" onPressed={submit} />
+      <WideButton text="提交" onPressed={() => void submit()} />
     </AccountFrame>
   );
 }

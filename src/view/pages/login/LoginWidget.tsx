@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { usePasswordField } from '../../../common/passwordFields';
 import { failureText } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
@@ -20,14 +21,33 @@ const NOT_REGISTERED = '该手机号没有注册奥，请点击下方《注册�
 const WRONG_PASSWORD = '该手机号已注册但是密码错误奥，请点击下方《忘记密码?》重新设置';
 const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
+/** What an edit of the text put in, without what was there before (a deletion puts in nothing). */
+export function typedInto(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  return after.slice(start, after.length - end);
+}
+
 /** The sign-in page: the typed account is stored first, then signed in; success goes to the shell. */
 export function LoginWidget() {
   const user = CommonDataInstance.sharedInstance;
   const nav = useNav();
   const mounted = useMountedRef();
   const [account, setAccount] = useState(() => user.strUserId);
-  const [password, setPassword] = useState(() => user.strUserPwd);
+  const [password, setPassword] = usePasswordField(() => user.strUserPwd);
+  // A stored password was not typed here, so the eye never shows it; editing it starts afresh.
+  const [prefilled, setPrefilled] = useState(() => user.strUserPwd !== '');
   const [hidden, setHidden] = useState(true);
+  const typePassword = (v: string) => {
+    if (prefilled) {
+      setPrefilled(false);
+      setPassword(typedInto(password, v));
+      return;
+    }
+    setPassword(v);
+  };
   const [, redraw] = useState(0);
 
   useEffect(
@@ -48,12 +68,15 @@ export function LoginWidget() {
     return false;
   };
 
-  const signIn = useSingleFlight(async () => {
+  const [signIn, busy] = useBusySingleFlight(async () => {
     await user.setUserMobile(account, password);
     user.lastNewloginFailure = null;
     const result = await user.getNewlogin();
     if (!mounted.current) return;
     if (result === 0) {
+      // The page stays below the shell: it keeps no password once signed in.
+      setPassword('');
+      setPrefilled(false);
       replaceWithAppPage();
     } else if (result === 1) {
       showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
@@ -88,15 +111,15 @@ export function LoginWidget() {
             label="密码"
             hint="请输入至少8位的密码"
             value={password}
-            onChange={setPassword}
-            hidden={hidden}
+            onChange={typePassword}
+            hidden={hidden || prefilled}
             leading={<img className="login-row-icon" src={assetUrl('assets/images/icons/login_mima.png')} alt="" />}
-            trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+            trailing={<EyeButton hidden={hidden || prefilled} onToggle={() => prefilled || setHidden((h) => !h)} />}
           />
           <div className="account-wide-button">
             <LiveTextButton
               text="登录"
-              onPressed={() => void signIn()}
+              onPressed={() => void signIn()} busy={busy}
               minimumSize={{ width: 300, height: 46 }}
               radius={10}
               color={ACCOUNT_RED}

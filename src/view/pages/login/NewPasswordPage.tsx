@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { failureText, isCode200, postForCode } from '../../../http/reply';
@@ -26,20 +27,21 @@ export interface NewPasswordSubmit {
  * Sends a registration or reset with a new password. Taken: the account is stored and the sign-in
  * page opens; refused: the code's toast, else the server's words, else the fallback.
  */
-async function submitNewPassword(s: NewPasswordSubmit): Promise<void> {
+async function submitNewPassword(s: NewPasswordSubmit): Promise<boolean> {
   try {
     const reply = await postForCode(s.path, s.params);
-    if (!s.mounted.current) return;
+    if (!s.mounted.current) return false;
     if (isCode200(reply.code)) {
       void CommonDataInstance.sharedInstance.setUserMobile(s.mobile, s.password);
       s.openSignIn();
-      return;
+      return true;
     }
     const [text, duration] = s.refusals[reply.code] ?? [reply.msg ?? s.fallback, 'short'];
     showRedToast(TOAST_RED, text, duration);
   } catch (e) {
     if (s.mounted.current) showRedToast(TOAST_RED, failureText(e, s.fallback), 'short');
   }
+  return false;
 }
 
 export interface NewPasswordPageProps {
@@ -55,17 +57,24 @@ export interface NewPasswordPageProps {
 export function NewPasswordPage({ title, buttonText, request, children }: NewPasswordPageProps) {
   const nav = useNav();
   const mounted = useMountedRef();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const confirm = useSingleFlight(
-    () => submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.Login />) }),
+  const [password, setPassword] = usePasswordField();
+  const [confirmation, setConfirmation] = usePasswordField();
+  const [confirm, busy] = useBusySingleFlight(
+    async () => {
+      const taken = await submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.Login />) });
+      // The page stays below the sign-in page: it keeps no password once it has done its work.
+      if (taken) {
+        setPassword('');
+        setConfirmation('');
+      }
+    },
     () => acceptNewPassword(password, confirmation),
   );
   return (
     <AccountFrame title={title}>
       <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
       {children}
-      <WideButton text={buttonText} onPressed={() => void confirm()} />
+      <WideButton text={buttonText} onPressed={() => void confirm()} busy={busy} />
     </AccountFrame>
   );
 }

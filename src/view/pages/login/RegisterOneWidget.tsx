@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBusySingleFlight, useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { useNav } from '../../../nav';
 import { AccountFrame, WideButton } from './accountFrame';
@@ -41,17 +42,18 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resend = () => {
+  // One SMS request per tap, however quickly the button is tapped again.
+  const [resend, resending] = useBusySingleFlight(async () => {
     setResendShown(false);
     setSendFailed(false);
     countdown.reset(RESEND_SECONDS);
-    void qiDongSend();
-  };
+    await qiDongSend();
+  });
 
-  const confirm = () => {
-    if (!acceptTypedCode(code)) return;
-    void nav.push(() => <RegisterTwoWidget mobile={mobile} code={code} />);
-  };
+  const confirm = useSingleFlight(
+    () => nav.push(() => <RegisterTwoWidget mobile={mobile} code={code} />),
+    () => acceptTypedCode(code),
+  );
 
   return (
     <AccountFrame title="请输入验证码">
@@ -64,8 +66,8 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
           <span>{countdown.count}</span>秒后重新发送验证码
         </p>
       )}
-      <WideButton text="确认" onPressed={confirm} />
-      {resendShown && <WideButton text="再次发送验证码" onPressed={resend} />}
+      <WideButton text="确认" onPressed={() => void confirm()} />
+      {resendShown && <WideButton text="再次发送验证码" busy={resending} onPressed={() => void resend()} />}
     </AccountFrame>
   );
 }

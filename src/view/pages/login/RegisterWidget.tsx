@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
+import { useSingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
 import { AccountField, AccountFrame, textLength, WideButton } from './accountFrame';
@@ -14,17 +15,19 @@ export function RegisterWidget() {
   const [mobile, setMobile] = useState('');
   const [agreed, setAgreed] = useState(false);
 
-  const next = () => {
+  const ready = () => {
     if (!agreed) {
       showRedToast(TOAST_RED, '请先同意用户注册协议和隐私协议奥！', 'short');
-      return;
+      return false;
     }
     if (textLength(mobile) < 11) {
       showRedToast(TOAST_RED, '请输入正确的手机号码奥！', 'short');
-      return;
+      return false;
     }
-    void nav.push(() => <RegisterOneWidget mobile={mobile} />);
+    return true;
   };
+  // One next step per tap: quick taps would open several code pages, each sending an SMS.
+  const next = useSingleFlight(() => nav.push(() => <RegisterOneWidget mobile={mobile} />), ready);
 
   return (
     <AccountFrame title="注册账号">
@@ -41,7 +44,7 @@ export function RegisterWidget() {
         }
         trailing={<img className="register-xiala" src={assetUrl('assets/images/icons/login_xiala.png')} alt="" />}
       />
-      <WideButton text="同意协议并注册" onPressed={next} />
+      <WideButton text="同意协议并注册" onPressed={() => void next()} />
       <div className="register-consent">
         <button
           type="button"

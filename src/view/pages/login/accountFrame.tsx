@@ -91,11 +91,12 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
 }
 
 /** The wide red button of the account pages. */
-export function WideButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+export function WideButton({ text, onPressed, busy }: { text: string; onPressed: () => void; busy?: boolean }) {
   return (
     <div className="account-wide-button">
       <LiveTextButton
         text={text}
+        busy={busy}
         onPressed={onPressed}
         minimumSize={{ width: 300, height: 46 }}
         radius={10}

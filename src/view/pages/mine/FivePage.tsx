@@ -80,7 +80,8 @@ export function FivePage() {
       <IonContent>
         <JiShiDaoBox />
         <ul className="five-entries">
-          {FIVE_PAGE_ENTRIES.map((entry) => (
+          {/* A signed-in user is not offered the sign-in page. */}
+          {FIVE_PAGE_ENTRIES.filter((entry) => !(entry.title === '登录/注册' && user.id !== '')).map((entry) => (
             <li key={entry.title}>
               <button type="button" className="five-entry" onClick={() => open(entry)}>
                 <span>{entry.title}</span>

@@ -2,12 +2,13 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
-import { uploadPicture } from './cloudUpload';
+import { useNewestUpload } from './cloudUpload';
+import { UploadProgress } from './UploadProgress';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
@@ -36,8 +37,11 @@ export function MineInfoCardWidget() {
   }, []);
 
   /** Uploads one cropped photo and keeps its address for the side; true once the storage service has it. */
+  const frontUpload = useNewestUpload('card');
+  const backUpload = useNewestUpload('card');
   const uploadCoverQiniuFile = async (file: Blob, side: IdCardSide): Promise<boolean> => {
-    const url = await uploadPicture(file, 'card');
+    // A newer upload of the same side wins, whichever ends last.
+    const url = await (side === 1 ? frontUpload : backUpload).upload(file);
     if (url === null) return false;
     if (mounted.current) (side === 1 ? setFront : setBack)(url);
     return true;
@@ -58,9 +62,11 @@ export function MineInfoCardWidget() {
     return !failed;
   };
 
-  const submit = useSingleFlight(async () => {
+  const [submit, busy] = useBusySingleFlight(async () => {
     try {
       const res = await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back);
+      // Nothing is shown over another page once the user has left.
+      if (!mounted.current) return;
       if (!res.ok) {
         showRedToast(TOAST_RED, res.message !== '' ? res.message : '提交失败，请稍后重试');
         return;
@@ -68,7 +74,7 @@ export function MineInfoCardWidget() {
       EventBus.instance.commit('OnUpdateRealName', emptyVideoPayload());
       nav.close();
     } catch {
-      showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试');
+      if (mounted.current) showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试');
     }
   }, complete);
 
@@ -81,8 +87,8 @@ export function MineInfoCardWidget() {
         <CardField label="身份证号：" hint="请输入您的身份证号码" value={no} onChange={setNo} />
         <div className="card-divider thick" />
         <div className="card-tiles">
-          <PhotoTile side={1} url={front} onTap={getImg} />
-          <PhotoTile side={2} url={back} onTap={getImg} />
+          <PhotoTile side={1} url={front} progress={frontUpload.progress} onTap={getImg} />
+          <PhotoTile side={2} url={back} progress={backUpload.progress} onTap={getImg} />
         </div>
         <div className="card-rules">
           <h2>拍摄身份证要求：</h2>
@@ -96,7 +102,7 @@ export function MineInfoCardWidget() {
         <div className="card-submit">
           <LiveTextButton
             text="提交认证"
-            onPressed={() => void submit()}
+            onPressed={() => void submit()} busy={busy}
             minimumSize={{ width: Math.max(0, window.innerWidth - 40), height: 45 }}
             radius={5}
             color={CARD_RED}
@@ -119,7 +125,7 @@ function CardField({ label, hint, value, onChange }: { label: string; hint: stri
 }
 
 /** A red tile while there is no photo; the photo, with the packaged placeholder while it loads or when it fails. */
-function PhotoTile({ side, url, onTap }: { side: IdCardSide; url: string; onTap: (side: IdCardSide) => void }) {
+function PhotoTile({ side, url, progress, onTap }: { side: IdCardSide; url: string; progress: number | null; onTap: (side: IdCardSide) => void }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const lazy = assetUrl('assets/images/common/lazy-1.png');
@@ -150,6 +156,7 @@ function PhotoTile({ side, url, onTap }: { side: IdCardSide; url: string; onTap:
         </>
       ) : null}
       <img className="card-camera" src={assetUrl('assets/images/common/card_paishe.png')} alt="" />
+      {progress !== null ? <UploadProgress fraction={progress} /> : null}
     </button>
   );
 }

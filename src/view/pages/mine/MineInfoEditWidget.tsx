@@ -6,7 +6,8 @@ import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionP
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { showSheet, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
-import { uploadPicture } from './cloudUpload';
+import { useNewestUpload } from './cloudUpload';
+import { UploadProgress } from './UploadProgress';
 import { openPhotoSourceSheet } from './photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
@@ -18,6 +19,9 @@ export const AVATAR_VIEW_QUERY = '?imageView2/1/w/300/h/300/interlace/1/q/75|ima
 /** "type" of "/updateHead". */
 export const ProfileUpdateType = { avatar: '01', nickname: '02', sex: '03', region: '04', signature: '05', age: '06' } as const;
 type TextEditType = '02' | '05' | '06';
+
+/** The signature's lines, in the sheet and on the page. */
+const SIGNATURE_LINES = 3;
 
 type ProfileField = 'strUserImg' | 'strUserName' | 'strSex' | 'strUserProv' | 'strUserCity' | 'strUserMiaoShu' | 'strAge';
 
@@ -63,6 +67,7 @@ export function MineInfoEditWidget() {
       () => (
         <TextEditSheet
           hint={hint}
+          maxLines={type === ProfileUpdateType.signature ? SIGNATURE_LINES : undefined}
           bufferRef={buffer}
           onSave={(text) => {
             void applyProfileChange(text, type, { [TEXT_FIELDS[type]]: text });
@@ -80,8 +85,10 @@ export function MineInfoEditWidget() {
   };
 
   /** Uploads a cropped avatar; true once the storage service has taken it. */
+  const avatarUpload = useNewestUpload('head');
   const uploadQiniuFile = async (file: Blob): Promise<boolean> => {
-    const url = await uploadPicture(file, 'head');
+    // Only the newest avatar upload is sent on, whichever ends last.
+    const url = await avatarUpload.upload(file);
     if (url === null) return false;
     // The server keeps the address without the image view; the user state shows the thumbnail.
     void applyProfileChange(url, ProfileUpdateType.avatar, { strUserImg: `${url}${AVATAR_VIEW_QUERY}` });
@@ -112,6 +119,7 @@ export function MineInfoEditWidget() {
             onClick={() => void openPhotoSourceSheet({ shape: 'circle', upload: uploadQiniuFile })}
           >
             <AvatarImage src={d.strUserImg} />
+            {avatarUpload.progress !== null ? <UploadProgress fraction={avatarUpload.progress} /> : null}
           </button>
           <ProfileRow label="昵称" value={d.strUserName} onTap={() => openText('02', '请填写用户昵称(8个字以内)')} />
           <ProfileRow label="性别" value={d.strSex} onTap={() => void chooseSex()} />
@@ -124,7 +132,7 @@ export function MineInfoEditWidget() {
           >
             <span className="mine-info-label">个性签名</span>
             <span className="mine-info-signature" data-testid="signature">
-              {d.strUserMiaoShu}
+              <span className="mine-info-signature-text">{d.strUserMiaoShu}</span>
             </span>
             <IonIcon icon={chevronForward} className="mine-info-arrow" aria-hidden="true" />
           </button>
@@ -173,9 +181,11 @@ function SexSheet() {
 }
 
 /** One text field of at most 35 characters in 3 lines; "取消" keeps what was typed for the next edit. */
-function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
+function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; maxLines?: number; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
   const nav = useNav();
   const [text, setText] = useState(bufferRef.current);
+  // The sheet closes on the first "保存"; quick taps before it is gone send nothing more.
+  const saved = useRef(false);
   return (
     <div className="text-edit-sheet" role="dialog" aria-label="编辑">
       <div className="text-edit-bar">
@@ -186,6 +196,8 @@ function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: M
           type="button"
           className="text-edit-action text-edit-save"
           onClick={() => {
+            if (saved.current) return;
+            saved.current = true;
             nav.close();
             onSave(text);
           }}
@@ -202,6 +214,8 @@ function TextEditSheet({ hint, bufferRef, onSave }: { hint: string; bufferRef: M
           placeholder={hint}
           value={text}
           onChange={(e) => {
+            // "最多3行": a line break past the last allowed line is not taken.
+            if (maxLines !== undefined && e.target.value.split('\n').length > maxLines) return;
             bufferRef.current = e.target.value;
             setText(e.target.value);
           }}

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useNav } from '../../../nav';
@@ -10,6 +11,8 @@ const ORANGE = 0xffff8a00;
 /** The feedback form. What is typed is neither kept nor sent; submitting only confirms. */
 export function FankuiPage() {
   const nav = useNav();
+  // The page is closing after the first tap; later taps of the same moment do nothing.
+  const sent = useRef(false);
   return (
     <>
       <PageHeader title="用户反馈" />
@@ -35,6 +38,8 @@ export function FankuiPage() {
             <LiveTextButton
               text="✔ 提交反馈信息"
               onPressed={() => {
+                if (sent.current) return;
+                sent.current = true;
                 showRedToast(TOAST_RED, '您的反馈信息已收到', 'short');
                 nav.close();
               }}

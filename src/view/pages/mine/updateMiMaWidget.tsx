@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { postChange, type Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
@@ -19,13 +19,13 @@ function UpdatePwd(userid: string, password: string, mobile: string): Promise<Ou
 export function UpdateMiMaWidget() {
   const nav = useNav();
   const mounted = useMountedRef();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [password, setPassword] = usePasswordField();
+  const [confirmation, setConfirmation] = usePasswordField();
 
   // The request names the user by server id alone; without a sign-in there is nobody to change.
   const ready = () => acceptNewPassword(password, confirmation) && requireSignIn(nav);
 
-  const confirm = useSingleFlight(async () => {
+  const [confirm, busy] = useBusySingleFlight(async () => {
     const user = CommonDataInstance.sharedInstance;
     const mobile = user.strUserId;
     const outcome = await UpdatePwd(user.strUserOrinId, password, mobile);
@@ -35,13 +35,17 @@ export function UpdateMiMaWidget() {
     }
     // Keep the stored sign-in in step, or the next automatic sign-in would use the old password.
     await user.setUserMobile(mobile, password).catch(() => undefined);
-    if (mounted.current) void nav.push(() => <Pages.Login />);
+    if (!mounted.current) return;
+    // The page stays below the sign-in page: it keeps no password once it has done its work.
+    setPassword('');
+    setConfirmation('');
+    void nav.push(() => <Pages.Login />);
   }, ready);
 
   return (
     <AccountFrame title="修改密码">
       <NewPasswordFields password={password} confirmation={confirmation} onPassword={setPassword} onConfirmation={setConfirmation} />
-      <WideButton text="确认修改" onPressed={() => void confirm()} />
+      <WideButton text="确认修改" onPressed={() => void confirm()} busy={busy} />
     </AccountFrame>
   );
 }

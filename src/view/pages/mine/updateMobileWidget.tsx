@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { postChange, type Outcome } from '../../../http/reply';
 import { Http } from '../../../http/Http';
@@ -80,7 +80,7 @@ export function UpdateMobileWidget() {
     return requireSignIn(nav);
   };
 
-  const submit = useSingleFlight(async () => {
+  const [submit, busy] = useBusySingleFlight(async () => {
     const user = CommonDataInstance.sharedInstance;
     const password = user.strUserPwd;
     const outcome = await updateMobile(mobile, user.strUserOrinId, password);
@@ -105,7 +105,7 @@ export function UpdateMobileWidget() {
       <AccountField label="手机" hint="请输入新手机号码" note="11位数字手机号码" value={mobile} onChange={setMobile} inputMode="numeric" trailing={pill} />
       <AccountField label="验证码" hint="请输入收到的手机验证码" note="验证码是4位数字" value={code} onChange={setCode} inputMode="numeric" />
       <div className="credential-actions">
-        <WideButton text="修改手机号" onPressed={() => void submit()} />
+        <WideButton text="修改手机号" onPressed={() => void submit()} busy={busy} />
         {resendVisible ? <WideButton text="再次发送验证码" onPressed={onResend} /> : null}
       </div>
     </AccountFrame>

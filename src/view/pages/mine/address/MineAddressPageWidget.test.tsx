@@ -126,7 +126,7 @@ describe('address list', () => {
     expect(pageStack.length).toBe(1);
   });
 
-  it('an address added in the editor does not show until the list is refreshed', async () => {
+  it('closing the editor without a save does not load the list again', async () => {
     open(-1);
     await waitFor(() => expect(rows()).toHaveLength(2));
     (api.s.db.addresses as Record<string, unknown[]>)['13800138000'].push({ id: '77', name: '新人' });

@@ -8,7 +8,7 @@ import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBu
 import { addressTexts, mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
 import { mineAddressService } from '../../../../services/mineAddressService';
-import { AddAddressPageWidget } from './addAddressPageWidget';
+import { ADDRESS_SAVED, AddAddressPageWidget } from './addAddressPageWidget';
 import './address.css';
 import { PageHeader } from '../../../../common/PageHeader';
 
@@ -32,7 +32,14 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
   const list = useRefreshListPage<mineAreaItem>({ load: loadAddresses });
   const picked = useRef(false);
 
-  const openEditor = useCallback((item: mineAreaItem) => void nav.push(() => <AddAddressPageWidget item={item} />), [nav]);
+  const { refresh } = list;
+  // A saved address shows once the editor closes: without it the user takes the missing row for a failed save.
+  const openEditor = useCallback(
+    async (item: mineAreaItem) => {
+      if ((await nav.push(() => <AddAddressPageWidget item={item} />)) === ADDRESS_SAVED) void refresh();
+    },
+    [nav, refresh],
+  );
 
   const pick = useCallback(
     (item: mineAreaItem) => {
@@ -59,7 +66,7 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
                 item={row}
                 selecting={selecting}
                 onRow={selecting ? () => pick(row) : undefined}
-                onAction={selecting ? () => pick(row) : () => openEditor(row)}
+                onAction={selecting ? () => pick(row) : () => void openEditor(row)}
               />
             )}
           />
@@ -67,7 +74,7 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
         <div className="address-add-bar">
           <LiveTextButton
             text="+ 添加收货地址"
-            onPressed={() => openEditor(mineAreaItem.blank())}
+            onPressed={() => void openEditor(mineAreaItem.blank())}
             minimumSize={{ width: 300, height: 44 }}
             radius={10}
             color={ADDRESS_ORANGE}

@@ -20,8 +20,20 @@ export const ADDRESS_LIMIT = 50;
 
 type Form = AddressTexts & { isDefault: boolean };
 
+/** What the editor closes with after a save the server took. */
+export const ADDRESS_SAVED = 'saved';
+
+/** The text cut to the field's limit, never through a character made of two code units. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(limit - 1)) ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
 function formFrom(item: Partial<mineAreaItem>): Form {
-  return { ...addressTexts(item), isDefault: item.isFirst === '1' };
+  const t = addressTexts(item);
+  // Server values longer than a field's limit are cut as the form opens, so no counter reads past it.
+  return { ...t, name: cut(t.name, NAME_LIMIT), mobile: cut(t.mobile, MOBILE_LIMIT), address: cut(t.address, ADDRESS_LIMIT), isDefault: item.isFirst === '1' };
 }
 
 /** The first check the form fails, as the toast that says so; null when it may be sent. */
@@ -83,7 +95,7 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
     );
     if (!mounted.current) return;
     if (outcome.ok) {
-      nav.close();
+      nav.close(ADDRESS_SAVED);
     } else {
       // The form stays as typed so the user can try again.
       showRedToast(TOAST_RED, outcome.message);
