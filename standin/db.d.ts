@@ -140,4 +140,6 @@ export interface StandinDb {
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
   payOrders: PayOrderRecord[];
   payNext: PayOverride[];
+  /** The newest build offered and the update error reports received, oldest first. */
+  update: { versionCode: number | string; versionName: string; updateLog: string; reports: Record<string, unknown>[] };
 }

@@ -1,0 +1,25 @@
+import { LiquidCircularProgressIndicator } from '../../../EditVideo/LiquidCircularProgressIndicator';
+import './update.css';
+
+/** The package download's progress, over the page's other content while a download runs. */
+export function UpdateProgressView({ shown, percent }: { shown: boolean; percent: number }) {
+  if (!shown) return null;
+  return (
+    <div className="update-progress" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+      <LiquidCircularProgressIndicator
+        value={percent / 100}
+        backgroundColor={0xff9e9e9e}
+        valueColor={0xffff9800}
+        direction="vertical"
+        width={70}
+        height={70}
+        center={
+          <div className="update-progress-texts">
+            <span>{percent > 99 ? '下载完成' : '升级中'}</span>
+            <span>{`${percent}%`}</span>
+          </div>
+        }
+      />
+    </div>
+  );
+}
