@@ -25,7 +25,12 @@ export class _FivePageUpdateState extends PackageDownload {
   }
 
   /** After the first frame. */
+  /** After the first frame; answers the step that ends the page's part. */
   didFirstFrame(): () => void {
+    this.live = true;
+    EventBus.instance.addListener('OnUpdatePackageInfo', () => {
+      if (this.live) void this._initPackageInfo();
+    });
     this.initXUpdate();
     void CommonDataInstance.sharedInstance.initBeginTiShi();
     if (CommonDataInstance.sharedInstance.bFirstLogin === true) void this._initPackageInfo();
@@ -33,7 +38,10 @@ export class _FivePageUpdateState extends PackageDownload {
       // no repaint: the next one shows "版本号:" alone
       if (this.strVersion === '获取中') this.strVersion = '';
     }, VERSION_WAIT_MS);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      this.live = false;
+    };
   }
 
   async _initPackageInfo(): Promise<void> {
@@ -94,15 +102,8 @@ export function FiveUpdateArea() {
   const [s] = useState(() => new _FivePageUpdateState(() => setFrame((n) => n + 1)));
 
   useEffect(() => {
-    s.live = true;
-    EventBus.instance.addListener('OnUpdatePackageInfo', () => {
-      if (s.live) void s._initPackageInfo();
-    });
     const stop = s.didFirstFrame();
-    return () => {
-      stop();
-      s.live = false;
-    };
+    return () => stop();
   }, [s]);
 
   return (
