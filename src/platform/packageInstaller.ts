@@ -173,7 +173,7 @@ export function fakeInstallerParts(shell: ShellKind = 'android') {
     /** The progress reports of the next download, then its end (an Error fails it). */
     steps: [[1000, 1000]] as [number, number][],
     failWith: null as Error | null,
-    /** Holds the download open until release() is called. */
+    /** Holds the download open after its progress reports until release() is called. */
     hold: false,
     release: () => undefined as void,
     facts: (_path: string): PackageFacts | Error => ({ packageName: 'com.wexlor.ruzovo.qelvar', versionCode: 2, sameSigner: true }),
@@ -198,8 +198,8 @@ export function fakeInstallerParts(shell: ShellKind = 'android') {
     mkdir: (p) => Promise.resolve(void folders.add(p)),
     fetchTo: async (url, path, onProgress) => {
       downloads.push({ url, path });
-      if (state.hold) await new Promise<void>((r) => (state.release = r));
       for (const [r, t] of state.steps) onProgress(r, t);
+      if (state.hold) await new Promise<void>((r) => (state.release = r));
       if (state.failWith) throw state.failWith;
       files.set(path, url);
     },

@@ -5,7 +5,7 @@ import './update.css';
 export function UpdateProgressView({ shown, percent }: { shown: boolean; percent: number }) {
   if (!shown) return null;
   return (
-    <div className="update-progress" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+    <div className="update-progress">
       <LiquidCircularProgressIndicator
         value={percent / 100}
         backgroundColor={0xff9e9e9e}
