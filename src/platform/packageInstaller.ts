@@ -119,8 +119,12 @@ export function packageInstaller(parts: InstallerParts): PackageInstallerFacilit
 
 const DIRECTORIES = { downloads: [Directory.ExternalStorage, 'Download'], external: [Directory.External, ''], documents: [Directory.Documents, ''] } as const;
 
+let checkPlugin: PackageCheckPlugin | null = null;
+
 export function deviceInstaller(shell: ShellKind = shellKind()): PackageInstallerFacility {
-  const check = registerPlugin<PackageCheckPlugin>('PackageCheck');
+  // A plugin name is registered once per process.
+  checkPlugin ??= registerPlugin<PackageCheckPlugin>('PackageCheck');
+  const check = checkPlugin;
   return packageInstaller({
     shell,
     check,

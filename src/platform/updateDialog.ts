@@ -132,8 +132,12 @@ export function updateDialogService(shell: ShellKind, native: UpdateDialogPlugin
 }
 
 /** The service on this device; installs go through the package check of the installer layer. */
+let plugin: UpdateDialogPlugin | null = null;
+
 export function deviceUpdateDialog(install: CheckedInstall): UpdateDialogFacility {
-  return updateDialogService(shellKind(), registerPlugin<UpdateDialogPlugin>('UpdateDialog'), install);
+  // A plugin name is registered once per process; the layer itself may be made again (tests reset it).
+  plugin ??= registerPlugin<UpdateDialogPlugin>('UpdateDialog');
+  return updateDialogService(shellKind(), plugin, install);
 }
 
 /** A service as Android has it, recording what the app passes; tests report errors and parse requests. */
