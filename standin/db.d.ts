@@ -143,4 +143,6 @@ export interface StandinDb {
   /** false closes the wallet's withdrawals. */
   tixianOpen: boolean;
   nextTiXianId: number;
+  /** The newest build offered and the update error reports received, oldest first. */
+  update: { versionCode: number | string; versionName: string; updateLog: string; reports: Record<string, unknown>[] };
 }

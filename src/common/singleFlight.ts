@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { dismissLoadingOverlay, showLoadingOverlay } from './loading';
+import { dismissLoadingOverlay, showLoadingOverlay } from './loadingState';
 
 /**
  * Wraps an action so a tap while it runs does nothing: one request per deliberate tap. `check`

@@ -24,13 +24,14 @@ beforeEach(() => {
 const back = () => act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
 
 describe('a page that cannot draw', () => {
-  it('throwing while drawing: the notice with its back arrow, and the page below keeps its state', () => {
+  it('throwing while drawing: the notice with its back arrow, and the page below keeps its state', async () => {
     function Broken(): never {
       throw new Error('boom');
     }
     act(() => void stack.push(() => <Broken />));
     expect(screen.getByText('页面加载失败')).toBeVisible();
     expect(screen.getByText('稍后点击重试')).toBeVisible();
+    await screen.findByRole('button', { name: '返回' });
     back();
     expect(stack.length).toBe(1);
     expect(screen.getByText('below 1')).toBeVisible();

@@ -1,6 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { PageHeader } from '../common/PageHeader';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import './entryError.css';
+
+// The header comes with the toolkit, which the splash page must not wait for; by the time a page
+// fails the shell has loaded it, so this resolves at once. Should even that fail, the notice shows
+// without a header rather than failing in turn.
+const NoticeHeader = lazy((): Promise<{ default: () => ReactNode }> =>
+  import('../common/PageHeader')
+    .then((m) => ({ default: () => <m.PageHeader title="" /> }))
+    .catch(() => ({ default: () => null })),
+);
 
 interface State {
   failed: boolean;
@@ -30,7 +38,9 @@ export class EntryErrorBoundary extends Component<{ children: ReactNode }, State
     if (!this.state.failed) return <EntryAttempt key={this.state.attempt}>{this.props.children}</EntryAttempt>;
     return (
       <>
-        <PageHeader title="" />
+        <Suspense fallback={null}>
+          <NoticeHeader />
+        </Suspense>
         <div className="entry-failed" role="alert">
           <div className="entry-failed-text">页面加载失败</div>
           <button type="button" className="entry-failed-retry" onClick={this.retry}>

@@ -19,6 +19,8 @@ import { qiniuUploader, type UploadFacility } from './upload';
 import { webWechat, type WechatFacility } from './wechat';
 import { frameWebView, type WebViewFacility } from './webview';
 import { urlLauncher, type LauncherFacility } from './launcher';
+import { deviceInstaller, type PackageInstallerFacility } from './packageInstaller';
+import { deviceUpdateDialog, type UpdateDialogFacility } from './updateDialog';
 import { config } from '../config';
 import { shellKind } from './device';
 
@@ -46,6 +48,10 @@ export interface Platform {
   clock: ClockFacility;
   random: RandomFacility;
   launchScreen: LaunchScreenFacility;
+  /** The update-dialog service (Android only). */
+  updateDialog: UpdateDialogFacility;
+  /** Update packages: folder, download, and the checked hand-off to the system installer. */
+  packageInstaller: PackageInstallerFacility;
 }
 
 function defaults(): Platform {
@@ -71,6 +77,8 @@ function defaults(): Platform {
     clock: systemClock,
     random: cryptoRandom,
     launchScreen: nativeLaunchScreen,
+    updateDialog: deviceUpdateDialog((path) => platform.packageInstaller.openChecked(path)),
+    packageInstaller: deviceInstaller(),
   };
 }
 

@@ -5,11 +5,11 @@ import { useCommonData } from '../../../CommonDataInstance';
 import { useMountedRef } from '../../../common/useMounted';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
-import { platform } from '../../../platform';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
 import { JiShiDaoBox } from './clock/JiShiDaoBox';
+import { FiveUpdateArea } from './update/FiveUpdateArea';
 
 export interface FivePageEntry {
   title: string;
@@ -51,15 +51,6 @@ export function FivePage() {
     EventBus.instance.addListener('OnUpdateQianDao', () => {
       if (mounted.current) redraw((n) => n + 1);
     });
-    // The version check comes with the full personal centre; for now the package information is reread.
-    EventBus.instance.addListener('OnUpdatePackageInfo', () => {
-      platform.app
-        .getInfo()
-        .then((info) => {
-          if (mounted.current) console.debug(`package ${info.packageName} ${info.version}+${info.buildNumber}`);
-        })
-        .catch(() => undefined);
-    });
   }, [mounted]);
 
   const open = (entry: FivePageEntry) => {
@@ -90,6 +81,7 @@ export function FivePage() {
             </li>
           ))}
         </ul>
+        <FiveUpdateArea />
       </IonContent>
     </>
   );

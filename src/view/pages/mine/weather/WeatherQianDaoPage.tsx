@@ -14,6 +14,8 @@ import type { LocationFacility, LocationOptions, LocationResult } from '../../..
 import { config } from '../../../../config';
 import { AirQuality, DailyForecast, Now } from './model';
 import { D9l, Http } from './WeatherHttp';
+import { EDITION_PACKAGE, EDITION_UPDATE_URL, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from '../update/packageUpdate';
+import { UpdateProgressView } from '../update/UpdateProgressView';
 import './weather.css';
 
 /** Sent before every start: one fix with an address, as precise as the device allows. */
@@ -69,11 +71,22 @@ export class _WeatherQianDaoPageState {
   readonly location: LocationFacility = platform.location.handle();
   permissionUtil: PermissionUtil | null = null;
   strVersion = '';
-  packageInfo: AppInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
+  /** This page's own update handlers and download; they outlive the page only to post their reports. */
+  readonly update: PackageDownload;
   private live = false;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly repaint: () => void) {}
+  constructor(private readonly repaint: () => void) {
+    this.update = new PackageDownload(repaint);
+  }
+
+  get packageInfo(): AppInfo {
+    return this.update.packageInfo;
+  }
+
+  set packageInfo(info: AppInfo) {
+    this.update.packageInfo = info;
+  }
 
   initState(): void {
     this.live = true;
@@ -92,11 +105,13 @@ export class _WeatherQianDaoPageState {
 
   /** After the first frame. */
   didFirstFrame(): void {
+    this.initXUpdate();
     void this._initPackageInfo();
   }
 
   dispose(): void {
     this.live = false;
+    this.update.live = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.location.stopLocation();
@@ -198,6 +213,20 @@ export class _WeatherQianDaoPageState {
     } catch {
       // the version line stays empty
     }
+  }
+
+  /** Android only; elsewhere nothing at all, not even a repaint. */
+  initXUpdate(): void {
+    if (platform.updateDialog.available) this.update.registerHandlers();
+  }
+
+  /** The edition checks its own address; the others the personal centre's. Returns at once. */
+  checkUpdateSupportBackground(): void {
+    void (async () => {
+      const info = await platform.app.getInfo();
+      const url = info.packageName === EDITION_PACKAGE ? EDITION_UPDATE_URL : UPDATE_INFO_URL;
+      await platform.updateDialog.check(updateCheckOptions(url));
+    })().catch(() => undefined);
   }
 
   onLocationResult(result: LocationResult): void {
@@ -382,6 +411,7 @@ export function WeatherQianDaoPage() {
         <RoundButton caption="保存图片" picture="tupian" />
         <RoundButton caption="更新天气" picture="dingwei_icon" onPress={() => void s.updateWeather()} />
       </div>
+      <UpdateProgressView shown={s.update.bShowProgress} percent={s.update.downProgress} />
     </div>
   );
 }
