@@ -8,10 +8,11 @@ const mine = (app: Page) => shown(app.getByRole('tab', { name: '我的' })).firs
 const entry = (app: Page, title: string) => shown(app.getByText(title, { exact: true })).first();
 
 test('a page whose code fails to load shows 页面加载失败; back returns to the page below, and the retry loads it', async ({ app }) => {
-  await signIn(app);
-  await mine(app).click();
+  // Blocked from the start: the shell fetches page code ahead once it is idle.
   let block = true;
   await app.route(/MineAddressPageWidget-[^/]*\.js$/, (route) => (block ? route.abort() : route.continue()));
+  await signIn(app);
+  await mine(app).click();
   await entry(app, '收货地址').click();
   await expect(shown(app.getByText('页面加载失败'))).toBeVisible();
   await shown(app.getByRole('button', { name: '返回' })).click();
