@@ -176,7 +176,7 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
 
   return (
     <>
-      <PageHeader title={souSuoTitle(level)} />
+      <PageHeader title={souSuoTitle(level)} className="sousuo-header" />
       <div className="sousuo-row">
         <input
           ref={field}
