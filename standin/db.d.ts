@@ -112,6 +112,43 @@ export interface PayOverride {
   times: number;
 }
 
+/** An agent the server recommends as the upper level of a product; all text. */
+export interface RecommendedAgent {
+  userid: string;
+  payTime: string;
+  avatar: string;
+  nickname: string;
+  count: string;
+  tradeId: string;
+  mobile: string;
+}
+
+/** An agency place a person holds for a product: the owner's mobile, the product and the record's keys, all text. */
+export interface AgencyPlaceRecord {
+  owner: string;
+  goodsId: string;
+  id: string;
+  /** "1" county, "2" city, "3" province */
+  level: string;
+  levelText: string;
+  LowLevelText: string;
+  avatar: string;
+  mobile: string;
+  nickname: string;
+  goodsname: string;
+  goodsImg: string;
+  goodsPrice: string;
+  goodsGuiGe1: string;
+  goodsGuiGe2: string;
+  createTime: string;
+  tradeId: string;
+  avatarUpLevel: string;
+  mobileUpLevel: string;
+  nameUpLevel: string;
+  /** "2" placement-fee pre-purchase, "1" early offline full payment, else online */
+  type: string;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -145,4 +182,9 @@ export interface StandinDb {
   nextTiXianId: number;
   /** The newest build offered and the update error reports received, oldest first. */
   update: { versionCode: number | string; versionName: string; updateLog: string; reports: Record<string, unknown>[] };
+  /** By product id, then wanted level. */
+  goodsTuiJian: Record<string, Record<string, { list1: RecommendedAgent[]; list2: RecommendedAgent[] }>>;
+  /** By mobile number. */
+  daiLiPeople: Record<string, { nickname: string; avatar: string; levelCount: string }>;
+  daiLiPlaces: AgencyPlaceRecord[];
 }

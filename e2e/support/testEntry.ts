@@ -8,6 +8,7 @@ interface AppTest {
   openPage(name: string, props?: object): Promise<void>;
   openSheet(): Promise<number>;
   call(name: string, ...args: unknown[]): Promise<unknown>;
+  busLog(name: string): Promise<Record<string, string>[]>;
 }
 type TestWindow = Window & { __E2E__?: boolean; __appTest: AppTest; __appTestStart?: { signIn?: { mobile: string; password: string } } };
 
@@ -48,4 +49,12 @@ export async function openSheet(page: Page): Promise<{ entry: number }> {
 /** Calls a method of the app's user state; an argument { entry: key } is that stack entry's navigation. */
 export async function callApp(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(([n, a]) => (window as unknown as TestWindow).__appTest.call(n, ...a), [name, args] as const);
+}
+
+/**
+ * The payloads committed on the app's bus under that name since the first call for it (which starts
+ * the recording, so call it once before the action).
+ */
+export async function busLog(page: Page, name: string): Promise<Record<string, string>[]> {
+  return page.evaluate((n) => (window as unknown as TestWindow).__appTest.busLog(n), name);
 }

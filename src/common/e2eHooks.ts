@@ -21,6 +21,7 @@ if (typeof window !== 'undefined' && window.__E2E__) {
     window.__appTest.openPage = (name: string, props?: object) => entry().then((m) => m.openPage(name, props));
     window.__appTest.openSheet = () => entry().then((m) => m.openSheet());
     window.__appTest.call = (name: string, ...args: unknown[]) => entry().then((m) => m.call(name, args));
+    window.__appTest.busLog = (name: import('../ImModule/util/EventBus').EventName) => entry().then((m) => m.busLog(name));
   }
 }
 

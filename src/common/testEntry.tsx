@@ -2,6 +2,7 @@
 // a page opened by name, a user-state call started directly. Never part of the shipped bundle.
 import type { ReactNode } from 'react';
 import { CommonDataInstance } from '../CommonDataInstance';
+import { EventBus, type EventName, type EventPayload } from '../ImModule/util/EventBus';
 import { pageStack, showSheet } from '../nav';
 import { platform } from '../platform';
 import { ROUTE_APP } from '../routes/names';
@@ -70,4 +71,21 @@ export function call(name: string, args: unknown[]): Promise<unknown> {
   const f = d[name];
   if (typeof f !== 'function') return Promise.reject(new Error(`no call named ${name}`));
   return Promise.resolve((f as (...a: unknown[]) => unknown).apply(d, args.map(argument)));
+}
+
+const busLogs = new Map<EventName, EventPayload[]>();
+
+/**
+ * What was committed under that event name since the first call for it, which registers the
+ * recorder (a page registering the same name later replaces it, as on the bus itself).
+ */
+export function busLog(name: EventName): EventPayload[] {
+  let log = busLogs.get(name);
+  if (!log) {
+    const fresh: EventPayload[] = [];
+    busLogs.set(name, fresh);
+    EventBus.instance.addListener(name, (p) => fresh.push({ ...(p as EventPayload) }));
+    log = fresh;
+  }
+  return log;
 }

@@ -64,4 +64,9 @@ export class mineInviteService {
   static GetJudgeGuDong(): Data {
     return postForData('/GetJudgeGuDong', { userid: me() });
   }
+
+  /** The places a person holds for a product; the person is named by the mobile number typed. */
+  static GetQueryDaiLiList(goodsId: string, mobile: string): Data {
+    return postForData('/GetQueryDaiLiList', { userid: mobile, goodsid: goodsId });
+  }
 }

@@ -1,0 +1,319 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { JsonObject } from '../../../../common/json';
+import { PageHeader } from '../../../../common/PageHeader';
+import { withLoadingOverlay, useSingleFlight } from '../../../../common/singleFlight';
+import { StarRating } from '../../../../common/StarRating';
+import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { useMountedRef } from '../../../../common/useMounted';
+import { assetUrl } from '../../../../common/util';
+import { failureText } from '../../../../http/reply';
+import { EventBus, type BusEvents } from '../../../../ImModule/util/EventBus';
+import { goodsTuiJianList, type goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
+import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
+import { useNav } from '../../../../nav';
+import { platform } from '../../../../platform';
+import { mineInviteService } from '../../../../services/mineInviteService';
+import { VideoTuiJianService } from '../../../../services/VideoTuiJianService';
+import { agentRating } from './agentRating';
+import { NetPicture } from './NetPicture';
+import './souSuoDaiLi.css';
+
+const AVATAR_PLACEHOLDER = 'assets/images/common/empty.png';
+const GOODS_PLACEHOLDER = 'images/iv.png';
+const SEARCH_FAILED = '查询失败，请稍后重试';
+const RANKING_TILES = 12;
+
+type UpLevel = BusEvents['OnSelectUpLevel'];
+
+export function souSuoTitle(level: number): string {
+  if (level === 3) return '一键查询该产品上级【大掌柜云仓库】';
+  if (level === 2) return '一键查询该产品上级【二掌柜云仓库】';
+  return '一键查询上级代理';
+}
+
+/** A nickname fits a tile at 10 characters; a longer one is cut there and marked. */
+export function tileName(nickname: string | undefined): string {
+  const chars = Array.from(nickname ?? '');
+  return chars.length <= 10 ? chars.join('') : `${chars.slice(0, 10).join('')}..`;
+}
+
+export function modeLine(type: string | undefined): string {
+  if (type === '2') return '模式：植入费预购用户';
+  if (type === '1') return '模式：早批线下全款用户';
+  return '模式：线上全款购买用户';
+}
+
+interface Person {
+  nickname: string;
+  mobile: string;
+  avatar: string;
+  levelCount: string;
+  rating: number;
+}
+
+const NOBODY: Person = { nickname: '', mobile: '', avatar: '', levelCount: '', rating: 0 };
+
+function personText(data: JsonObject, key: string): string {
+  const v = data[key];
+  if (typeof v !== 'string') throw new Error(`"${key}" is not text`);
+  return v;
+}
+
+/** The person's values in reply order; the first unreadable one ends the reading, keeping what came before. */
+function readPerson(data: JsonObject, before: Person): Person {
+  const next = { ...before };
+  try {
+    next.nickname = personText(data, 'nickname');
+    next.mobile = personText(data, 'mobile');
+    next.avatar = personText(data, 'avatar');
+    const count = data.levelCount === undefined || data.levelCount === null ? '0' : personText(data, 'levelCount');
+    next.levelCount = count === '' ? '0' : count;
+    next.rating = agentRating(next.levelCount);
+  } catch {
+    // the rest keep their earlier values
+  }
+  return next;
+}
+
+const fromTuiJian = (a: goodsTuiJianItem): UpLevel => ({
+  name: a.nickname ?? '',
+  mobile: a.mobile ?? '',
+  avatar: a.avatar ?? '',
+  id: a.userid ?? '',
+  tradeid: a.tradeId ?? '',
+});
+
+const fromPlace = (p: queryDaiLiItem): UpLevel => ({
+  name: p.nickname ?? '',
+  mobile: p.mobile ?? '',
+  avatar: p.avatar ?? '',
+  id: p.id ?? '',
+  tradeid: p.tradeId ?? '',
+});
+
+/**
+ * Where a buyer names the upper-level agent of an order: recommended agents of the product and
+ * level, or a search by mobile number. The choice travels as "OnSelectUpLevel"; the page then closes.
+ */
+export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: number }) {
+  const nav = useNav();
+  const mounted = useMountedRef();
+  const wanted = String(level);
+  const [recommended, setRecommended] = useState<{ first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[] }>({ first: [], ranking: [] });
+  const [results, setResults] = useState<queryDaiLiItem[]>([]);
+  const [person, setPerson] = useState<Person>(NOBODY);
+  const [searched, setSearched] = useState(false);
+  const [typed, setTyped] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const closing = useRef(false);
+
+  // Every build, as the page may be shown after one that changed the bar.
+  useEffect(() => {
+    void platform.screen.transparentStatusBar();
+  });
+
+  const _getDaiLiSingers = async () => {
+    try {
+      const data = await VideoTuiJianService.GetGoodsTuiJianList(goodsId, wanted);
+      const first = goodsTuiJianList.fromJson(data?.list1).list;
+      const ranking = goodsTuiJianList.fromJson(data?.list2).list;
+      if (mounted.current) setRecommended({ first, ranking });
+    } catch {
+      // both cards keep saying there is nobody to recommend; the search still works
+    }
+  };
+
+  useEffect(() => {
+    void _getDaiLiSingers();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getSingers = async (mobile: string) => {
+    setSearched(true);
+    let data: JsonObject | undefined;
+    try {
+      data = await withLoadingOverlay(() => mineInviteService.GetQueryDaiLiList(goodsId, mobile));
+    } catch (e) {
+      if (mounted.current) showRedToast(TOAST_RED, failureText(e, SEARCH_FAILED));
+      return;
+    }
+    if (!mounted.current) return;
+    let rows: queryDaiLiItem[];
+    try {
+      rows = queryDaiLiList.fromJson(data?.list).list;
+    } catch {
+      showRedToast(TOAST_RED, SEARCH_FAILED);
+      return;
+    }
+    setResults(rows);
+    const reply = data as JsonObject;
+    setPerson((before) => readPerson(reply, before));
+    if (rows.length === 0) showRedToast(TOAST_RED, '该用户当前名下没有该产品的代理信息奥');
+  };
+
+  const search = useSingleFlight(
+    async () => {
+      const run = _getSingers(typed);
+      field.current?.blur();
+      await run;
+    },
+    () => {
+      if (typed !== '') return true;
+      showRedToast(TOAST_RED, '请输入要查询的上级代理的手机号码奥');
+      return false;
+    },
+  );
+
+  /** Closes the page once, after telling the checkout who was chosen (when someone was). */
+  const close = (choice?: UpLevel) => {
+    if (closing.current) return;
+    closing.current = true;
+    if (choice) EventBus.instance.commit('OnSelectUpLevel', choice);
+    nav.close();
+  };
+
+  return (
+    <>
+      <PageHeader title={souSuoTitle(level)} className="sousuo-header" />
+      <div className="sousuo-row">
+        <input
+          ref={field}
+          className="sousuo-field"
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={11}
+          placeholder="输入上级的手机号吧(最多11位数字)"
+          value={typed}
+          onChange={(e) => setTyped(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        <button type="button" className="sousuo-button" onClick={() => void search()}>
+          查询
+        </button>
+      </div>
+      <IonContent className="sousuo-content">
+        {searched ? (
+          <ChaXun person={person} results={results} wanted={wanted} onAction={(p) => close(p.level === wanted ? fromPlace(p) : undefined)} />
+        ) : (
+          <TuiJian first={recommended.first} ranking={recommended.ranking} onChoose={(a) => close(fromTuiJian(a))} />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function TuiJian({ first, ranking, onChoose }: { first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[]; onChoose: (a: goodsTuiJianItem) => void }) {
+  return (
+    <div className="sousuo-tuijian">
+      <AgentCard title="信誉数量上级排行(点击头像直接选择)" testId="sousuo-ranking">
+        {ranking.slice(0, RANKING_TILES).map((a, i) => getSecondCard(a, i, onChoose))}
+      </AgentCard>
+      <AgentCard title="最早加入上级推荐(点击头像直接选择)" testId="sousuo-first">
+        {first.map((a, i) => getFirstCard(a, i, onChoose))}
+      </AgentCard>
+    </div>
+  );
+}
+
+function AgentCard({ title, testId, children }: { title: string; testId: string; children: React.ReactNode[] }) {
+  return (
+    <section className="sousuo-card" data-testid={testId}>
+      <div className="sousuo-card-title">{title}</div>
+      {children.length === 0 ? <div className="sousuo-nobody">暂时没有推荐的上级奥</div> : <div className="sousuo-grid">{children}</div>}
+    </section>
+  );
+}
+
+function AgentTile({ agent, line, onChoose }: { agent: goodsTuiJianItem; line: string; onChoose: (a: goodsTuiJianItem) => void }) {
+  return (
+    <button type="button" className="sousuo-tile" data-testid="sousuo-tile" onClick={() => onChoose(agent)}>
+      <NetPicture url={agent.avatar} placeholder={AVATAR_PLACEHOLDER} className="sousuo-avatar" />
+      <span className="sousuo-tile-text">
+        <span className="sousuo-tile-name">{tileName(agent.nickname)}</span>
+        <span className="sousuo-tile-line">{line}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A ranking tile: the agent and how many agents it has under it. */
+function getSecondCard(agent: goodsTuiJianItem, i: number, onChoose: (a: goodsTuiJianItem) => void) {
+  return <AgentTile key={i} agent={agent} line={`名下${agent.count ?? ''}代理`} onChoose={onChoose} />;
+}
+
+/** An earliest-joined tile: the agent and when it paid for its place. */
+function getFirstCard(agent: goodsTuiJianItem, i: number, onChoose: (a: goodsTuiJianItem) => void) {
+  return <AgentTile key={i} agent={agent} line={agent.payTime ?? ''} onChoose={onChoose} />;
+}
+
+function ChaXun({ person, results, wanted, onAction }: { person: Person; results: queryDaiLiItem[]; wanted: string; onAction: (p: queryDaiLiItem) => void }) {
+  return (
+    <div className="sousuo-chaxun">
+      {person.mobile !== '' ? getPersonInfo(person) : null}
+      <div className="sousuo-count">{results.length === 0 ? 'ㆍ其名下无该产品的代理列表ㆍ' : `ㆍ其名下该产品共有${results.length}条代理(可上下滑动选择)ㆍ`}</div>
+      {results.map((p, i) => getCard(p, i, wanted, onAction))}
+    </div>
+  );
+}
+
+function getPersonInfo(person: Person) {
+  return (
+    <section className="sousuo-person" data-testid="sousuo-person">
+      <NetPicture url={person.avatar} placeholder={AVATAR_PLACEHOLDER} className="sousuo-person-avatar" />
+      <div className="sousuo-person-main">
+        <div className="sousuo-pills">
+          <span className="sousuo-pill sousuo-pill-name">{person.nickname}</span>
+          <span className="sousuo-pill">已实名</span>
+          <span className="sousuo-pill">信用分10</span>
+        </div>
+        <div className="sousuo-phone">
+          <img src={assetUrl('assets/images/icons/dianhua_icon.png')} alt="" className="sousuo-phone-icon" />
+          <b>{person.mobile}</b>
+        </div>
+        <StarRating rating={person.rating} size={15} />
+      </div>
+    </section>
+  );
+}
+
+function getCard(place: queryDaiLiItem, i: number, wanted: string, onAction: (p: queryDaiLiItem) => void) {
+  const same = place.level === wanted;
+  return (
+    <section key={i} className="sousuo-place" data-testid="sousuo-place">
+      <div className="sousuo-place-top">
+        <span className={`sousuo-level ${same ? 'sousuo-level-same' : 'sousuo-level-other'}`}>{`他的级别:${place.levelText ?? ''}`}</span>
+        <span className="sousuo-time">{`时间:${place.createTime ?? ''}`}</span>
+      </div>
+      <div className="sousuo-place-body">
+        <NetPicture url={place.goodsImg} placeholder={GOODS_PLACEHOLDER} className="sousuo-goods-img" />
+        <div className="sousuo-place-lines">
+          <div className="sousuo-mode">{modeLine(place.type)}</div>
+          <div className="sousuo-goods-name">{place.goodsname ?? ''}</div>
+          <div>{`下级:${place.LowLevelText ?? ''}`}</div>
+          <div>{`下级价格:￥${place.goodsPrice ?? ''}`}</div>
+        </div>
+      </div>
+      {same ? (
+        <button
+          type="button"
+          className="sousuo-action sousuo-action-go"
+          style={{ backgroundImage: `url(${assetUrl('assets/images/common/zhaoshang_top_shangjiaruzhu.png')})` }}
+          onClick={() => onAction(place)}
+        >
+          做其下级代理去支付 &gt;
+        </button>
+      ) : (
+        <button type="button" className="sousuo-action sousuo-action-grey" onClick={() => onAction(place)}>
+          不能越级选择他的该层级代理
+        </button>
+      )}
+    </section>
+  );
+}
+
+export default SouSuoDaiLiWidget;
