@@ -5,6 +5,7 @@ import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './c
 import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
 import * as location from './userState/location';
+import * as dingdan from './userState/dingdan';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
 import * as payment from './userState/payment';
@@ -277,6 +278,8 @@ export class CommonDataInstance {
   kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
   getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
+
+  updateDingDanAddress(Id: string, name: string, mobile: string, prov: string, city: string, area: string, address: string): Promise<number> { return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address); }
 
 
 
