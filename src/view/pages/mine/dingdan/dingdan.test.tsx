@@ -18,9 +18,6 @@ const CHOSEN: AddressPayload = { name: '王五', mobile: '13700000000', provienc
 const order = (o: Record<string, unknown>) => ({ id: ID32, shopName: '小店', goodsName: '小米', guige1: '5斤', money: '128', count: '1', createTime: '2026-12-21', ...o });
 const listReply = (list: unknown[]) => ({ code: 200, data: { list } });
 
-// The scrollable tab bar scrolls its chosen tab into view; jsdom has no element scrolling.
-Element.prototype.scrollTo ??= () => undefined;
-
 beforeEach(() => {
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
