@@ -252,7 +252,7 @@ describe('order detail', () => {
     ['a code 500', { code: 500 } as FakeReply, '地址修改失败，请稍后重试'],
     ['a refused connection', new HttpException(404, '无法连接服务器'), 'HttpError [404]: 无法连接服务器'],
   ])('%s puts the previous receiver back on the detail and the row, with a toast', async (_what, reply, toast) => {
-    const previous = { status: '2', lanvo: '0', recvName: '张禾', recvMobile: '13800138000', recvProv: '山东省', recvCity: '济南市', recvArea: '历下区', recvAddress: '泉城路' };
+    const previous = { status: '2', lanvo: '0', recvName: '', recvMobile: '13800138000', recvProv: '山东省', recvCity: '济南市', recvArea: '历下区', recvAddress: '泉城路' };
     let answer: () => void = () => undefined;
     const http = fakeHttp({ '/GetMineDingDanList': listReply([order(previous)]), '/GetMineAddressList': addresses });
     const answered = http.spy.getMockImplementation()!;
@@ -264,9 +264,11 @@ describe('order detail', () => {
     );
     push(() => <MineNewDingDanListPageWidget status="" />);
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0].textContent).toContain('收货地址未填写奥');
     act(() => fireEvent.click(within(cards()[0]).getByText('小店')));
     await chooseAddress();
-    expect(top().getByTestId('detail-address').textContent).toContain('王五');
+    expect(top().getByTestId('detail-address').textContent).toBe('王五13700000000广东省深圳市南山区科技园1栋');
+    expect(cards()[0].textContent).not.toContain('收货地址未填写奥');
 
     // While the change waits, "修改地址" does nothing.
     act(() => fireEvent.click(top().getByText('修改地址')));
@@ -275,11 +277,43 @@ describe('order detail', () => {
 
     await act(async () => answer());
     await waitFor(() => expect(toastTexts()).toEqual([toast]));
-    expect(top().getByTestId('detail-address').textContent).toBe('张禾13800138000山东省济南市历下区泉城路');
-    await act(async () => void pageStack.pop());
-    // The row draws the record as it is now.
-    act(() => fireEvent.click(within(cards()[0]).getByText('小店')));
-    expect(top().getByTestId('detail-address').textContent).toBe('张禾13800138000山东省济南市历下区泉城路');
+    expect(top().getByTestId('detail-address').textContent).toBe('13800138000山东省济南市历下区泉城路');
+    // The row under the detail has drawn the record again: the receiver is empty once more.
+    expect(cards()[0].textContent).toContain('收货地址未填写奥');
+    expect(top().getByText('修改地址')).not.toHaveClass('dd-button-busy');
     expect(http.spy.mock.calls.filter((c) => c[0] === '/updateDingDanAddress')).toHaveLength(1);
+  });
+});
+
+describe('a late refusal', () => {
+  it('touches only the record it changed, never a row of a list made later', async () => {
+    let answer: () => void = () => undefined;
+    let served = 0;
+    const http = fakeHttp({
+      // The first list gets the order unaddressed, a later one as someone else has since addressed it.
+      '/GetMineDingDanList': () => listReply([order({ status: '2', recvName: served++ === 0 ? '' : '赵六' })]),
+      '/GetMineAddressList': { code: 200, data: { list: [{ id: '1', ...CHOSEN }] } },
+    });
+    const answered = http.spy.getMockImplementation()!;
+    http.spy.mockImplementation((path, params) =>
+      path === '/updateDingDanAddress' ? new Promise<string>((resolve) => (answer = () => resolve('{"code":500}'))) : answered(path, params),
+    );
+    push(() => <DingDanPage />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    act(() => fireEvent.click(within(cards()[0]).getByText('小店')));
+    act(() => fireEvent.click(top().getByText('修改地址')));
+    await waitFor(() => expect(top().getAllByTestId('address-row')).toHaveLength(1));
+    act(() => fireEvent.click(top().getAllByTestId('address-row')[0]));
+    await act(async () => void pageStack.pop());
+    act(() => fireEvent.click(screen.getByText('待发货', { selector: 'ion-label' })));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    act(() => fireEvent.click(within(cards()[0]).getByText('小店')));
+    expect(top().getByTestId('detail-address').textContent).toBe('赵六');
+    await act(async () => void pageStack.pop());
+
+    await act(async () => answer());
+    await waitFor(() => expect(toastTexts()).toEqual(['地址修改失败，请稍后重试']));
+    act(() => fireEvent.click(within(cards()[0]).getByText('小店')));
+    expect(top().getByTestId('detail-address').textContent).toBe('赵六');
   });
 });
