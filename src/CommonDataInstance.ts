@@ -7,6 +7,7 @@ import { isCode200, postForReply, type Outcome } from './http/reply';
 import { platform } from './platform';
 import * as bankCard from './userState/bankCard';
 import * as location from './userState/location';
+import * as dingdan from './userState/dingdan';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
 import * as payment from './userState/payment';
@@ -284,6 +285,8 @@ export class CommonDataInstance {
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
   addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
   addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
+
+  updateDingDanAddress(Id: string, name: string, mobile: string, prov: string, city: string, area: string, address: string): Promise<number> { return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address); }
 
 
 

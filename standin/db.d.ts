@@ -149,6 +149,38 @@ export interface AgencyPlaceRecord {
   type: string;
 }
 
+/** A county-agency order as the server sends it; every value is text. */
+export interface DingDanRecord {
+  id: string;
+  no: string;
+  goodsId: string;
+  shopId: string;
+  /** "1" unpaid, "2" paid, "3" shipped, "4" done */
+  status: string;
+  shopName: string;
+  goodsName: string;
+  goodsImg: string;
+  guige1: string;
+  guige2: string;
+  money: string;
+  count: string;
+  wuliu: string;
+  wuliuHao: string;
+  recvName: string;
+  recvMobile: string;
+  recvProv: string;
+  recvCity: string;
+  recvArea: string;
+  recvAddress: string;
+  /** "1" the brand's own county-agent product */
+  lanvo: string;
+  upNickName: string;
+  createTime: string;
+  userName: string;
+  avatar: string;
+  Changjia: string;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -187,4 +219,6 @@ export interface StandinDb {
   /** By mobile number. */
   daiLiPeople: Record<string, { nickname: string; avatar: string; levelCount: string }>;
   daiLiPlaces: AgencyPlaceRecord[];
+  /** Keyed by the buyer's server id. */
+  dingdan: Record<string, DingDanRecord[]>;
 }

@@ -36,6 +36,8 @@ class NoopObserver {
 }
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+// A scrollable tab bar scrolls its chosen tab into view; jsdom has no element scrolling.
+Element.prototype.scrollTo ??= () => undefined;
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
 
 setupIonicReact({ animated: false });

@@ -1,28 +1,87 @@
-import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
 import { PageHeader } from '../../../common/PageHeader';
 import { EventBus } from '../../../ImModule/util/EventBus';
-import { useBackHandler, useNav } from '../../../nav';
-import './orderPages.css';
+import { pageStack, showDialog, useBackHandler, useNav } from '../../../nav';
+import { replaceWithAppPage } from '../../../routes/names';
+import { Pages } from '../../../routes/pages';
+import { MineNewDingDanListPageWidget } from './dingdan/MineNewDingDanListPageWidget';
+import { MessageTabView, type MessageTab } from './messageCenter/MessageTabView';
+import './dingdan/dingdan.css';
+import './messageCenter/messageCenter.css';
 
-// The orders page for now: its title and note; the order list with its status tabs comes with the shop.
+// Each tab's list is built while the tab is in view, so coming back to a tab loads it again.
+const TABS: readonly MessageTab[] = [
+  ['全部', ''],
+  ['待付款', '1'],
+  ['待发货', '2'],
+  ['待收货', '3'],
+  ['已完成', '4'],
+].map(([caption, status]) => ({ caption, build: () => <MineNewDingDanListPageWidget status={status} /> }));
+
+/** The signed-in user's county-agency orders, by status; always opens on "全部". */
 export function DingDanPage() {
   const nav = useNav();
-  // The system back commits before the page goes; the arrow closes first.
-  useBackHandler(() => {
-    EventBus.instance.commit('OnRecvInviteList', {});
-    return false;
-  });
-  const back = () => {
+  const left = useRef(false);
+  const commitLeft = () => EventBus.instance.commit('OnRecvInviteList', {});
+
+  // One page closes however the page is left, and the event goes once.
+  const leaveByArrow = () => {
+    if (left.current) return;
+    left.current = true;
     nav.close();
-    EventBus.instance.commit('OnRecvInviteList', {});
+    commitLeft();
   };
+  useBackHandler(() => {
+    if (!left.current) {
+      left.current = true;
+      commitLeft();
+      nav.close();
+    }
+    return true;
+  });
+
+  const toShop = () => {
+    if (left.current) return;
+    left.current = true;
+    replaceWithAppPage();
+    void pageStack.push(() => <Pages.NewXiaoDianPage />);
+  };
+
   return (
     <>
-      <PageHeader title="我的订单" onBack={back} />
-      <IonContent>
-        <p className="order-page-note">(备注:只显示县级代理的订单,省代市代订单在《我的小店》)</p>
-      </IonContent>
+      <PageHeader title="我的订单" onBack={leaveByArrow} />
+      <div className="dd-page-body">
+        <div className="dd-tabs">
+          <MessageTabView tabs={TABS} scrollable onChange={(i) => console.debug(`orders tab ${i}`)} />
+        </div>
+        <p className="dd-page-note">(备注:只显示县级代理的订单,省代市代订单在《我的小店》)</p>
+        <div className="dd-floats">
+          <button type="button" className="dd-float dd-float-blue" onClick={() => void showDialog(() => <OrderNoteDialog />, { dismissible: true })}>
+            订单疑问?
+          </button>
+          <button type="button" className="dd-float dd-float-green" onClick={toShop}>
+            <span>查看</span>
+            <span>省代市代</span>
+            <span>订单</span>
+          </button>
+        </div>
+      </div>
     </>
+  );
+}
+
+function OrderNoteDialog() {
+  const nav = useNav();
+  return (
+    <div className="dd-note-dialog" role="dialog" aria-modal="true" aria-label="温馨提示">
+      <div className="dd-note-title">温馨提示</div>
+      <p>1)该界面只展示您购买的等级为《县级代理》的产品列表;</p>
+      <p>2)县级代理产品将有厂家直接发货（禾禾集官方招商的县代产品除外）；</p>
+      <p>3)您购买成功的可以招商的省级代理和市级代理在《个人中心》-&gt;《我的小店》界面展示,也可以点击右下角的（查看省代市代订单）去查看；</p>
+      <button type="button" className="dd-note-ok" onClick={() => nav.close()}>
+        我已知晓该说明
+      </button>
+    </div>
   );
 }
 

@@ -28,15 +28,19 @@ interface Drag {
  * Tab bar over a swipeable view. Only the selected tab's page is built: leaving a tab discards its
  * page, coming back builds it afresh (so it loads again).
  */
-export function MessageTabView({ tabs }: { tabs: readonly MessageTab[] }) {
+export function MessageTabView({ tabs, onChange, scrollable = false }: { tabs: readonly MessageTab[]; onChange?: (index: number) => void; scrollable?: boolean }) {
   const [current, setCurrent] = useState(0);
+  const shown = useRef(0);
   const [offset, setOffset] = useState(0);
   const drag = useRef<Drag | null>(null);
   const viewRef = useRef<HTMLDivElement>(null);
 
   const select = (i: number) => {
-    if (i < 0 || i >= tabs.length) return;
+    // The tap and the segment's change event both arrive for one choice: act once.
+    if (i < 0 || i >= tabs.length || i === shown.current) return;
+    shown.current = i;
     setCurrent(i);
+    onChange?.(i);
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -81,6 +85,7 @@ export function MessageTabView({ tabs }: { tabs: readonly MessageTab[] }) {
     <div className="msg-tabs">
       <IonSegment
         className="msg-tab-bar"
+        scrollable={scrollable}
         value={String(current)}
         onIonChange={(e) => {
           const v = Number(e.detail.value);

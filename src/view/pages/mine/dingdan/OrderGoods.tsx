@@ -1,0 +1,23 @@
+import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import { NetPicture } from '../messageCenter/messageList';
+
+/** The picture, name, specification line and price column that the order card and the detail share. */
+export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDanItem; priceWidth: number; withUpLine: boolean }) {
+  return (
+    <div className="dd-goods">
+      <NetPicture url={item.goodsImg} className="dd-goods-picture" />
+      <div className="dd-goods-text">
+        <div className="dd-goods-name">{item.goodsName ?? ''}</div>
+        <div className="dd-goods-spec">
+          <span>{item.guige1 ?? ''}</span>
+          <span>{item.guige1 ?? ''}</span>
+        </div>
+        {withUpLine ? <div className="dd-goods-up">{`上级代理:${item.upNickName ?? ''}`}</div> : null}
+      </div>
+      <div className="dd-goods-price" style={{ width: priceWidth }}>
+        <div>{`￥${item.money ?? ''}`}</div>
+        <div className="dd-goods-count">{`×${item.count ?? ''}`}</div>
+      </div>
+    </div>
+  );
+}
