@@ -140,4 +140,6 @@ export interface StandinDb {
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
   payOrders: PayOrderRecord[];
   payNext: PayOverride[];
+  /** World ranking by the mobile number the user signed in with. */
+  paiming: Record<string, number>;
 }

@@ -19,8 +19,10 @@ import { qiniuUploader, type UploadFacility } from './upload';
 import { webWechat, type WechatFacility } from './wechat';
 import { frameWebView, type WebViewFacility } from './webview';
 import { urlLauncher, type LauncherFacility } from './launcher';
+import { domCapture, type CaptureFacility } from './capture';
+import { deviceGallery, type GalleryFacility } from './gallery';
 import { config } from '../config';
-import { shellKind } from './device';
+import { shellKind, type ShellKind } from './device';
 
 /** Every device or outside facility the app uses. */
 export interface Platform {
@@ -46,6 +48,12 @@ export interface Platform {
   clock: ClockFacility;
   random: RandomFacility;
   launchScreen: LaunchScreenFacility;
+  /** Draws part of a page as a picture. */
+  capture: CaptureFacility;
+  /** The phone's photo gallery (a download in a browser). */
+  gallery: GalleryFacility;
+  /** Which shell the app runs in, asked at the moment of use (so a test can stand in a phone). */
+  os: () => ShellKind;
 }
 
 function defaults(): Platform {
@@ -71,6 +79,9 @@ function defaults(): Platform {
     clock: systemClock,
     random: cryptoRandom,
     launchScreen: nativeLaunchScreen,
+    capture: domCapture,
+    gallery: deviceGallery,
+    os: shellKind,
   };
 }
 

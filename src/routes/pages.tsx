@@ -35,6 +35,7 @@ export const Pages = {
   payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
+  ShareSaveImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSaveImg')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
