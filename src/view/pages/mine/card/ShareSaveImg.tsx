@@ -122,6 +122,7 @@ export function ShareSaveImg() {
             </div>
           </div>
         </div>
+        <div className="mingpian-tail" />
       </IonContent>
       <FloatButton caption="获取排名" picture="tianqiqiandao" className="mingpian-float-ranking" onPress={onRanking} />
       <FloatButton caption="保存图片" picture="tupian" className="mingpian-float-save" onPress={save} />
