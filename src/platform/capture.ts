@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 export interface CaptureFacility {
   /**
    * Draws an element, its whole content however far its scroller is scrolled, as a PNG at the given
@@ -12,7 +10,9 @@ export interface CaptureFacility {
 const CLEAR_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export const domCapture: CaptureFacility = {
-  toPng(element, pixelRatio) {
+  async toPng(element, pixelRatio) {
+    // Loaded on the first save, so the start-up code stays without it.
+    const { toBlob } = await import('html-to-image');
     return toBlob(element, {
       pixelRatio,
       width: element.offsetWidth,

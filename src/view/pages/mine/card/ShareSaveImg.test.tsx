@@ -51,6 +51,8 @@ function permissionsAnswering(start: PermissionAnswer, dialog: PermissionAnswer[
     },
     request: (kind) => {
       requested.push(kind);
+      // A save that kept asking would never end: stop it here so the count shows it.
+      if (requested.length > 10) return Promise.reject(new Error('asked too often'));
       now = dialog.shift() ?? now;
       return Promise.resolve(now);
     },
