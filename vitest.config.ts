@@ -40,8 +40,8 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
-            // Files in one worker share jsdom and the loaded Ionic modules (the app's own modules still
-            // load afresh per file); setup.ts resets every singleton after each test. About a third faster.
+            // Files in one worker share jsdom and the loaded Ionic modules; setup.ts resets every singleton
+            // and gives each test a fresh IndexedDB.
             isolate: false,
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],

@@ -20,7 +20,7 @@ export function cleartextHosts(env = loadEnv('production', root, 'VITE_')) {
     pick(env.VITE_AVATAR_HOST, apiHost),
     pick(env.VITE_MEDIA_HOST, apiHost),
   ];
-  const urls = [pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`), pick(env.VITE_WEATHER_HOST, `http://${apiHost}/weather/v7`), pick(env.VITE_SYSTEM_AVATAR, ''), pick(env.VITE_REGEO_URL, `http://${apiHost}/regeo`)];
+  const urls = [pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`), pick(env.VITE_WEATHER_HOST, `http://${apiHost}/weather/v7`), pick(env.VITE_SYSTEM_AVATAR, ''), pick(env.VITE_CARD_WALL_PICTURE, ''), pick(env.VITE_REGEO_URL, `http://${apiHost}/regeo`)];
   const hosts = [
     ...bare.map((h) => h.split('/')[0].split(':')[0]),
     ...urls.filter((u) => /^http:\/\//i.test(u)).map((u) => new URL(u).hostname),

@@ -46,6 +46,8 @@ export const config = {
   /** A browser cannot see installed apps: whether WeChat and Alipay count as installed there. */
   wechatInstalled: pick(env.VITE_WECHAT_INSTALLED, 'true') === 'true',
   alipayInstalled: pick(env.VITE_ALIPAY_INSTALLED, 'true') === 'true',
+  /** The picture repeated on the business card's picture wall (full URL). */
+  cardWallPicture: pick(env.VITE_CARD_WALL_PICTURE, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-card-wall.png`),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
 } as const;

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_REGEO_URL?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
   readonly VITE_SYSTEM_AVATAR?: string;
+  readonly VITE_CARD_WALL_PICTURE?: string;
   readonly VITE_PAY_REFERER?: string;
   readonly VITE_WECHAT_CASHIER_HOST?: string;
   readonly VITE_WECHAT_INSTALLED?: string;

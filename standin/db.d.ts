@@ -221,4 +221,6 @@ export interface StandinDb {
   daiLiPlaces: AgencyPlaceRecord[];
   /** Keyed by the buyer's server id. */
   dingdan: Record<string, DingDanRecord[]>;
+  /** World ranking by the mobile number the user signed in with. */
+  paiming: Record<string, number>;
 }

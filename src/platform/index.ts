@@ -21,8 +21,10 @@ import { frameWebView, type WebViewFacility } from './webview';
 import { urlLauncher, type LauncherFacility } from './launcher';
 import { deviceInstaller, type PackageInstallerFacility } from './packageInstaller';
 import { deviceUpdateDialog, type UpdateDialogFacility } from './updateDialog';
+import { domCapture, type CaptureFacility } from './capture';
+import { deviceGallery, type GalleryFacility } from './gallery';
 import { config } from '../config';
-import { shellKind } from './device';
+import { shellKind, type ShellKind } from './device';
 
 /** Every device or outside facility the app uses. */
 export interface Platform {
@@ -52,6 +54,12 @@ export interface Platform {
   updateDialog: UpdateDialogFacility;
   /** Update packages: folder, download, and the checked hand-off to the system installer. */
   packageInstaller: PackageInstallerFacility;
+  /** Draws part of a page as a picture. */
+  capture: CaptureFacility;
+  /** The phone's photo gallery (a download in a browser). */
+  gallery: GalleryFacility;
+  /** Which shell the app runs in, asked at the moment of use (so a test can stand in a phone). */
+  os: () => ShellKind;
 }
 
 function defaults(): Platform {
@@ -79,6 +87,9 @@ function defaults(): Platform {
     launchScreen: nativeLaunchScreen,
     updateDialog: deviceUpdateDialog((path) => platform.packageInstaller.openChecked(path)),
     packageInstaller: deviceInstaller(),
+    capture: domCapture,
+    gallery: deviceGallery,
+    os: shellKind,
   };
 }
 

@@ -24,6 +24,11 @@ function fromState(state: string | undefined): PermissionAnswer {
   return 'denied';
 }
 
+// The gallery save treats a partial photo access apart from a full one.
+function photosState(state: string | undefined): PermissionAnswer {
+  return state === 'limited' ? 'limited' : fromState(state);
+}
+
 async function browserState(name: string): Promise<PermissionAnswer> {
   try {
     const res = await navigator.permissions.query({ name: name as PermissionName });
@@ -48,7 +53,7 @@ export function permissionsFacility(shell: ShellKind, settings: SettingsOpener =
       if (kind === 'camera' || kind === 'photos') {
         if (!isNative()) return kind === 'camera' ? browserState('camera') : 'granted';
         const s = await Camera.checkPermissions();
-        return fromState(kind === 'camera' ? s.camera : s.photos);
+        return kind === 'camera' ? fromState(s.camera) : photosState(s.photos);
       }
       if (kind === 'microphone' && !isNative()) return browserState('microphone');
       // Storage, overlay and package installation have no runtime prompt in a web view.
@@ -75,7 +80,7 @@ export function permissionsFacility(shell: ShellKind, settings: SettingsOpener =
       }
       if ((kind === 'camera' || kind === 'photos') && isNative()) {
         const s = await Camera.requestPermissions({ permissions: [kind] });
-        return fromState(kind === 'camera' ? s.camera : s.photos);
+        return kind === 'camera' ? fromState(s.camera) : photosState(s.photos);
       }
       if ((kind === 'camera' || kind === 'microphone') && !isNative()) {
         // A browser asks when the camera is opened, so "prompt" lets the caller open it; only a refusal counts.

@@ -36,6 +36,7 @@ export const Pages = {
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
+  ShareSaveImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSaveImg')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
@@ -60,5 +61,9 @@ afterEach(() => {
   pageStack.resetForTests();
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
+  // Files of one worker share the window: stored keys must not pass from one test to the next.
+  globalThis.indexedDB = new IDBFactory();
+  localStorage.clear();
+  sessionStorage.clear();
   if (overlayLeftUp) throw new Error('the loading overlay was left up');
 });

@@ -39,6 +39,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '我的消息', needsSignIn: true, open: () => <Pages.MessageCentre /> },
   { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
   { title: '国货订单', needsSignIn: true, open: () => <Pages.DingDanPage /> },
+  { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */

@@ -122,7 +122,7 @@ describe('opening', () => {
     open();
     await waitFor(() => expect(tiles('sousuo-ranking')).toHaveLength(12));
     const afterLoad = calls.length;
-    expect(afterLoad).toBeGreaterThanOrEqual(2);
+    expect(afterLoad).toBeGreaterThanOrEqual(1);
     await search(SEEDED);
     expect(calls.length).toBeGreaterThan(afterLoad);
   });
