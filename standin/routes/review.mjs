@@ -2,7 +2,7 @@
 // from the stand-in's clock at seeding: some today, some on earlier days. A range covers the days
 // from "begin" to "end", both included; "total" adds up the listed amounts (text for some kinds, a
 // JSON number for others, as the server does).
-import { ok, refused, text } from '../helpers.mjs';
+import { absolute, ok, refused, text } from '../helpers.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -60,20 +60,20 @@ const inRange = (body, day) => {
   return d >= text(body.begin) && d <= text(body.end);
 };
 
-function rangeList(records, body, amount, asText) {
-  const list = records.filter((r) => inRange(body, r.time ?? r.createTime));
+function rangeList(records, { body, headers }, amount, asText) {
+  const list = records.filter((r) => inRange(body, r.time ?? r.createTime)).map((r) => (r.goodsImg === undefined ? r : { ...r, goodsImg: absolute(headers, r.goodsImg) }));
   const sum = list.reduce((c, r) => c + cents(r[amount]), 0);
   return ok({ list, total: asText ? yuanText(sum) : sum / 100 }, '获取成功');
 }
 
 export function routes(api) {
   const pending = (rs) => rs.filter((r) => r.status === '1');
-  api.post('/GetShenHeTiXianList', ({ body, db }) => rangeList(pending(db.review.tixian), body, 'money', false));
-  api.post('/GetGoodsShenHeTiXianList', ({ body, db }) => rangeList(pending(db.review.goodsTixian), body, 'money', true));
-  api.post('/GetTiXianList', ({ body, db }) => rangeList(db.review.tixian, body, 'money', true));
-  api.post('/GetGoodsTiXianList', ({ body, db }) => rangeList(db.review.goodsTixian, body, 'money', false));
-  api.post('/GetAllQueryGoodsDaiLiList', ({ body, db }) => rangeList(db.review.goodsDaiLi, body, 'goodsPrice', false));
-  api.post('/GetAllQueryLanVoDaiLiList', ({ body, db }) => rangeList(db.review.lanVoDaiLi, body, 'goodsPrice', true));
+  api.post('/GetShenHeTiXianList', (req) => rangeList(pending(req.db.review.tixian), req, 'money', false));
+  api.post('/GetGoodsShenHeTiXianList', (req) => rangeList(pending(req.db.review.goodsTixian), req, 'money', true));
+  api.post('/GetTiXianList', (req) => rangeList(req.db.review.tixian, req, 'money', true));
+  api.post('/GetGoodsTiXianList', (req) => rangeList(req.db.review.goodsTixian, req, 'money', false));
+  api.post('/GetAllQueryGoodsDaiLiList', (req) => rangeList(req.db.review.goodsDaiLi, req, 'goodsPrice', false));
+  api.post('/GetAllQueryLanVoDaiLiList', (req) => rangeList(req.db.review.lanVoDaiLi, req, 'goodsPrice', true));
 
   const payOut = (records, body) => {
     const r = records.find((x) => x.id === text(body.goodsid) && x.status === '1');
