@@ -13,6 +13,7 @@ import * as profile from './userState/profile';
 import * as payment from './userState/payment';
 import * as qiandao from './userState/qiandao';
 import * as recommend from './userState/recommend';
+import * as review from './userState/review';
 import * as shiming from './userState/shiming';
 import * as tokens from './userState/tokens';
 import * as withdrawal from './userState/withdrawal';
@@ -285,6 +286,8 @@ export class CommonDataInstance {
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
   addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
   addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
+  addTiXian(id: string): Promise<number> { return review.addTiXian(this, id); }
+  addGoodsTiXian(id: string): Promise<number> { return review.addGoodsTiXian(this, id); }
 
   updateDingDanAddress(Id: string, name: string, mobile: string, prov: string, city: string, area: string, address: string): Promise<number> { return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address); }
 

@@ -181,6 +181,20 @@ export interface DingDanRecord {
   Changjia: string;
 }
 
+/** A withdrawal as the reviewers' lists send it; "status" "1" while it waits to be paid out. */
+export interface ReviewTiXianRecord {
+  id: string;
+  nickname: string;
+  money: string;
+  allMoney: string;
+  xianxia: string;
+  xianshang: string;
+  status: string;
+  time: string;
+  type: string;
+  avatar: string;
+}
+
 export interface StandinDb {
   echoCount: number;
   users: UserRecord[];
@@ -223,4 +237,6 @@ export interface StandinDb {
   dingdan: Record<string, DingDanRecord[]>;
   /** World ranking by the mobile number the user signed in with. */
   paiming: Record<string, number>;
+  /** The reviewers' lists; agency purchases as the finance lists send them. */
+  review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
 }

@@ -35,6 +35,8 @@ export const Pages = {
   payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
+  AllShenHePage: lazyPage<object>(() => import('../view/pages/mine/review/AllShenHePage')),
+  AllInputPage: lazyPage<object>(() => import('../view/pages/mine/review/AllInputPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
   ShareSaveImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSaveImg')),
 } as const;

@@ -1,7 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCommonData } from '../../../CommonDataInstance';
+import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
+import { config } from '../../../config';
+import { TOAST_RED, showRedToast } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
@@ -17,6 +19,8 @@ export interface FivePageEntry {
   needsSignIn: boolean;
   /** The page to push; take it from Pages so it stays out of the start-up code. */
   open: () => ReactNode;
+  /** The toast for a user the entry is not for; undefined lets the entry open. */
+  refusal?: () => string | undefined;
 }
 
 /** The entry the header's tap opens for a signed-in user. */
@@ -40,6 +44,8 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
   { title: '国货订单', needsSignIn: true, open: () => <Pages.DingDanPage /> },
   { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
+  { title: '财务审核', needsSignIn: true, open: () => <Pages.AllInputPage />, refusal: () => (CommonDataInstance.sharedInstance.strCaiWu === '1' ? undefined : '只对公司财务审核人员使用奥') },
+  { title: '账号审核', needsSignIn: true, open: () => <Pages.AllShenHePage />, refusal: () => (CommonDataInstance.sharedInstance.strUserId === config.reviewerAccount ? undefined : '只对账号审核人员使用奥') },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */
@@ -56,6 +62,8 @@ export function FivePage() {
   }, [mounted]);
 
   const open = (entry: FivePageEntry) => {
+    const refused = entry.refusal?.();
+    if (refused !== undefined) return showRedToast(TOAST_RED, refused);
     if (!entry.needsSignIn || requireSignIn(nav)) void nav.push(entry.open);
   };
   const profile = FIVE_PAGE_ENTRIES.find((e) => e.title === PROFILE_ENTRY_TITLE);
