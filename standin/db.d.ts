@@ -221,4 +221,32 @@ export interface StandinDb {
   daiLiPlaces: AgencyPlaceRecord[];
   /** Keyed by the buyer's server id. */
   dingdan: Record<string, DingDanRecord[]>;
+  /** Newest first. */
+  invitations: InvitationRecord[];
+}
+
+/** An agency invitation a user received; every value is text (levelCount a real number's text). */
+export interface InvitationRecord {
+  /** The invited user's server id. */
+  to: string;
+  id: string;
+  upLevelUserId: string;
+  money: string;
+  /** "2" a city place, "1" a county place */
+  level: string;
+  goodsOriginId: string;
+  avatar: string;
+  mobile: string;
+  nickname: string;
+  goodsname: string;
+  goodsImg: string;
+  createTime: string;
+  outNo: string;
+  levelCount: string;
+  /** "0" invited, "-1" refused */
+  status: string;
+  /** "" while unpaid */
+  payTime: string;
+  type: string;
+  over_time: string;
 }
