@@ -57,14 +57,14 @@ describe('what the product page shows', () => {
     expect(total()).toBe('￥89.00');
   });
 
-  it.each([
-    ['an empty shuoming hides "说明"', { shuoming: '' }, ['发货', '服务', '资质', '总代']],
-    ['an empty duijieImg hides the whole "总代" row, name included', { duijieImg: '' }, ['发货', '服务', '资质', '说明']],
-    ['both given: every row', {}, ['发货', '服务', '资质', '说明', '总代']],
-  ])('%s', (_name, fields, labels) => {
+  it.each<[string, Partial<GoodsDetailProps>, string[], number]>([
+    ['an empty shuoming hides "说明"', { shuoming: '' }, ['发货', '服务', '资质', '总代'], 1],
+    ['an empty duijieImg hides the whole "总代" row, name included', { duijieImg: '' }, ['发货', '服务', '资质', '说明'], 0],
+    ['both given: every row', {}, ['发货', '服务', '资质', '说明', '总代'], 1],
+  ])('%s', (_name, fields, labels, names) => {
     open(fields);
     expect([...document.querySelectorAll('.gd-row-label')].map((e) => e.textContent)).toEqual(labels);
-    expect(screen.queryAllByText('五常米业')).toHaveLength(fields.duijieImg === '' ? 0 : 1);
+    expect(screen.queryAllByText('五常米业')).toHaveLength(names);
   });
 
   it('shows the detail pictures in order under "商品介绍"; an empty imgList leaves the heading alone', () => {
