@@ -50,6 +50,8 @@ export const config = {
   cardWallPicture: pick(env.VITE_CARD_WALL_PICTURE, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-card-wall.png`),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
+  /** The brand's own product (32 lower-case hex digits): an invitation for it is bought with "lanvo" 1. */
+  brandGoodsId: pick(env.VITE_BRAND_GOODS_ID, 'e3b1a9c47d2f4c8b9a6e5d0f1c2b3a4d'),
 } as const;
 
 export const apiBaseUrl = `http://${config.apiHost}:${config.apiPort}`;

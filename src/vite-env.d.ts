@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  readonly VITE_BRAND_GOODS_ID?: string;
   readonly VITE_API_PORT?: string;
   readonly VITE_UPDATE_PORT?: string;
   readonly VITE_WEB_PORT?: string;

@@ -239,4 +239,32 @@ export interface StandinDb {
   paiming: Record<string, number>;
   /** The reviewers' lists; agency purchases as the finance lists send them. */
   review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
+  /** Newest first. */
+  invitations: InvitationRecord[];
+}
+
+/** An agency invitation a user received; every value is text (levelCount a real number's text). */
+export interface InvitationRecord {
+  /** The invited user's server id. */
+  to: string;
+  id: string;
+  upLevelUserId: string;
+  money: string;
+  /** "2" a city place, "1" a county place */
+  level: string;
+  goodsOriginId: string;
+  avatar: string;
+  mobile: string;
+  nickname: string;
+  goodsname: string;
+  goodsImg: string;
+  createTime: string;
+  outNo: string;
+  levelCount: string;
+  /** "0" invited, "-1" refused */
+  status: string;
+  /** "" while unpaid */
+  payTime: string;
+  type: string;
+  over_time: string;
 }

@@ -20,7 +20,8 @@ export function urlLauncher(shell: ShellKind, native: NativeLauncher = AppLaunch
   return {
     // A new browsing context: the app's own window is never replaced.
     openUrl(url) {
-      if (!/^(https?:|weixin:|alipays?:)/i.test(url)) return Promise.resolve(false);
+      // tel: hands the number to the system's dialler, where there is one.
+      if (!/^(https?:|weixin:|alipays?:|tel:)/i.test(url)) return Promise.resolve(false);
       window.open(url, '_blank', 'noopener');
       return Promise.resolve(true);
     },

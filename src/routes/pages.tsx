@@ -1,5 +1,7 @@
 import { CommonDataInstance } from '../CommonDataInstance';
 import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
+import type { GoodsDetailProps } from '../view/pages/zhaoshang/subpages/GoodsDetailPageWidget';
+import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
 import { lazyPage } from './lazyPage';
 
 /** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
@@ -39,6 +41,10 @@ export const Pages = {
   AllInputPage: lazyPage<object>(() => import('../view/pages/mine/review/AllInputPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
   ShareSaveImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSaveImg')),
+  ShopingJieSuanPage: lazyPage<ShopingJieSuanPageProps>(() => import('../view/pages/zhaoshang/subpages/ShopingJieSuanPage')),
+  GoodsDetailPageWidget: lazyPage<GoodsDetailProps>(() => import('../view/pages/zhaoshang/subpages/GoodsDetailPageWidget')),
+  ZhaoShangYaoQingListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/ZhaoShangYaoQingListPage')),
+  MineGetInviteDaiLiListPageWidget: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/MineGetInviteDaiLiListPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

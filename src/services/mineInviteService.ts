@@ -69,4 +69,14 @@ export class mineInviteService {
   static GetQueryDaiLiList(goodsId: string, mobile: string): Data {
     return postForData('/GetQueryDaiLiList', { userid: mobile, goodsid: goodsId });
   }
+
+  /** The latest agency invitations the user received (the server keeps those of the last 48 hours). */
+  static GetYaoQingList(userid: string): Data {
+    return postForData('/GetYaoQingList', { userid });
+  }
+
+  /** Refuses one received invitation; the reply says nothing the app reads. */
+  static GetJuJueInvite(id: string): Data {
+    return postForData('/GetJuJueInvite', { id });
+  }
 }

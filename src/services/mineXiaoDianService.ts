@@ -16,4 +16,9 @@ export class mineXiaoDianService {
   static GetMineBankCardInfo(): Promise<JsonObject | undefined> {
     return postForData('/GetMineBankCardInfo', { userId: CommonDataInstance.sharedInstance.strUserOrinId });
   }
+
+  /** Every agency invitation the user received, with its state. */
+  static GetOtherInviteDaiLiList(userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetOtherInviteDaiLiList', { userid });
+  }
 }

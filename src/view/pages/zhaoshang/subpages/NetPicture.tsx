@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { assetUrl } from '../../../../common/util';
 
-/** A network picture with an app picture in its place while it loads and when it fails. */
-export function NetPicture({ url, placeholder, className }: { url: string | undefined; placeholder: string; className: string }) {
+/** A network picture with an app picture in its place while it loads and when it fails (`broken` then, when given). */
+export function NetPicture({ url, placeholder, broken, className }: { url: string | undefined; placeholder: string; broken?: string; className: string }) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   const address = url ?? '';
   const loaded = settled !== null && settled.url === address && settled.ok;
@@ -19,7 +19,7 @@ export function NetPicture({ url, placeholder, className }: { url: string | unde
           onError={() => setSettled({ url: address, ok: false })}
         />
       ) : null}
-      {!loaded ? <img className="net-pic-placeholder" src={assetUrl(placeholder)} alt="" draggable={false} /> : null}
+      {!loaded ? <img className="net-pic-placeholder" src={assetUrl(failed && broken ? broken : placeholder)} alt="" draggable={false} /> : null}
     </span>
   );
 }
