@@ -21,6 +21,7 @@ import { frameWebView, type WebViewFacility } from './webview';
 import { urlLauncher, type LauncherFacility } from './launcher';
 import { deviceInstaller, type PackageInstallerFacility } from './packageInstaller';
 import { deviceUpdateDialog, type UpdateDialogFacility } from './updateDialog';
+import { publicIpLookup, type IpLookupFacility } from './ipLookup';
 import { config } from '../config';
 import { shellKind } from './device';
 
@@ -52,6 +53,8 @@ export interface Platform {
   updateDialog: UpdateDialogFacility;
   /** Update packages: folder, download, and the checked hand-off to the system installer. */
   packageInstaller: PackageInstallerFacility;
+  /** The device's public IP address (payment trace). */
+  ipLookup: IpLookupFacility;
 }
 
 function defaults(): Platform {
@@ -79,6 +82,7 @@ function defaults(): Platform {
     launchScreen: nativeLaunchScreen,
     updateDialog: deviceUpdateDialog((path) => platform.packageInstaller.openChecked(path)),
     packageInstaller: deviceInstaller(),
+    ipLookup: publicIpLookup(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { CommonDataInstance } from '../CommonDataInstance';
 import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
+import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
 import { lazyPage } from './lazyPage';
 
 /** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
@@ -36,6 +37,7 @@ export const Pages = {
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
+  ShopingJieSuanPage: lazyPage<ShopingJieSuanPageProps>(() => import('../view/pages/zhaoshang/subpages/ShopingJieSuanPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
