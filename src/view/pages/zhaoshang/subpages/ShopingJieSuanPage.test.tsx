@@ -132,7 +132,7 @@ describe('the page by tier', () => {
     chooseAgent({ ...AGENT, name: '赵掌柜·青岛仓', mobile: '13700001201', id: 'x2' });
     expect(screen.getByTestId('receiver-card')).toHaveTextContent('李青13900139000山西省太原市小店区长治路8号');
     expect(screen.getByTestId('agent-card')).toHaveTextContent('赵掌柜·青岛仓13700001201');
-    const box = screen.getByRole('button', { name: '同意协议' });
+    const box = screen.getByRole('button', { name: '勾选同意' });
     tap('阅读并同意');
     act(() => void fireEvent.click(box));
     expect(box).toHaveAttribute('aria-pressed', 'true');

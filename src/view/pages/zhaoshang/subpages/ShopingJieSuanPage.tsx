@@ -241,7 +241,7 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
         {level === 1 ? lanvo === 1 ? <BrandBlock /> : <ReceiverBlock receiver={receiver} onTap={() => void openAddress()} /> : null}
         {level !== 3 ? <AgentBlock agent={agent} level={level} onTap={onAgentBlock} /> : null}
         <div className="jiesuan-agree">
-          <button type="button" className="jiesuan-agree-tick" aria-label="同意协议" aria-pressed={ticked} onClick={() => setTicked(true)}>
+          <button type="button" className="jiesuan-agree-tick" aria-label="勾选同意" aria-pressed={ticked} onClick={() => setTicked(true)}>
             <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
           </button>
           <button type="button" className="jiesuan-agree-text" onClick={() => setTicked(true)}>
