@@ -282,6 +282,7 @@ describe('one order per tap', () => {
     });
     const close = screen.getByRole('button', { name: '关闭' });
     act(() => void fireEvent.click(close));
+    act(() => void fireEvent.click(screen.getByTestId('sheet-beside')));
     act(() => void pageStack.back());
     expect(sheetShown()).toBe(true);
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -289,6 +290,7 @@ describe('one order per tap', () => {
     await settle();
     act(() => void fireEvent.click(ok));
     act(() => void fireEvent.click(close));
+    act(() => void fireEvent.click(screen.getByTestId('sheet-beside')));
     act(() => void pageStack.back());
     expect(sheetShown()).toBe(true);
     expect(screen.getByText('确认订单')).toBeInTheDocument();
@@ -298,14 +300,21 @@ describe('one order per tap', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  it('after a refusal the sheet is free again: close and back work', async () => {
+  it.each([
+    ['back', () => void pageStack.back()],
+    ['the close icon', () => void fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap beside the sheet', () => void fireEvent.click(screen.getByTestId('sheet-beside'))],
+  ])('after a refusal the sheet is free again: %s closes it, the choice stays', async (_case, leave) => {
     api.s.db.payNext.push({ times: 1, code: 500 });
     open({ level: 3 });
-    await tickAndPay();
+    await tickAndPay('微信支付');
     tap('确定');
     await waitFor(() => expect(toastTexts()).toEqual(['支付请求失败，请稍后重试']));
-    act(() => void pageStack.back());
+    act(leave);
     expect(sheetShown()).toBe(false);
     expect(screen.getByText('确认订单')).toBeInTheDocument();
+    await settle();
+    tap('去支付');
+    expect(screen.getByText('微信支付').closest('button')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -204,7 +204,9 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
     }
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    void showSheet(() => (
+    // The sheet takes taps beside it itself, so they too wait while an order is under way.
+    void showSheet(
+      () => (
       <MaorePay
         amount={amount.display()}
         method={now.current.method}
@@ -212,7 +214,9 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
         passes={passes}
         pay={(sheet) => pay(sheet, amount)}
       />
-    )).finally(() => {
+      ),
+      { dismissible: false },
+    ).finally(() => {
       sheetOpen.current = false;
     });
   };
@@ -403,11 +407,17 @@ function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayPr
     }
   };
 
+  const close = () => {
+    if (!busyRef.current) nav.close();
+  };
+
   return (
-    <div className="jiesuan-sheet" role="dialog" aria-label="确认付款" aria-busy={busy}>
+    <div className="jiesuan-sheet-frame">
+      <div className="jiesuan-sheet-beside" data-testid="sheet-beside" onClick={close} />
+      <div className="jiesuan-sheet" role="dialog" aria-label="确认付款" aria-busy={busy}>
       <div className="jiesuan-sheet-top">
         <span className="jiesuan-sheet-title">确认付款</span>
-        <button type="button" className="jiesuan-sheet-close" aria-label="关闭" disabled={busy} onClick={() => !busyRef.current && nav.close()}>
+        <button type="button" className="jiesuan-sheet-close" aria-label="关闭" disabled={busy} onClick={close}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -417,6 +427,7 @@ function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayPr
       <button type="button" className={`jiesuan-sheet-ok${busy ? ' jiesuan-busy' : ''}`} aria-disabled={busy} onClick={() => void confirm()}>
         确定
       </button>
+      </div>
     </div>
   );
 }
