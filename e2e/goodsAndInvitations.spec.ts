@@ -76,14 +76,12 @@ test('the latest invitations: refuse one, accept one, then the history', async (
   expect(await busLog(app, 'OnUpdateZhaoShangInvite')).toEqual([{ videoUrl: '', path: '' }]);
 });
 
-// Needs the real checkout in place of the branch's placeholder: these texts are the checkout's own.
-test.fixme('the checkout shows the tier and the upper agent it was handed', async ({ app }) => {
+test('the checkout shows the tier and the upper agent it was handed', async ({ app }) => {
   await startSignedIn(app);
   await openPage(app, 'GoodsDetailPageWidget', PRODUCT);
   await shown(app.getByText('二掌柜批发', { exact: true })).click();
   await shown(app.getByText('提交订单', { exact: true })).click();
   await expect(shown(app.getByText('确认订单', { exact: true }))).toBeVisible();
-  // checked after the merge: the real checkout's tier label and upper-agent button
   await expect(shown(app.getByText('二掌柜批发(云仓库2件)'))).toBeVisible();
   await expect(shown(app.getByText('点击选择上级【大掌柜云仓库】', { exact: true }))).toBeVisible();
 
@@ -94,6 +92,5 @@ test.fixme('the checkout shows the tier and the upper agent it was handed', asyn
   await expect(cards).toHaveCount(3);
   await cards.nth(0).getByText('接受邀请去支付 >', { exact: true }).click();
   await expect(shown(app.getByText('确认订单', { exact: true }))).toBeVisible();
-  // checked after the merge: the inviter shown as the upper agent
   await expect(shown(app.getByText('济南禾禾云仓', { exact: true }))).toBeVisible();
 });

@@ -39,6 +39,8 @@ export const config = {
   systemAvatar: pick(env.VITE_SYSTEM_AVATAR, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`),
   /** Reverse-lookup address of the browser's location fix (answers a place's address parts). */
   regeoUrl: pick(env.VITE_REGEO_URL, `http://${apiHost}:${apiPort}/regeo`),
+  /** Public IP-address lookup: a GET answered with the device's IPv4 address as plain text. */
+  ipLookupUrl: pick(env.VITE_IP_LOOKUP_URL, `http://${apiHost}:${apiPort}/ip`),
   /** The merchant web site sent as "Referer" to the WeChat payment page. */
   payReferer: pick(env.VITE_PAY_REFERER, `http://${apiHost}:${pick(env.VITE_WEB_PORT, '9002')}`),
   /** Host of the WeChat Pay cashier; the payment page loads addresses under https://<host> itself. */

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
   readonly VITE_REGEO_URL?: string;
+  readonly VITE_IP_LOOKUP_URL?: string;
   readonly VITE_REVIEWER_ACCOUNT?: string;
   readonly VITE_SYSTEM_AVATAR?: string;
   readonly VITE_CARD_WALL_PICTURE?: string;

@@ -23,6 +23,7 @@ import { deviceInstaller, type PackageInstallerFacility } from './packageInstall
 import { deviceUpdateDialog, type UpdateDialogFacility } from './updateDialog';
 import { domCapture, type CaptureFacility } from './capture';
 import { deviceGallery, type GalleryFacility } from './gallery';
+import { publicIpLookup, type IpLookupFacility } from './ipLookup';
 import { config } from '../config';
 import { shellKind, type ShellKind } from './device';
 
@@ -60,6 +61,8 @@ export interface Platform {
   gallery: GalleryFacility;
   /** Which shell the app runs in, asked at the moment of use (so a test can stand in a phone). */
   os: () => ShellKind;
+  /** The device's public IP address (payment trace). */
+  ipLookup: IpLookupFacility;
 }
 
 function defaults(): Platform {
@@ -90,6 +93,7 @@ function defaults(): Platform {
     capture: domCapture,
     gallery: deviceGallery,
     os: shellKind,
+    ipLookup: publicIpLookup(),
   };
 }
 
