@@ -35,6 +35,8 @@ export const Pages = {
   payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
+  MineXiaoDianListPage: lazyPage<object>(() => import('../view/pages/mine/xiaodian/MineXiaoDianListPage')),
+  JieShaoXFSPage: lazyPage<object>(() => import('../view/pages/mine/JieShaoXFSPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -16,4 +16,9 @@ export class mineXiaoDianService {
   static GetMineBankCardInfo(): Promise<JsonObject | undefined> {
     return postForData('/GetMineBankCardInfo', { userId: CommonDataInstance.sharedInstance.strUserOrinId });
   }
+
+  /** The shop: the user's products with their places and the shop figures; undefined when the reply has no "data". */
+  static GetNewMineXiaoDianList(userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetNewMineXiaoDianList', { userid });
+  }
 }

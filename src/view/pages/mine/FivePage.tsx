@@ -38,6 +38,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '用户反馈', needsSignIn: false, open: () => <Pages.Feedback /> },
   { title: '我的消息', needsSignIn: true, open: () => <Pages.MessageCentre /> },
   { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
+  { title: '我的云仓', needsSignIn: true, open: () => <Pages.NewXiaoDianPage /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */
