@@ -21,4 +21,14 @@ export class mineXiaoDianService {
   static GetNewMineXiaoDianList(userid: string): Promise<JsonObject | undefined> {
     return postForData('/GetNewMineXiaoDianList', { userid });
   }
+
+  /** The agents who paid under a place; "level" is the level asked for, one below the place's. */
+  static GetMineDaiLiList(goodsid: string, level: string, tradeId: string, userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetMineDaiLiList', { userid, goodsid, level, tradeId });
+  }
+
+  /** The invitations sent for a place, asked for as GetMineDaiLiList asks. */
+  static GetMineInviteDaiLiList(goodsid: string, level: string, tradeId: string, userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetMineInviteDaiLiList', { userid, goodsid, level, tradeId });
+  }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../common/loading';
 import { EventBus } from '../../../ImModule/util/EventBus';
@@ -44,6 +44,11 @@ async function openShopSettled(again = false) {
   await settled();
 }
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page');
+
+// The place page's tab bar scrolls itself into place; the test DOM cannot scroll.
+beforeAll(() => {
+  Element.prototype.scrollTo ??= () => undefined;
+});
 
 // Every shop request, settled or failed, so a test can wait for the reply whatever it was.
 let calls: Promise<unknown>[] = [];
