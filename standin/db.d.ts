@@ -265,6 +265,46 @@ export interface InvitationRecord {
   status: string;
   /** "" while unpaid */
   payTime: string;
+  /** The shops, keyed by the owner's server id. */
+  xiaodian: Record<string, ShopRecord>;
+  /** Per place ("goodsid|level|tradeId", the level asked for): the agents who paid and the invitations sent. */
+  daiLi: Record<string, { paid: AgentRecord[]; invited: AgentRecord[] }>;
+}
+
+export interface ShopPlaceRecord {
+  createTime: string;
+  /** "3" province, "2" city */
+  level: string;
+  money: string;
+  count: string;
+  shouyi: string;
+  tradeId: string;
+  upNickName: string;
+  /** "2" placement fee bought ahead, "1" offline full payment, else online */
+  type: string;
+  perMoney: string;
+}
+
+export interface ShopRecord {
+  nStar: string;
+  nPeople: string;
+  nDingDan: string;
+  /** Sent as a JSON number. */
+  nAllMoney: number;
+  list: { id: string; goodsName: string; goodsImg: string; subList: ShopPlaceRecord[] }[];
+}
+
+/** A lower-level agent or an invitation; every field is text. */
+export interface AgentRecord {
+  id: string;
+  payTime: string;
+  inviteTime: string;
+  level: string;
+  status: string;
+  money: string;
+  avatar: string;
+  mobile: string;
+  nickname: string;
   type: string;
   over_time: string;
 }

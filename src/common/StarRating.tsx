@@ -25,7 +25,7 @@ function Star({ size }: { size: number }) {
 export function StarRating({ rating, size = 16 }: { rating: number; size?: number }) {
   const shown = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), STARS) : 0;
   return (
-    <span className="star-rating" role="img" aria-label={`评分 ${shown}`} style={{ height: size }}>
+    <span className="star-rating" role="img" aria-label={`评分 ${shown}`} data-value={shown} style={{ height: size }}>
       {Array.from({ length: STARS }, (_, i) => {
         const fill = fillOf(shown, i);
         return (

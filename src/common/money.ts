@@ -32,6 +32,11 @@ export class Amount {
     return new Amount(this.at(s) - o.at(s), s);
   }
 
+  /** Half of it, exactly (one more decimal place). */
+  half(): Amount {
+    return new Amount(this.units * 5n, this.scale + 1);
+  }
+
   /** -1, 0 or 1. */
   compare(o: Amount): number {
     const s = Math.max(this.scale, o.scale);

@@ -17,6 +17,24 @@ export interface WebViewSetup {
   channel?: { name: string; onMessage(message: string): void };
   /** Asked before every navigation the content starts. */
   onNavigationRequest?(url: string): Promise<NavigationDecision>;
+  /** Settings beyond the view's defaults. */
+  settings?: WebViewSettings;
+  /**
+   * The content went back (or forward) in its own history without the app asking: in a browser the
+   * window's back button steps a frame's history before the app's.
+   */
+  onHistoryStep?(): void;
+}
+
+export interface WebViewSettings {
+  /** Scripts run (the default). */
+  javaScript?: boolean;
+  /** Sound and video may start without a tap. */
+  mediaWithoutGesture?: boolean;
+  /** Android: the view is drawn inside the page's own views rather than over them. */
+  hybridComposition?: boolean;
+  /** iOS: videos play in the page rather than full screen. */
+  inlineMedia?: boolean;
 }
 
 export interface WebView {
@@ -44,8 +62,31 @@ export function frameWebView(shell: ShellKind): WebViewFacility {
       const frame = document.createElement('iframe');
       frame.className = 'app-webview';
       frame.title = setup.title;
-      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
+      const settings = setup.settings ?? {};
+      // A frame is always part of the page's own layout and plays media inline, so the Android and
+      // iOS composition settings hold by themselves here.
+      const scripts = settings.javaScript === false ? '' : 'allow-scripts ';
+      frame.setAttribute('sandbox', `${scripts}allow-forms allow-popups allow-popups-to-escape-sandbox`);
+      if (settings.mediaWithoutGesture) frame.allow = 'autoplay; fullscreen';
       frame.src = setup.initialUrl;
+      // A link followed in the frame adds to the window's history; a load that did not add to it is
+      // the frame stepping through its history (the browser's back).
+      let loads = 0;
+      let lengthAtLoad = 0;
+      // Window history entries the frame's own navigations stand on.
+      let added = 0;
+      const onLoad = () => {
+        const length = history.length;
+        if (loads > 0 && length <= lengthAtLoad) {
+          added = Math.max(0, added - 1);
+          setup.onHistoryStep?.();
+        } else if (loads > 0) {
+          added += length - lengthAtLoad;
+        }
+        loads += 1;
+        lengthAtLoad = length;
+      };
+      frame.addEventListener('load', onLoad);
       host.appendChild(frame);
       const channel = setup.channel;
       const onMessage = (ev: MessageEvent) => {
@@ -65,7 +106,10 @@ export function frameWebView(shell: ShellKind): WebViewFacility {
         },
         destroy() {
           window.removeEventListener('message', onMessage);
+          frame.removeEventListener('load', onLoad);
           frame.remove();
+          // Those entries would make the next back presses do nothing; step over them now.
+          if (added > 0) history.go(-added);
         },
       };
     },
@@ -80,6 +124,8 @@ export interface FakeView {
   navigate(url: string): Promise<NavigationDecision>;
   /** The content posts a message on the channel. */
   post(message: string): void;
+  /** The content steps back in its own history (the browser's back reaching a frame). */
+  stepHistory(): void;
 }
 
 /** A view that plays navigations and channel messages as a phone's view would report them. */
@@ -99,6 +145,7 @@ export function fakeWebView(shell: ShellKind): WebViewFacility & { views: FakeVi
         destroyed: false,
         navigate: (url) => (setup.onNavigationRequest ? setup.onNavigationRequest(url) : Promise.resolve('navigate')),
         post: (message) => setup.channel?.onMessage(message),
+        stepHistory: () => setup.onHistoryStep?.(),
       };
       views.push(v);
       return {

@@ -45,6 +45,8 @@ export const Pages = {
   GoodsDetailPageWidget: lazyPage<GoodsDetailProps>(() => import('../view/pages/zhaoshang/subpages/GoodsDetailPageWidget')),
   ZhaoShangYaoQingListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/ZhaoShangYaoQingListPage')),
   MineGetInviteDaiLiListPageWidget: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/MineGetInviteDaiLiListPage')),
+  MineXiaoDianListPage: lazyPage<object>(() => import('../view/pages/mine/xiaodian/MineXiaoDianListPage')),
+  JieShaoXFSPage: lazyPage<object>(() => import('../view/pages/mine/JieShaoXFSPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

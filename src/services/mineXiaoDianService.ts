@@ -21,4 +21,19 @@ export class mineXiaoDianService {
   static GetOtherInviteDaiLiList(userid: string): Promise<JsonObject | undefined> {
     return postForData('/GetOtherInviteDaiLiList', { userid });
   }
+
+  /** The shop: the user's products with their places and the shop figures; undefined when the reply has no "data". */
+  static GetNewMineXiaoDianList(userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetNewMineXiaoDianList', { userid });
+  }
+
+  /** The agents who paid under a place; "level" is the level asked for, one below the place's. */
+  static GetMineDaiLiList(goodsid: string, level: string, tradeId: string, userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetMineDaiLiList', { userid, goodsid, level, tradeId });
+  }
+
+  /** The invitations sent for a place, asked for as GetMineDaiLiList asks. */
+  static GetMineInviteDaiLiList(goodsid: string, level: string, tradeId: string, userid: string): Promise<JsonObject | undefined> {
+    return postForData('/GetMineInviteDaiLiList', { userid, goodsid, level, tradeId });
+  }
 }

@@ -56,7 +56,8 @@ export function routes(api) {
     api.raw(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>小店数据模式介绍</title></head>
 <body style="font:15px/1.6 sans-serif;padding:12px"><h3>小店数据模式介绍</h3>
 <p>县级代理的订单显示在《我的订单》，市级、省级代理的订单和代理名额显示在《我的小店》。</p>
-<p>下级代理购买后，佣金在订单完成后计入钱包。</p></body></html>`),
+<p>下级代理购买后，佣金在订单完成后计入钱包。</p>
+<p><a href="/xiaodian_guize.html">查看收益规则</a></p></body></html>`),
   );
 
   api.control('payment', ({ db, body }) => {

@@ -46,6 +46,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
   { title: '财务审核', needsSignIn: true, open: () => <Pages.AllInputPage />, refusal: () => (CommonDataInstance.sharedInstance.strCaiWu === '1' ? undefined : '只对公司财务审核人员使用奥') },
   { title: '账号审核', needsSignIn: true, open: () => <Pages.AllShenHePage />, refusal: () => (CommonDataInstance.sharedInstance.strUserId === config.reviewerAccount ? undefined : '只对账号审核人员使用奥') },
+  { title: '我的云仓', needsSignIn: true, open: () => <Pages.NewXiaoDianPage /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */

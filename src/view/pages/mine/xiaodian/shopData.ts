@@ -1,0 +1,62 @@
+import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { textForm, type JsonObject } from '../../../../common/json';
+import { failureText } from '../../../../http/reply';
+import { mineNewXiaoDianList, type XiaoDianInfo } from '../../../../models/mineNewXiaoDian';
+import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+
+export const SHOP_LOAD_FAILED = '数据加载失败，请稍后重试';
+
+export interface ShopState {
+  products: XiaoDianInfo[];
+  /** Valid lower-level orders, as the server wrote them. */
+  orders: string;
+  /** Valid income from recruiting, as the server wrote it. */
+  income: string;
+  /** 0 to 10 in tenths; no lower bound is put on it here. */
+  rating: number;
+}
+
+export const INITIAL_SHOP: ShopState = { products: [], orders: '0', income: '0', rating: 0 };
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/** The star value's text form as a rating: tenths, at most 10; null when it is not a decimal integer. */
+export function ratingOf(nStar: unknown): number | null {
+  const t = nStar === undefined || nStar === null ? '0' : textForm(nStar);
+  const digits = t === '' ? '0' : t;
+  if (!DECIMAL_INTEGER.test(digits)) return null;
+  return Math.min(10, Number(digits) / 10);
+}
+
+/** A figure in its text form; an absent one keeps what is shown. */
+const figure = (v: unknown, shown: string) => (v === undefined || v === null ? shown : textForm(v));
+
+/** The whole new state a reply gives, or null when any part of it fails to read. */
+export function shopUpdate(data: JsonObject, shown: ShopState): ShopState | null {
+  let products: XiaoDianInfo[];
+  try {
+    products = mineNewXiaoDianList.fromJson(data.list).list;
+  } catch {
+    return null;
+  }
+  const rating = ratingOf(data.nStar);
+  if (rating === null) return null;
+  return { products, rating, income: figure(data.nAllMoney, shown.income), orders: figure(data.nDingDan, shown.orders) };
+}
+
+export type ShopLoad = { ok: true; data: JsonObject } | { ok: false; toast: string };
+
+/**
+ * The shop's one request; a request that brings no "data" object answers the toast to show.
+ * `settled` runs as soon as the request has ended, before the reply is read.
+ */
+export async function requestShop(settled: () => void): Promise<ShopLoad> {
+  try {
+    const data = await mineXiaoDianService.GetNewMineXiaoDianList(CommonDataInstance.sharedInstance.strUserOrinId);
+    return data ? { ok: true, data } : { ok: false, toast: SHOP_LOAD_FAILED };
+  } catch (e) {
+    return { ok: false, toast: failureText(e, SHOP_LOAD_FAILED) };
+  } finally {
+    settled();
+  }
+}
