@@ -42,9 +42,9 @@ function scrolledContent(box: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The copy the capture draws cannot keep a scroll position, so a scrolled box is drawn empty with
- * the rest, and its content is drawn on its own and laid in where it stands on the screen, cut to
- * the box.
+ * The copy the capture draws cannot keep a scroll position, so a scrolled box is left out of the
+ * rest (its scroll bar too), and its content is drawn on its own and laid in where it stands on the
+ * screen, cut to the box.
  */
 async function screenPng(element: HTMLElement, pixelRatio: number): Promise<Blob | null> {
   const { toCanvas } = await import('html-to-image');
@@ -55,7 +55,7 @@ async function screenPng(element: HTMLElement, pixelRatio: number): Promise<Blob
   const boxes = scrolledBoxes(element);
   const layers = boxes.map((box) => ({ clip: box.getBoundingClientRect(), parts: scrolledContent(box).map((e) => ({ e, at: e.getBoundingClientRect() })) }));
   const skipped = new Set<Node>(boxes);
-  const base = await toCanvas(element, { ...BASE_OPTIONS, pixelRatio, width, height, filter: (node) => !(node.parentNode && skipped.has(node.parentNode)) });
+  const base = await toCanvas(element, { ...BASE_OPTIONS, pixelRatio, width, height, filter: (node) => !skipped.has(node) });
   const ctx = base.getContext('2d');
   if (!ctx) return null;
   for (const layer of layers) {
