@@ -45,6 +45,15 @@ export interface CheckInRecord {
   /** "yyyy-mm-dd hh:mm:ss" */
   time: string;
   gudong: string;
+  /** "1" a day made up with a lucky card */
+  forget?: string;
+}
+
+/** One county-agent shareholder certificate. */
+export interface ShareholderRecord {
+  orginid: string;
+  /** "yyyy-mm-dd hh:mm:ss", shown as received */
+  time: string;
 }
 
 export interface StoredObject {
@@ -203,6 +212,9 @@ export interface StandinDb {
   addresses: Record<string, AddressRecord[]>;
   nextAddressId: number;
   qiandao: CheckInRecord[];
+  gudong: ShareholderRecord[];
+  /** The exchange mark "strCDuiHuan" by server id; absent is "0" (the exchange is asked for). */
+  gudongDuiHuan: Record<string, string>;
   /** The weather service's answers: values are text, as the service sends them (tests may plant others). */
   weather: { now: Record<string, unknown>; days: Record<string, unknown>[]; air: Record<string, unknown> };
   /** The one place the reverse address lookup answers. */

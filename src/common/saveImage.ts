@@ -1,5 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { platform } from '../platform';
+import type { CaptureView } from '../platform/capture';
 import { showRedToast, TOAST_RED } from './toast';
 
 /** The element a page marks as its capture area: the page keeps the ref and attaches it to that one element. */
@@ -21,12 +22,12 @@ const toast = (text: string) => showRedToast(TOAST_RED, text, 'long');
  * gallery. A pass that asked for the permission starts one further pass when `mayRepeat`, which
  * itself starts none, so a refusal that leaves the status unchanged cannot loop.
  */
-async function pass(key: CaptureKey, mayRepeat: boolean): Promise<void> {
+async function pass(key: CaptureKey, view: CaptureView, mayRepeat: boolean): Promise<void> {
   const area = key.current;
   if (!area || !area.isConnected) return;
-  const png = await platform.capture.toPng(area, PIXEL_RATIO);
+  const png = await platform.capture.toPng(area, PIXEL_RATIO, view);
   if (!png) return;
-  const repeat = () => (mayRepeat ? pass(key, false) : Promise.resolve());
+  const repeat = () => (mayRepeat ? pass(key, view, false) : Promise.resolve());
 
   if (platform.os() === 'ios') {
     const status = await platform.permissions.status('photos');
@@ -57,11 +58,12 @@ async function pass(key: CaptureKey, mayRepeat: boolean): Promise<void> {
 /**
  * Saves the page's capture area to the photo gallery and tells the user in a toast. Ends when the
  * save has ended (a further pass after a permission request included); never throws: a failure of
- * the capture, the permission service or the saver ends it without a word.
+ * the capture, the permission service or the saver ends it without a word. "screen" draws the area
+ * only as far as it is in view.
  */
-export async function saveImage(key: CaptureKey): Promise<void> {
+export async function saveImage(key: CaptureKey, view: CaptureView = 'whole'): Promise<void> {
   try {
-    await pass(key, true);
+    await pass(key, view, true);
   } catch {
     // nothing to tell: the page stays as it is
   }
@@ -71,13 +73,13 @@ export async function saveImage(key: CaptureKey): Promise<void> {
  * The save button's handler: starts saveImage and returns at once; a tap while the page's own save
  * runs does nothing, so a quick double tap stores one picture.
  */
-export function useSaveImage(key: CaptureKey): () => void {
+export function useSaveImage(key: CaptureKey, view: CaptureView = 'whole'): () => void {
   const running = useRef(false);
   return useCallback(() => {
     if (running.current) return;
     running.current = true;
-    void saveImage(key).finally(() => {
+    void saveImage(key, view).finally(() => {
       running.current = false;
     });
-  }, [key]);
+  }, [key, view]);
 }

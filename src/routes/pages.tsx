@@ -20,6 +20,7 @@ export const Pages = {
   PersonalSettings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
   Feedback: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
   WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
+  QianDaoHistory: lazyPage<object>(() => import('../view/pages/mine/weather/QianDaoHistoryPage')),
   AddressList: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
   ProfileEdit: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
   RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),

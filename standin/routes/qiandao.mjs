@@ -1,7 +1,8 @@
 // Daily check-in and gold ingots. db.qiandao holds one record per check-in:
-//   { orginid, time: "yyyy-mm-dd hh:mm:ss", gudong }
-// Seeded: the account 13800138000 checked in yesterday and the day before, not yet today.
-import { refused, userFromBody } from '../helpers.mjs';
+//   { orginid, time: "yyyy-mm-dd hh:mm:ss", gudong, forget? }
+// Seeded: the account 13800138000 checked in yesterday and the day before, not yet today, and made
+// up the day four days ago with a lucky card.
+import { ok, refused, userFromBody } from '../helpers.mjs';
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');
 const dayText = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -32,6 +33,7 @@ function lastCheckIn(db, orginid) {
 export function seed(db) {
   const id = db.users?.find((u) => u.mobile === '13800138000')?.orginid ?? '';
   db.qiandao = [
+    { orginid: id, time: timeText(daysAgo(4, 20)), gudong: '0', forget: '1' },
     { orginid: id, time: timeText(daysAgo(2, 8)), gudong: '0' },
     { orginid: id, time: timeText(daysAgo(1, 9)), gudong: '0' },
   ];
@@ -70,6 +72,17 @@ export function routes(api) {
     const add = body.gudong === '1' ? 300 : 100;
     u.yuanbao = String((Number.parseInt(u.yuanbao, 10) || 0) + add);
     return { code: 200, msg: '兑换成功' };
+  });
+
+  // The history: the last 30 days, counted back from the newest record, newest first.
+  api.post('/getQiandaoDetail', ({ body, db }) => {
+    const u = userFromBody(db, body, 'pid', 'anyId');
+    if (!u) return refused(201, '用户不存在');
+    const list = db.qiandao
+      .filter((r) => r.orginid === u.orginid)
+      .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
+      .map((r) => ({ date: r.time.slice(0, 10), time: r.time, forget: r.forget ?? '0' }));
+    return ok({ total: list.length === 0 ? 0 : 30, list });
   });
 
   api.post('/chaxunYuanBao', ({ body, db }) => {

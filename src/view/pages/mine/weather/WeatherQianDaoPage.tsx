@@ -1,12 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
 import { textForm } from '../../../../common/json';
 import { RefreshList, useRefreshController } from '../../../../common/refreshList';
+import { useSaveImage } from '../../../../common/saveImage';
+import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { assetUrl } from '../../../../common/util';
+import { failureText } from '../../../../http/reply';
+import { EventBus, emptyVideoPayload } from '../../../../ImModule/util/EventBus';
 import { useNav } from '../../../../nav';
+import { Pages } from '../../../../routes/pages';
+import { mineInviteService } from '../../../../services/mineInviteService';
+import { NEVER_CHECKED_IN } from '../../../../userState/values';
 import { PermissionUtil } from '../../../../PermissionUtil';
 import { platform } from '../../../../platform';
 import type { AppInfo } from '../../../../platform/appInfo';
@@ -16,7 +24,16 @@ import { AirQuality, DailyForecast, Now } from './model';
 import { D9l, Http } from './WeatherHttp';
 import { EDITION_PACKAGE, EDITION_UPDATE_URL, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from '../update/packageUpdate';
 import { UpdateProgressView } from '../update/UpdateProgressView';
+import { RoundAvatar } from './RoundAvatar';
 import './weather.css';
+
+export const ALREADY_CHECKED_IN = '您今天已经签过到啦！截图发给微信好友吧';
+const CHECK_IN_FAILED = '签到失败，请稍后重试';
+
+/** hh:mm:ss of the last check-in, or "" when none is known. */
+function checkInTimeOf(last: string): string | null {
+  return last !== NEVER_CHECKED_IN ? last.slice(11, 19) : null;
+}
 
 /** Sent before every start: one fix with an address, as precise as the device allows. */
 export const QIANDAO_LOCATION_OPTIONS: LocationOptions = {
@@ -71,6 +88,14 @@ export class _WeatherQianDaoPageState {
   readonly location: LocationFacility = platform.location.handle();
   permissionUtil: PermissionUtil | null = null;
   strVersion = '';
+  /** hh:mm:ss of the last check-in; "" before the check-in. */
+  strQianDaoTime = '';
+  /** "1" when the shareholder check found certificates; sent as "gudong". */
+  strGuDong = '0';
+  /** The exchange is asked for only while this is "" or "0". */
+  strCDuiHuan = '';
+  /** The opening's shareholder check; a check-in waits for it, so a shareholder is sent as one. */
+  judging: Promise<void> = Promise.resolve();
   /** This page's own update handlers and download; they outlive the page only to post their reports. */
   readonly update: PackageDownload;
   private live = false;
@@ -91,7 +116,9 @@ export class _WeatherQianDaoPageState {
   initState(): void {
     this.live = true;
     this.permissionUtil = new PermissionUtil(this);
+    this.judging = this.getJudgeGuDong();
     this.unsubscribe = this.location.onLocationChanged((r) => this.onLocationResult(r));
+    this.takeCheckInTime();
     const stored = CommonDataInstance.sharedInstance.strJingWeiDu;
     if (stored === undefined || stored === '') {
       this.addressLine = '获取位置为空';
@@ -116,6 +143,54 @@ export class _WeatherQianDaoPageState {
     this.unsubscribe = null;
     this.location.stopLocation();
     this.location.destroy();
+  }
+
+  /** The shareholder check; a failure leaves the flag "0" and the exchange mark as it was. Never throws. */
+  async getJudgeGuDong(): Promise<void> {
+    this.strGuDong = '0';
+    try {
+      const data = await mineInviteService.GetJudgeGuDong();
+      if (!data || !Array.isArray(data.list)) return;
+      if (data.list.length > 0) this.strGuDong = '1';
+      this.strCDuiHuan = textForm(data.strCDuiHuan);
+      this.setState(() => undefined);
+    } catch {
+      // nothing shown
+    }
+  }
+
+  private takeCheckInTime(): void {
+    const time = checkInTimeOf(CommonDataInstance.sharedInstance.strLastQianDao);
+    if (time !== null) this.strQianDaoTime = time;
+  }
+
+  /** "点击签到"; the button lets one run at a time. */
+  async qianDao(): Promise<void> {
+    const d = CommonDataInstance.sharedInstance;
+    if (d.JudgeTodayQianDao()) {
+      showRedToast(TOAST_RED, ALREADY_CHECKED_IN);
+      this.checkUpdateSupportBackground();
+      return;
+    }
+    await this.judging;
+    try {
+      await d.makeQianDao(this.strGuDong);
+      // A refused check-in goes on: the exchange and the ingot query still run when their conditions hold.
+      this.takeCheckInTime();
+      if (d.strLianXu !== '0' && d.strLianXu !== '' && (this.strCDuiHuan === '' || this.strCDuiHuan === '0')) {
+        await d.duihuanYuanBao(this.strGuDong, d.strLianXu);
+      }
+    } catch (e) {
+      showRedToast(TOAST_RED, failureText(e, CHECK_IN_FAILED));
+      // Whichever step failed, a check-in that went through shows as done.
+      this.setState(() => this.takeCheckInTime());
+      return;
+    }
+    await d.chaxunYuanBao();
+    if (!this.live) return;
+    void this.firstWeather();
+    this.setState(() => undefined);
+    this.checkUpdateSupportBackground();
   }
 
   private setState(change: () => void): void {
@@ -343,6 +418,43 @@ function ForecastRow({ days }: { days: readonly DailyForecast[] }) {
   );
 }
 
+function Figure({ picture, text, tinted }: { picture: string; text: string; tinted: boolean }) {
+  return (
+    <span className="qiandao-figure">
+      <img className={tinted ? 'qiandao-figure-tinted' : undefined} src={assetUrl(`assets/icon/${picture}.png`)} alt="" width={20} height={20} draggable={false} />
+      <span className="qiandao-figure-text">{text}</span>
+    </span>
+  );
+}
+
+function CheckInBlock({ s }: { s: _WeatherQianDaoPageState }) {
+  const user = useCommonData((d) => ({ img: d.strUserImg, name: d.strUserName, days: d.strLianXu, ingots: d.strYuanBao }));
+  const done = s.strQianDaoTime !== '';
+  return (
+    <div className="qiandao-block">
+      <div className="qiandao-user">
+        <RoundAvatar url={user.img} size={44} />
+        <span className="qiandao-nickname">{user.name}</span>
+      </div>
+      {done ? (
+        <div className="qiandao-status">今日已签到打卡</div>
+      ) : (
+        <div className="qiandao-status qiandao-status-open">
+          <img src={icon('tianqiqiandao')} alt="" width={22} height={22} draggable={false} />
+          <span>今日您还未签到！</span>
+        </div>
+      )}
+      <div className="qiandao-time">{s.strQianDaoTime}</div>
+      <div className="qiandao-figures">
+        <Figure picture="qiandaotianshu" tinted text={done ? `${user.days}天` : ''} />
+        <Figure picture="jinyuanbao2" tinted={false} text={done ? user.ingots : ''} />
+        <Figure picture="shangsheng" tinted text={done ? (s.strGuDong === '1' ? '300' : '100') : ''} />
+      </div>
+      <div className="qiandao-rule" />
+    </div>
+  );
+}
+
 /** The round orange buttons of the bottom row. */
 function RoundButton({ caption, picture, onPress }: { caption: string; picture: string; onPress?: () => void }) {
   return (
@@ -360,6 +472,11 @@ export function WeatherQianDaoPage() {
   const [, setFrame] = useState(0);
   const [s] = useState(() => new _WeatherQianDaoPageState(() => setFrame((n) => n + 1)));
   const city = useCommonData((d) => d.strLastCity);
+  const captureKey = useRef<HTMLDivElement>(null);
+  const save = useSaveImage(captureKey, 'screen');
+  const checkIn = useSingleFlight(() => s.qianDao());
+  const openHistory = useSingleFlight(() => nav.push(() => <Pages.QianDaoHistory />));
+  const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateQianDao', emptyVideoPayload()));
 
   useLayoutEffect(() => {
     s.initState();
@@ -372,43 +489,46 @@ export function WeatherQianDaoPage() {
   const address = s.addressLine;
   return (
     <div className="qiandao-page">
-      <img className="qiandao-background" src={assetUrl('assets/images/common/qiandaotianqi2.jpg')} alt="" draggable={false} />
-      <RefreshList controller={controller} onRefresh={() => s._pullDownRefresh()} className="qiandao-list">
-        <div className="qiandao-content">
-          <div className="qiandao-slogan-row">
-            <span>不 忘 初 心</span>
-            <span className="qiandao-slogan-bar" />
-            <span>牢 记 使 命</span>
-          </div>
-          <div className="qiandao-rule" />
-          <WeatherBlock s={s} city={city} />
-          <div className="qiandao-rule" />
-          <section className="qiandao-checkin" aria-label="签到">
-            <div className="qiandao-location-line">
-              <img src={icon('tianqidingwei')} alt="" width={16} height={16} draggable={false} />
-              {address !== '' ? <span className="qiandao-address">{address}</span> : null}
+      <div className="qiandao-capture" ref={captureKey}>
+        <img className="qiandao-background" src={assetUrl('assets/images/common/qiandaotianqi2.jpg')} alt="" draggable={false} />
+        <RefreshList controller={controller} onRefresh={() => s._pullDownRefresh()} className="qiandao-list">
+          <div className="qiandao-content">
+            <div className="qiandao-slogan-row">
+              <span>不 忘 初 心</span>
+              <span className="qiandao-slogan-bar" />
+              <span>牢 记 使 命</span>
             </div>
-            {address !== '' ? <div className="qiandao-location-notice">---北斗GPS为禾禾集物联网和您提供地址服务---</div> : null}
-            {s.strVersion !== '' ? <div className="qiandao-version">版本号{s.strVersion}</div> : null}
-          </section>
-          <div className="qiandao-fancy">中 国 梦    禾 禾 集</div>
-          <div className="qiandao-fancy">撸 起 袖 子 加 油 干</div>
-          <ForecastRow days={s.forecast} />
-        </div>
-      </RefreshList>
+            <div className="qiandao-rule" />
+            <WeatherBlock s={s} city={city} />
+            <div className="qiandao-rule" />
+            <section className="qiandao-checkin" aria-label="签到">
+              <CheckInBlock s={s} />
+              <div className="qiandao-location-line">
+                <img src={icon('tianqidingwei')} alt="" width={16} height={16} draggable={false} />
+                {address !== '' ? <span className="qiandao-address">{address}</span> : null}
+              </div>
+              {address !== '' ? <div className="qiandao-location-notice">---北斗GPS为禾禾集物联网和您提供地址服务---</div> : null}
+              {s.strVersion !== '' ? <div className="qiandao-version">版本号{s.strVersion}</div> : null}
+            </section>
+            <div className="qiandao-fancy">中 国 梦    禾 禾 集</div>
+            <div className="qiandao-fancy">撸 起 袖 子 加 油 干</div>
+            <ForecastRow days={s.forecast} />
+          </div>
+        </RefreshList>
+      </div>
       <div className="qiandao-top">
-        <button type="button" className="qiandao-back" aria-label="返回" onClick={() => nav.close()}>
+        <button type="button" className="qiandao-back" aria-label="返回" onClick={leave}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="qiandao-caption">签到后保存图片发给朋友吧</span>
-        <button type="button" className="qiandao-history">
+        <button type="button" className="qiandao-history" onClick={() => void openHistory()}>
           签到历史
         </button>
       </div>
       <div className="qiandao-buttons">
         <RoundButton caption="返回" picture="fanhui" onPress={() => nav.close()} />
-        <RoundButton caption="点击签到" picture="tianqiqiandao" />
-        <RoundButton caption="保存图片" picture="tupian" />
+        <RoundButton caption="点击签到" picture="tianqiqiandao" onPress={() => void checkIn()} />
+        <RoundButton caption="保存图片" picture="tupian" onPress={save} />
         <RoundButton caption="更新天气" picture="dingwei_icon" onPress={() => void s.updateWeather()} />
       </div>
       <UpdateProgressView shown={s.update.bShowProgress} percent={s.update.downProgress} />
