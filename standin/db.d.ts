@@ -239,4 +239,10 @@ export interface StandinDb {
   paiming: Record<string, number>;
   /** The reviewers' lists; agency purchases as the finance lists send them. */
   review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
+  /** Docked products by the merchant's server id; their orders and province agents by product id. */
+  duijie: {
+    goods: Record<string, Record<string, string>[]>;
+    orders: Record<string, Record<string, string>[]>;
+    agents: Record<string, { list: Record<string, string>[]; total: string }>;
+  };
 }

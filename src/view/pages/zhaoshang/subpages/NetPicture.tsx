@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { assetUrl } from '../../../../common/util';
 
 /** A network picture with an app picture in its place while it loads and when it fails. */
-export function NetPicture({ url, placeholder, className }: { url: string | undefined; placeholder: string; className: string }) {
+export function NetPicture({ url, placeholder, failed: failedPicture, className }: { url: string | undefined; placeholder: string; failed?: string; className: string }) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   const address = url ?? '';
   const loaded = settled !== null && settled.url === address && settled.ok;
@@ -19,7 +19,7 @@ export function NetPicture({ url, placeholder, className }: { url: string | unde
           onError={() => setSettled({ url: address, ok: false })}
         />
       ) : null}
-      {!loaded ? <img className="net-pic-placeholder" src={assetUrl(placeholder)} alt="" draggable={false} /> : null}
+      {!loaded ? <img className="net-pic-placeholder" src={assetUrl(failed && failedPicture ? failedPicture : placeholder)} alt="" draggable={false} /> : null}
     </span>
   );
 }
