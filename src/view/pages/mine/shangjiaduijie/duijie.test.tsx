@@ -119,3 +119,83 @@ describe('pending shipping funds', () => {
     expect(topElement().props.money).toBe('10.00');
   });
 });
+
+describe('orders of a docked product', () => {
+  it('status "2" reads "买家已付款" in red, "5" nothing; the fund line follows the flag', async () => {
+    await openOrders([order('1', '0', { status: '2' }), order('2', '1', { status: '5' })]);
+    const cards = screen.getAllByTestId('dj-order');
+    const status = (i: number) => cards[i].querySelector('.dj-status')!;
+    expect([status(0).textContent, status(0).classList.contains('dj-status-paid')]).toEqual(['买家已付款', true]);
+    expect([status(1).textContent, status(1).classList.contains('dj-status-paid')]).toEqual(['', false]);
+    expect(cards.map((c) => c.querySelector('.dj-fund')!.textContent)).toEqual(['(暂未提发货款项)', '已提取发货款项']);
+  });
+
+  it('"查看省代" opens the province agents without going back; the title goes back', async () => {
+    await openOrders([]);
+    tap('查看省代');
+    await settle();
+    expect(routes()).toHaveLength(3);
+    const el = topElement();
+    expect([el.type, el.props]).toEqual([Pages.getAllShengDai, { goodsId: '501' }]);
+    act(() => void pageStack.pop());
+    await settle();
+    tap('待提交发货列表');
+    expect(routes()).toEqual(['/root']);
+  });
+});
+
+const agent = (id: string) => ({ id, level: '3', nickname: `省代${id}`, goodsname: '沂蒙山高山绿茶礼盒', goodsPrice: '1000', createTime: '2024-03-05 10:00:00' });
+const agentFooter = () => document.querySelector('.rv-footer')?.textContent;
+
+describe('province agents of a product', () => {
+  it('shows the empty footer before the reply, then the rows and the total', async () => {
+    let answer: (v: string) => void = () => {};
+    const http = fakeHttp();
+    http.spy.mockImplementation((path, params) => {
+      http.calls.push({ path, params });
+      return new Promise((r) => (answer = r));
+    });
+    openPage(() => <GetAllShengDai goodsId="501" />);
+    await settle();
+    expect(http.calls).toEqual([{ path: '/GetGoodsShengDaiLiList', params: { goodsId: '501' } }]);
+    expect(agentFooter()).toBe('本次查询共0条数据,金额共0.0元');
+    expect(screen.getByText('暂无列表数据奥')).toBeInTheDocument();
+    expect(isLoadingOverlayShown()).toBe(true);
+    await act(async () => answer(JSON.stringify({ code: 200, data: { list: [agent('1'), agent('2')], total: '2000.00' } })));
+    await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
+    expect(agentFooter()).toBe('本次查询共2条数据,金额共2000.0元');
+    expect(document.querySelectorAll('.rv-goods-lines-2')).toHaveLength(2);
+  });
+
+  it('a refused connection keeps the empty view and tells of the failure', async () => {
+    const real = Http.post.bind(Http);
+    const port = await freePort();
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${port}`, connectTimeout: 2000 });
+    vi.spyOn(Http, 'post').mockImplementation((path, params) => real(path, params));
+    openPage(() => <GetAllShengDai goodsId="501" />);
+    await waitFor(() => expect(toastTexts()).toHaveLength(1), { timeout: 4000 });
+    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']);
+    expect(isLoadingOverlayShown()).toBe(false);
+    expect(agentFooter()).toBe('本次查询共0条数据,金额共0.0元');
+    expect(screen.getByText('暂无列表数据奥')).toBeInTheDocument();
+    HttpRequest.configure({});
+  });
+
+  it.each(['arrow', 'system back'])('the %s closes the page once and commits nothing', async (way) => {
+    fakeHttp({ '/GetGoodsShengDaiLiList': { code: 200, data: { list: [], total: '0' } } });
+    const seen: string[] = [];
+    EventBus.instance.addListener('OnUpdateMainPaiHang', () => seen.push('paihang'));
+    EventBus.instance.addListener('OnRecvInviteList', () => seen.push('invite'));
+    openPage(() => <GetAllShengDai goodsId="501" />);
+    act(() => void pageStack.push(() => <GetAllShengDai goodsId="501" />));
+    await settle();
+    act(() => {
+      if (way === 'arrow') fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+      else pageStack.back();
+    });
+    await settle();
+    expect(routes()).toHaveLength(2);
+    expect(seen).toEqual([]);
+  });
+});
