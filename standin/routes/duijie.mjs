@@ -48,7 +48,11 @@ export function routes(api) {
   api.post('/GetZongDaiList', ({ body, db, headers }) => {
     const u = userFromBody(db, body, 'userId', 'anyId');
     if (!u) return refused(201, '用户不存在');
-    const goods = (db.duijie.goods[u.orginid] ?? []).map(({ guige: _g, ...g }) => g);
+    const goods = (db.duijie.goods[u.orginid] ?? []).map((g) => {
+      const row = { ...g };
+      delete row.guige; // the orders' specification, not a field of the product list
+      return row;
+    });
     return ok({ list: withPictures(headers, goods) }, '获取成功');
   });
 

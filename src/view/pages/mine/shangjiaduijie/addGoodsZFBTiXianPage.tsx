@@ -11,7 +11,6 @@ export interface GoodsTiXianArgs {
 }
 
 /** Only its header so far; the withdrawal form comes later. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function addGoodsZFBTiXianPage(_args: GoodsTiXianArgs) {
   return (
     <>
