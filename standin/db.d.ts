@@ -319,4 +319,10 @@ export interface AgentRecord {
   nickname: string;
   type: string;
   over_time: string;
+  /** Docked products by the merchant's server id; their orders and province agents by product id. */
+  duijie: {
+    goods: Record<string, Record<string, string>[]>;
+    orders: Record<string, Record<string, string>[]>;
+    agents: Record<string, { list: Record<string, string>[]; total: string }>;
+  };
 }

@@ -2,6 +2,7 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
 import type { GoodsDetailProps } from '../view/pages/zhaoshang/subpages/GoodsDetailPageWidget';
 import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
+import type { GoodsTiXianArgs } from '../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage';
 import { lazyPage } from './lazyPage';
 
 /** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
@@ -48,6 +49,14 @@ export const Pages = {
   MineGetInviteDaiLiListPageWidget: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/MineGetInviteDaiLiListPage')),
   MineXiaoDianListPage: lazyPage<object>(() => import('../view/pages/mine/xiaodian/MineXiaoDianListPage')),
   JieShaoXFSPage: lazyPage<object>(() => import('../view/pages/mine/JieShaoXFSPage')),
+  MineDuiJieListPageWidget: lazyPage<object>(() => import('../view/pages/mine/MineDuiJieListPage')),
+  DuiJieDingDanListPage: lazyPage<{ goodsId: string; factoryPrice: string }>(() => import('../view/pages/mine/shangjiaduijie/DuiJieDingDanListPage')),
+  getAllShengDai: lazyPage<{ goodsId: string }>(() => import('../view/pages/mine/shangjiaduijie/getAllShengDai')),
+  addGoodsPageWidget: lazyPage<object>(() => import('../view/pages/mine/shangjiaduijie/addGoodsPageWidget')),
+  goodsTiXianPage: lazyPage<object>(() => import('../view/pages/mine/shangjiaduijie/goodsTiXianPage')),
+  addGoodsZFBTiXianPage: lazyPage<GoodsTiXianArgs>(() => import('../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage')),
+  ShareSimpleMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSimpleMingPianImg')),
+  ShareXiangXiMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareXiangXiMingPianImg')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -7,4 +7,9 @@ export class mineDingDanService {
   static GetMineDingDanList(status: string, userid: string): Promise<JsonObject | undefined> {
     return postForData('/GetMineDingDanList', { userid, status });
   }
+
+  /** The orders of a docked product, every status: the reply's "data" object, "code" unread. */
+  static GetDuiJieDingDanList(goodsId: string): Promise<JsonObject | undefined> {
+    return postForData('/GetZongDaiSailList', { goodsId });
+  }
 }

@@ -44,6 +44,7 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
   { title: '国货订单', needsSignIn: true, open: () => <Pages.DingDanPage /> },
   { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
+  { title: '产品对接', needsSignIn: true, open: () => <Pages.MineDuiJieListPageWidget /> },
   { title: '财务审核', needsSignIn: true, open: () => <Pages.AllInputPage />, refusal: () => (CommonDataInstance.sharedInstance.strCaiWu === '1' ? undefined : '只对公司财务审核人员使用奥') },
   { title: '账号审核', needsSignIn: true, open: () => <Pages.AllShenHePage />, refusal: () => (CommonDataInstance.sharedInstance.strUserId === config.reviewerAccount ? undefined : '只对账号审核人员使用奥') },
   { title: '我的云仓', needsSignIn: true, open: () => <Pages.NewXiaoDianPage /> },
