@@ -221,4 +221,6 @@ export interface StandinDb {
   daiLiPlaces: AgencyPlaceRecord[];
   /** Keyed by the buyer's server id. */
   dingdan: Record<string, DingDanRecord[]>;
+  /** Voice albums by the owner's mobile number; every value text, as the server sends them. */
+  luyinAlbums: Record<string, Record<string, string>[]>;
 }

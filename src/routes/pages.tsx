@@ -36,6 +36,8 @@ export const Pages = {
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
+  MineZhuanJiListPage: lazyPage<object>(() => import('../view/pages/second/MineZhuanJiListPage')),
+  addZhuanJiWidget: lazyPage<object>(() => import('../view/pages/second/addZhuanJiWidget')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -10,6 +10,7 @@ import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
 import { JiShiDaoBox } from './clock/JiShiDaoBox';
 import { FiveUpdateArea } from './update/FiveUpdateArea';
+import { FlowMenu } from './flowMenu/FlowMenu';
 
 export interface FivePageEntry {
   title: string;
@@ -84,6 +85,7 @@ export function FivePage() {
         </ul>
         <FiveUpdateArea />
       </IonContent>
+      <FlowMenu />
     </>
   );
 }
