@@ -22,8 +22,12 @@ describe('new voice album form', () => {
     expect(screen.getByText('新建专辑')).toBeInTheDocument();
     expect([box('专辑名称').placeholder, box('专辑描述').placeholder]).toEqual(['请输入内容', '请输入描述内容']);
     expect([box('专辑名称').tagName, box('专辑描述').tagName]).toEqual(['INPUT', 'TEXTAREA']);
-    await user.type(box('专辑名称'), '一二三四五六七八九十一二三四五六');
-    await user.type(box('专辑描述'), 'a'.repeat(51));
+    await user.click(box('专辑名称'));
+    await user.paste('一二三四五六七八九十一二三四五');
+    await user.type(box('专辑名称'), '六');
+    await user.click(box('专辑描述'));
+    await user.paste('a'.repeat(50));
+    await user.type(box('专辑描述'), 'b');
     expect(box('专辑名称').value).toBe('一二三四五六七八九十一二三四五');
     expect(box('专辑描述').value).toBe('a'.repeat(50));
     await waitFor(() => expect([counter('专辑名称'), counter('专辑描述')]).toEqual(['15 / 15', '50 / 50']));
