@@ -1,3 +1,9 @@
+/** Where the controllers get their frames; page tests step it by hand without touching the toolkit's own frames. */
+export const frameClock = {
+  request: (cb: FrameRequestCallback): number => requestAnimationFrame(cb),
+  cancel: (id: number): void => cancelAnimationFrame(id),
+};
+
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /**
@@ -46,7 +52,7 @@ export class AnimationController {
 
   /** Stops where it is; the value stays. */
   stop(): void {
-    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    if (this.frame !== 0) frameClock.cancel(this.frame);
     this.frame = 0;
   }
 
@@ -58,7 +64,7 @@ export class AnimationController {
     this.runMs = (this.durationMs * Math.abs(to - this.value)) / span;
     this.startedAt = null;
     this.status = status;
-    this.frame = requestAnimationFrame(this.tick);
+    this.frame = frameClock.request(this.tick);
   }
 
   private readonly tick = (now: number) => {
@@ -71,7 +77,7 @@ export class AnimationController {
       this.status = this.to === this.upperBound ? 'completed' : 'dismissed';
       this.frame = 0;
     } else {
-      this.frame = requestAnimationFrame(this.tick);
+      this.frame = frameClock.request(this.tick);
     }
     this.listeners.forEach((l) => l());
   };

@@ -5,7 +5,7 @@ import { setPlatform } from '../../../../platform';
 import { fakePermissions, type PermissionAnswer, type PermissionKind } from '../../../../platform/permissions';
 import { openPage, signIn, tap, toastTexts } from '../../../../test/kit';
 import { FivePage } from '../FivePage';
-import { AnimationController } from './AnimationController';
+import { AnimationController, frameClock } from './AnimationController';
 import { AnchorKey, toggleFlow } from './FlowMenu';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
@@ -38,11 +38,12 @@ const rect = (left: number, top: number) => ({ left, top, x: left, y: top, width
 
 beforeEach(() => {
   queued = new Map();
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+  // only the menu's frames: the toolkit's own keep coming from the browser
+  vi.spyOn(frameClock, 'request').mockImplementation((cb: FrameRequestCallback) => {
     queued.set(nextId, cb);
     return nextId++;
   });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => queued.delete(id));
+  vi.spyOn(frameClock, 'cancel').mockImplementation((id: number) => void queued.delete(id));
   // The anchor's corner is at (310, 420) on the screen; the menu layer starts at (10, 20).
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.getAttribute('aria-label') === '展开菜单') return rect(310, 420);
