@@ -207,6 +207,8 @@ export interface StandinDb {
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
   /** Message lists by kind, each keyed by the receiver's server id; items as the server sends them. */
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
+  /** Voice albums by the owner's mobile number; every value text, as the server sends them. */
+  luyinAlbums: Record<string, Record<string, string>[]>;
   payOrders: PayOrderRecord[];
   payNext: PayOverride[];
   /** false closes the wallet's withdrawals. */
@@ -221,6 +223,4 @@ export interface StandinDb {
   daiLiPlaces: AgencyPlaceRecord[];
   /** Keyed by the buyer's server id. */
   dingdan: Record<string, DingDanRecord[]>;
-  /** Voice albums by the owner's mobile number; every value text, as the server sends them. */
-  luyinAlbums: Record<string, Record<string, string>[]>;
 }

@@ -30,14 +30,14 @@ export const Pages = {
   addMoneyBankPage: lazyPage<BankCardFields>(() => import('../view/pages/mine/money/addMoneyBankPage')),
   addMoneyTiXianPage: lazyPage<BankCardFields & { balance: string }>(() => import('../view/pages/mine/money/addMoneyTiXianPage')),
   MessageCentre: lazyPage<object>(() => import('../view/pages/mine/messageCenter/MineMessagePage')),
+  MineZhuanJiListPage: lazyPage<object>(() => import('../view/pages/second/MineZhuanJiListPage')),
+  addZhuanJiWidget: lazyPage<object>(() => import('../view/pages/second/addZhuanJiWidget')),
   PayWebViewPage: lazyPage<PayPageProps>(() => import('../view/pages/mine/xieyi/PayWebViewPage')),
   zfbPayWebViewPage: lazyPage<PayPageProps & { resumed?: boolean }>(() => import('../view/pages/mine/xieyi/zfbPayWebViewPage')),
   payResult: lazyPage<{ level: string }>(() => import('../view/pages/mine/xieyi/payResult')),
   XiaoDianJieShao: lazyPage<object>(() => import('../view/pages/mine/xieyi/XiaoDianJieShao')),
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
-  MineZhuanJiListPage: lazyPage<object>(() => import('../view/pages/second/MineZhuanJiListPage')),
-  addZhuanJiWidget: lazyPage<object>(() => import('../view/pages/second/addZhuanJiWidget')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
