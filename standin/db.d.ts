@@ -233,6 +233,8 @@ export interface StandinDb {
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;
   /** Message lists by kind, each keyed by the receiver's server id; items as the server sends them. */
   messages: Record<'zs' | 'sys' | 'likes', Record<string, Record<string, string | null>[]>>;
+  /** Voice albums by the owner's mobile number; every value text, as the server sends them. */
+  luyinAlbums: Record<string, Record<string, string>[]>;
   payOrders: PayOrderRecord[];
   payNext: PayOverride[];
   /** false closes the wallet's withdrawals. */

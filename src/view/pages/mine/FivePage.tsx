@@ -12,6 +12,7 @@ import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
 import { JiShiDaoBox } from './clock/JiShiDaoBox';
 import { FiveUpdateArea } from './update/FiveUpdateArea';
+import { FlowMenu } from './flowMenu/FlowMenu';
 
 export interface FivePageEntry {
   title: string;
@@ -95,6 +96,7 @@ export function FivePage() {
         </ul>
         <FiveUpdateArea />
       </IonContent>
+      <FlowMenu />
     </>
   );
 }
