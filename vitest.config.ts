@@ -30,8 +30,8 @@ export default mergeConfig(
       // Spies and stubbed globals never outlive their test.
       restoreMocks: true,
       unstubGlobals: true,
-      // Half the cores: each worker sets jsdom and Ionic up once, and more workers mostly wait on one another.
-      maxWorkers: '50%',
+      // Every core: each file sets up its own jsdom and toolkit, which runs side by side.
+      maxWorkers: '100%',
       // Transformed modules are kept on disk between runs (the transform is a third of the work).
       experimental: { fsModuleCache: true },
       projects: [
@@ -40,9 +40,9 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
-            // Files in one worker share jsdom and the loaded Ionic modules; setup.ts resets every singleton
-            // and gives each test a fresh IndexedDB.
-            isolate: false,
+            // Each file gets its own jsdom. Sharing one between the files of a worker (isolate: false) ran
+            // the suite in well under half the time, but state no reset reaches (stubbed prototypes, frame
+            // callbacks, storage) passed from one file to the next and failed tests at random.
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: NODE_TESTS,
