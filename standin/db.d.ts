@@ -223,4 +223,6 @@ export interface StandinDb {
   dingdan: Record<string, DingDanRecord[]>;
   /** World ranking by the mobile number the user signed in with. */
   paiming: Record<string, number>;
+  /** Shareholder certificates by the holder's server id. */
+  guDong: Record<string, { time: string }[]>;
 }

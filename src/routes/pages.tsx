@@ -37,6 +37,8 @@ export const Pages = {
   DingDanPage: lazyPage<object>(() => import('../view/pages/mine/DingDanPage')),
   SouSuoDaiLiWidget: lazyPage<{ goodsId: string; level: number }>(() => import('../view/pages/zhaoshang/subpages/SouSuoDaiLiPage')),
   ShareSaveImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSaveImg')),
+  MineXianDai: lazyPage<object>(() => import('../view/pages/mine/gudong/MineXianDai')),
+  mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

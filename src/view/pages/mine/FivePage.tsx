@@ -40,6 +40,8 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
   { title: '国货订单', needsSignIn: true, open: () => <Pages.DingDanPage /> },
   { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
+  { title: '股东权益', needsSignIn: true, open: () => <Pages.MineXianDai /> },
+  { title: '注册海报', needsSignIn: true, open: () => <Pages.mineRegeitInvite /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */
