@@ -15,13 +15,13 @@ const caishen = `<circle cx="48" cy="48" r="46" fill="#fff3d6"/>
   <path d="M24 86q24-30 48 0z" fill="#d32f2f"/>
   <path d="M32 70h32l-6 10h-20z" fill="#f5b700" stroke="#b07d00" stroke-width="2"/>`;
 
-// The poster's frame: the centre (270,180)-(1360,730) stretches, the gold borders around it keep their size.
+// The poster's frame: the plain red centre (270,180)-(1360,730) stretches, the gold borders around it keep their size.
 const W = 1630;
 const H = 910;
 const back = `<rect width="${W}" height="${H}" fill="#c62828"/>
   <rect x="24" y="24" width="${W - 48}" height="${H - 48}" rx="40" fill="none" stroke="#f5c242" stroke-width="10"/>
   <path d="M60 60h180v60h-120v60h-60zM${W - 60} 60h-180v60h120v60h60zM60 ${H - 60}h180v-60h-120v-60h-60zM${W - 60} ${H - 60}h-180v-60h120v-60h60z" fill="#f5c242"/>
-  <rect x="270" y="180" width="1090" height="550" fill="#fff7ea"/>`;
+  <rect x="270" y="180" width="1090" height="550" fill="#c62828"/>`;
 
 // a green leaf in a white disc
 const logo = `<circle cx="60" cy="60" r="58" fill="#ffffff"/>

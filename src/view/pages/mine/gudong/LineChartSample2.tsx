@@ -57,7 +57,7 @@ function BottomTick({ x, y, payload }: { x?: number; y?: number; payload?: { val
       <tspan x={x} dy="0.71em">
         {lines[0]}
       </tspan>
-      <tspan x={x} dy="1.1em">
+      <tspan x={x} dy="1em">
         {lines[1]}
       </tspan>
     </text>
@@ -91,7 +91,7 @@ export function LineChartSample2() {
     <div className="gudong-chart" ref={box}>
       <div className="gudong-chart-caption">2022年禾禾集股份净值及市值增长</div>
       {width > 0 && (
-        <ComposedChart width={width} height={150} data={linesBarData1()} margin={{ top: 6, right: 12, bottom: 0, left: s.leftMargin }}>
+        <ComposedChart width={width} height={150} data={linesBarData1()} margin={{ top: 6, right: 12, bottom: 2, left: s.leftMargin }}>
           <defs>
             <linearGradient id="gudong-line" x1="0" y1="0" x2="1" y2="0">
               <stop offset="0%" stopColor={from} />
@@ -111,6 +111,7 @@ export function LineChartSample2() {
             height={s.bottomReserved + s.bottomSpace}
             tick={<BottomTick />}
             tickLine={false}
+            tickSize={0}
             axisLine={false}
           />
           <YAxis type="number" domain={[s.minY, s.maxY]} allowDataOverflow width={s.leftReserved} tick={<LeftTick />} tickLine={false} axisLine={false} />
