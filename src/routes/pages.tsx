@@ -59,6 +59,8 @@ export const Pages = {
   addGoodsZFBTiXianPage: lazyPage<GoodsTiXianArgs>(() => import('../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage')),
   ShareSimpleMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSimpleMingPianImg')),
   ShareXiangXiMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareXiangXiMingPianImg')),
+  MineXianDai: lazyPage<object>(() => import('../view/pages/mine/gudong/MineXianDai')),
+  mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -6,9 +6,9 @@ import { ok, userFromBody } from '../helpers.mjs';
 export function seed(db) {
   const id = db.users?.find((u) => u.mobile === '13800138000')?.orginid ?? '';
   db.gudong = [
-    { orginid: id, time: '2024-03-18 10:20:00' },
-    { orginid: id, time: '2024-06-02 15:45:12' },
-    { orginid: id, time: '2025-01-09 09:05:30' },
+    { orginid: id, time: '2022-03-18 09:12:40' },
+    { orginid: id, time: '2022-07-02 15:46:05' },
+    { orginid: id, time: '2022-11-26 20:03:17' },
   ];
   db.gudongDuiHuan = {};
 }
@@ -16,7 +16,7 @@ export function seed(db) {
 export function routes(api) {
   // An unknown user holds nothing, like a user without certificates.
   api.post('/GetJudgeGuDong', ({ body, db }) => {
-    const u = userFromBody(db, body, 'userid', 'orginid');
+    const u = userFromBody(db, body, 'userid', 'anyId');
     const list = u ? db.gudong.filter((r) => r.orginid === u.orginid).map((r) => ({ time: r.time })) : [];
     return ok({ list, strCDuiHuan: (u && db.gudongDuiHuan[u.orginid]) ?? '0' });
   });

@@ -49,6 +49,8 @@ export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
   { title: '财务审核', needsSignIn: true, open: () => <Pages.AllInputPage />, refusal: () => (CommonDataInstance.sharedInstance.strCaiWu === '1' ? undefined : '只对公司财务审核人员使用奥') },
   { title: '账号审核', needsSignIn: true, open: () => <Pages.AllShenHePage />, refusal: () => (CommonDataInstance.sharedInstance.strUserId === config.reviewerAccount ? undefined : '只对账号审核人员使用奥') },
   { title: '我的云仓', needsSignIn: true, open: () => <Pages.NewXiaoDianPage /> },
+  { title: '股东权益', needsSignIn: true, open: () => <Pages.MineXianDai /> },
+  { title: '注册海报', needsSignIn: true, open: () => <Pages.mineRegeitInvite /> },
 ];
 
 /** The "我的" tab, as a plain list of entries for now. */

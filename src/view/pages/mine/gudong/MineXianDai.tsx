@@ -1,0 +1,105 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { isJsonObject, isText } from '../../../../common/json';
+import { PageHeader } from '../../../../common/PageHeader';
+import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { useMountedRef } from '../../../../common/useMounted';
+import { assetUrl } from '../../../../common/util';
+import { failureText } from '../../../../http/reply';
+import { mineInviteService } from '../../../../services/mineInviteService';
+import { LineChartSample2 } from './LineChartSample2';
+import './gudong.css';
+
+export const GUDONG_LOAD_FAILED = '数据加载失败，请稍后重试';
+
+const INTRO =
+  '禾禾集APP，讲好身边的党史故事！\n长期致力于云计算，物联网技术，互联网大数据技术，\n打造新型的区块链技术岭品联盟数字交易创新平台！\n如果您认可平台的长期巨大价值，欢迎加入股东！\n平台的价值为所有股东共享(可购买多份县代股东权益)！';
+
+/** The query's certificate times, in reply order; a record that does not read ends the list there. */
+function timesOf(list: unknown[]): string[] {
+  const times: string[] = [];
+  for (const record of list) {
+    if (!isJsonObject(record) || !isText(record.time)) break;
+    times.push(record.time);
+  }
+  return times;
+}
+
+function getCard(time: string, onTick: () => void) {
+  return (
+    <div className="gudong-card" data-testid="gudong-card">
+      <img className="gudong-card-picture" src={assetUrl('assets/images/icons/caishen01.png')} alt="" draggable={false} />
+      <div className="gudong-card-lines">
+        <span className="gudong-card-time">{time}</span>
+        <div className="gudong-card-name">{CommonDataInstance.sharedInstance.strUserName}</div>
+        <div className="gudong-card-title">禾禾集县代股东及分红凭证</div>
+        <div className="gudong-card-contract">
+          <button type="button" role="checkbox" aria-checked="true" aria-label="县代股东合同协议" className="gudong-tick" onClick={onTick} />
+          <span className="gudong-contract-text">县代股东合同协议(即将发布)</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The user's county-agent shareholder certificates, the growth chart and the slogans. */
+export function MineXianDai() {
+  const [times, setTimes] = useState<string[]>([]);
+  const [, redraw] = useState(0);
+  const mounted = useMountedRef();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const _getSingers = async () => {
+      setTimes([]);
+      let list: unknown[];
+      try {
+        const data = await mineInviteService.GetJudgeGuDong();
+        const l = data?.list;
+        if (!Array.isArray(l)) throw new Error('no list');
+        list = l;
+      } catch (e) {
+        // Without a word the box would read as holding no share.
+        if (mounted.current) showRedToast(TOAST_RED, failureText(e, GUDONG_LOAD_FAILED));
+        return;
+      }
+      if (mounted.current) setTimes(timesOf(list));
+    };
+    void _getSingers();
+  }, [mounted]);
+
+  const tick = () => redraw((n) => n + 1);
+
+  return (
+    <>
+      <PageHeader title="我的禾禾集股东权益列表" rowCloses />
+      <IonContent className="gudong-content">
+        <div className="gudong-box">
+          {times.length === 0 ? (
+            <div className="gudong-empty">(您暂时还不是禾禾集股东奥)</div>
+          ) : (
+            <div className="gudong-list">
+              {times.map((t, i) => (
+                <div key={i}>{getCard(t, tick)}</div>
+              ))}
+            </div>
+          )}
+        </div>
+        <LineChartSample2 />
+        <button type="button" className="gudong-open" onClick={() => showRedToast(TOAST_RED, '新的入股合作方式请等待开放！')}>
+          <img src={assetUrl('assets/images/icons/caishen01.png')} alt="" width={28} height={28} draggable={false} />
+          <span>点击查看股东预约是否开放</span>
+        </button>
+        <p className="gudong-intro">{INTRO}</p>
+        <p className="gudong-slogan">永远相信股东团队的力量</p>
+        <p className="gudong-slogan gudong-slogan-big">中 国 梦    禾 禾 集</p>
+        <p className="gudong-slogan">撸 起 袖 子 加 油 干</p>
+      </IonContent>
+    </>
+  );
+}
+
+export default MineXianDai;
