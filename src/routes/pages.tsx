@@ -45,6 +45,7 @@ export const Pages = {
   GoodsDetailPageWidget: lazyPage<GoodsDetailProps>(() => import('../view/pages/zhaoshang/subpages/GoodsDetailPageWidget')),
   ZhaoShangYaoQingListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/ZhaoShangYaoQingListPage')),
   MineGetInviteDaiLiListPageWidget: lazyPage<object>(() => import('../view/pages/zhaoshang/subpages/MineGetInviteDaiLiListPage')),
+  SearchZhaoShangSubListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/SearchZhaoShangSubListPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
