@@ -57,3 +57,5 @@ export function ZhaoShangListPage() {
     </div>
   );
 }
+
+export default ZhaoShangListPage;

@@ -9,10 +9,13 @@ import { assetUrl } from '../../../common/util';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { ZSInviteListModel } from '../../../models/ZSInviteListModel';
 import { useNav } from '../../../nav';
+import { lazyPage } from '../../../routes/lazyPage';
 import { Pages } from '../../../routes/pages';
 import { mineInviteService } from '../../../services/mineInviteService';
-import { ZhaoShangListPage } from './ZhaoShangListPage';
 import './zhaoshang.css';
+
+// The grids and the shared list come just after the shell, so they stay out of its start-up code.
+const ZhaoShangListPage = lazyPage<object>(() => import('./ZhaoShangListPage'));
 
 async function countInvitations(): Promise<number> {
   const data = await mineInviteService.GetYaoQingList(CommonDataInstance.sharedInstance.strUserOrinId);
