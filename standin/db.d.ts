@@ -228,6 +228,8 @@ export interface StandinDb {
   smsOutbox: { mobileNo: string; nCode: number; type: number }[];
   tuiJianVideos: Record<string, string | number>[];
   zhongCaoPosts: Record<string, string>[];
+  /** Marketplace products, recommended order; all text but imgList. */
+  zhaoShangGoods: (Record<string, string> & { imgList: string[] })[];
   /** Keyed by the owner's server id. */
   wallets: Record<string, WalletRecord>;
   bankCards: Record<string, { list: BankCardRecord[]; Private: string; Public: string }>;

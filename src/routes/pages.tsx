@@ -61,6 +61,7 @@ export const Pages = {
   ShareXiangXiMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareXiangXiMingPianImg')),
   MineXianDai: lazyPage<object>(() => import('../view/pages/mine/gudong/MineXianDai')),
   mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
+  SearchZhaoShangSubListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/SearchZhaoShangSubListPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

@@ -1,0 +1,52 @@
+import { useNav } from '../../../nav';
+import { Pages } from '../../../routes/pages';
+import { useSingleFlight } from '../../../common/singleFlight';
+import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import { NetPicture } from './subpages/NetPicture';
+// NetPicture's own rules live with the agent choice.
+import './subpages/souSuoDaiLi.css';
+import './zhaoshang.css';
+
+const LAZY = 'assets/images/common/lazy-1.png';
+const EMPTY = 'assets/images/common/empty.png';
+
+/** One product of a marketplace grid; a tap anywhere opens its product page. */
+export function ZhaoShangCard({ item }: { item: ZhaoShangV2ListItem }) {
+  const nav = useNav();
+  const open = useSingleFlight(() =>
+    nav.push(() => (
+      <Pages.GoodsDetailPageWidget
+        id={item.id ?? ''}
+        factoryId={item.factoryId ?? ''}
+        mainImg={item.mainImg ?? ''}
+        price01={item.price01 ?? ''}
+        price02={item.price02 ?? ''}
+        price03={item.price03 ?? ''}
+        goodsName={item.goodsName ?? ''}
+        shuoming={item.shuoming ?? ''}
+        duijieImg={item.duijieImg ?? ''}
+        duijieName={item.duijieName ?? ''}
+        imgList={item.imgList}
+      />
+    )),
+  );
+  return (
+    <div className="zs-card-cell">
+      <div className="zs-card" data-testid="zs-card" role="button" tabIndex={0} onClick={() => void open()}>
+        <NetPicture url={item.mainImg} placeholder={LAZY} broken={EMPTY} className="zs-card-pic" />
+        <div className="zs-card-name">{item.goodsName ?? ''}</div>
+        <div className="zs-card-tags">
+          {item.guige01 ? <span className="zs-tag zs-tag-blue">{item.guige01}</span> : null}
+          {item.guige02 ? <span className="zs-tag zs-tag-green">{item.guige02}</span> : null}
+        </div>
+        <div className="zs-card-row">
+          <span className="zs-card-price">
+            <span className="zs-card-yen">￥</span>
+            {item.price01 ?? ''}
+          </span>
+          <span className="zs-card-order">去下单</span>
+        </div>
+      </div>
+    </div>
+  );
+}

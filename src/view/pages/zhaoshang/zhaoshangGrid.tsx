@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ReplyFormatError } from '../../../common/json';
+import { PageFeedBack } from '../../../common/feedback/PageFeedBack';
+import { RefreshList, useRefreshController } from '../../../common/refreshList';
+import { useMountedRef } from '../../../common/useMounted';
+import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import { ZhaoShangService } from '../../../services/ZhaoShangService';
+import { ZhaoShangCard } from './ZhaoShangCard';
+import './zhaoshang.css';
+
+interface GridState {
+  rows: readonly ZhaoShangV2ListItem[];
+  page: number;
+  more: boolean;
+  loading: boolean;
+  failed: boolean;
+  errorText: string;
+}
+
+/**
+ * How a grid loads: 'refresh' its first refresh loads and every pull-down loads page 1; 'created'
+ * it loads page 1 at once, and a pull-down loads page 1 again; 'asked' only its page's "查询" loads.
+ */
+export type GridMode = 'refresh' | 'created' | 'asked';
+
+/** The list state and steps of one product grid: `_getSingers` loads, `_onRefresh` pulls down, `_onLoad` pulls up. */
+export function useZhaoShangGrid(type: string, mode: GridMode) {
+  const controller = useRefreshController();
+  const mounted = useMountedRef();
+  const [state, setState] = useState<GridState>({ rows: [], page: 1, more: true, loading: true, failed: false, errorText: '' });
+  const ref = useRef(state);
+  const update = useCallback(
+    (fn: (s: GridState) => GridState) => {
+      if (!mounted.current) return;
+      ref.current = fn(ref.current);
+      setState(ref.current);
+    },
+    [mounted],
+  );
+
+  const _getSingers = useCallback(async () => {
+    try {
+      const data = await ZhaoShangService.getV2ZhaoShangGoodsList(ref.current.page, type);
+      if (!data) throw new ReplyFormatError('the reply has no "data"');
+      const rows = ZhaoShangV2GoodsList.fromJson(data.list).list;
+      // A reply replaces the rows: a grid shows one page.
+      update((s) => ({ ...s, rows, more: false, page: s.page + 1 }));
+    } catch (e) {
+      update((s) => ({ ...s, failed: true, errorText: String(e) }));
+    }
+    update((s) => ({ ...s, loading: false }));
+  }, [type, update]);
+
+  const _onRefresh = useCallback(() => {
+    if (ref.current.failed) update((s) => ({ ...s, failed: false }));
+    update((s) => ({ ...s, page: 1 }));
+    if (mode !== 'asked') void _getSingers();
+    controller.resetLoadState();
+  }, [controller, mode, update, _getSingers]);
+
+  const _onLoad = useCallback(() => controller.finishLoad(!ref.current.more), [controller]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (mode !== 'created' || started.current) return;
+    started.current = true;
+    void _getSingers();
+  }, [mode, _getSingers]);
+
+  const firstView = useMemo(() => new PageFeedBack({ showLoading: true }).build(), []);
+  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
+  const stateView = new PageFeedBack({
+    showLoading: false,
+    busy: state.loading,
+    hasError: state.failed,
+    isEmpty: state.rows.length === 0,
+    errorText: state.errorText,
+    onErrorTap: callRefresh,
+    onEmptyTap: callRefresh,
+  }).build();
+
+  return { state, controller, _getSingers, _onRefresh, _onLoad, firstView, stateView };
+}
+
+/** The pull-to-refresh list of a grid: the placeholder over the content, else the two-column masonry of cards. */
+export function ZhaoShangGrid({ grid, mode, before }: { grid: ReturnType<typeof useZhaoShangGrid>; mode: GridMode; before?: ReactNode }) {
+  const { state } = grid;
+  const hasRows = state.rows.length > 0;
+  return (
+    <RefreshList
+      className="zs-grid"
+      controller={grid.controller}
+      onRefresh={grid._onRefresh}
+      onLoad={hasRows ? grid._onLoad : undefined}
+      firstRefresh={mode === 'refresh'}
+      firstRefreshView={grid.firstView}
+      stateView={grid.stateView ?? undefined}
+      before={
+        <>
+          {before}
+          {hasRows ? null : <div className="zs-grid-none">岭品联盟正在优选中，暂无列表数据奥</div>}
+        </>
+      }
+      rows={state.rows}
+      columns={2}
+      estimateRowHeight={280}
+      rowKey={(row, i) => `${i}-${row.id ?? ''}`}
+      renderRow={(row) => <ZhaoShangCard item={row} />}
+    />
+  );
+}
