@@ -6,17 +6,32 @@ import { useBackHandler, useNav } from '../nav';
  * the page, once however often it is tapped; the system back runs it too.
  */
 export function useLeaveAction(before: () => void): () => void {
+  return useLeaveActions(before).byBack;
+}
+
+/**
+ * As useLeaveAction, for the pages whose arrow closes first and tells after (the system back still
+ * tells first): `byArrow` for the header, the system back taken here.
+ */
+export function useLeaveActions(tell: () => void): { byArrow: () => void; byBack: () => void } {
   const nav = useNav();
   const left = useRef(false);
-  const leave = () => {
+  const once = (run: () => void) => () => {
     if (left.current) return;
     left.current = true;
-    before();
-    nav.close();
+    run();
   };
+  const byBack = once(() => {
+    tell();
+    nav.close();
+  });
+  const byArrow = once(() => {
+    nav.close();
+    tell();
+  });
   useBackHandler(() => {
-    leave();
+    byBack();
     return true;
   });
-  return leave;
+  return { byArrow, byBack };
 }

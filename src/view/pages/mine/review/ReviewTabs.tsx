@@ -1,8 +1,8 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { KeepAliveTabs, type KeepAliveTab } from '../../../../common/refreshList';
 import { PageHeader } from '../../../../common/PageHeader';
+import { useLeaveActions } from '../../../../common/useLeaveAction';
 import { EventBus } from '../../../../ImModule/util/EventBus';
-import { useBackHandler, useNav } from '../../../../nav';
 
 /** Share of the width a sideways swipe must travel to move to the next tab. */
 const SWIPE_SHARE = 0.25;
@@ -13,26 +13,10 @@ const SWIPE_SHARE = 0.25;
  * then tells "OnRecvInviteList"; the system back tells it first; one page closes either way.
  */
 export function ReviewTabs({ tabs }: { tabs: readonly KeepAliveTab[] }) {
-  const nav = useNav();
   const [current, setCurrent] = useState(0);
-  const left = useRef(false);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const commitLeft = () => EventBus.instance.commit('OnRecvInviteList', {});
-
-  const leaveByArrow = () => {
-    if (left.current) return;
-    left.current = true;
-    nav.close();
-    commitLeft();
-  };
-  useBackHandler(() => {
-    if (!left.current) {
-      left.current = true;
-      commitLeft();
-      nav.close();
-    }
-    return true;
-  });
+  // One page closes however the page is left, and the event goes once.
+  const { byArrow: leaveByArrow } = useLeaveActions(() => EventBus.instance.commit('OnRecvInviteList', {}));
 
   const onTouchStart = (e: TouchEvent) => {
     start.current = e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
