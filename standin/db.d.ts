@@ -327,4 +327,7 @@ export interface AgentRecord {
     orders: Record<string, Record<string, string>[]>;
     agents: Record<string, { list: Record<string, string>[]; total: string }>;
   };
+  /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */
+  goodsTixian: Record<string, (WithdrawalRecord & { goodsid: string })[]>;
+  nextGoodsTiXianId: number;
 }
