@@ -255,6 +255,9 @@ export interface StandinDb {
   review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
   /** Newest first. */
   invitations: InvitationRecord[];
+  /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */
+  goodsTixian: Record<string, (WithdrawalRecord & { goodsid: string })[]>;
+  nextGoodsTiXianId: number;
 }
 
 /** An agency invitation a user received; every value is text (levelCount a real number's text). */
@@ -327,7 +330,4 @@ export interface AgentRecord {
     orders: Record<string, Record<string, string>[]>;
     agents: Record<string, { list: Record<string, string>[]; total: string }>;
   };
-  /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */
-  goodsTixian: Record<string, (WithdrawalRecord & { goodsid: string })[]>;
-  nextGoodsTiXianId: number;
 }

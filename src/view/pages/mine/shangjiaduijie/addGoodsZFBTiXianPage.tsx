@@ -46,7 +46,7 @@ async function loadRecords(goodsId: string): Promise<Loaded> {
 }
 
 /** Withdraws a docked product's whole pending shipping funds to Alipay; on the answer it closes with the orders page. */
-export function addGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factoryPrice }: GoodsTiXianArgs) {
+export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factoryPrice }: GoodsTiXianArgs) {
   const nav = useNav();
   const mounted = useMountedRef();
   const leave = useWithdrawalBack();
@@ -128,4 +128,5 @@ export function addGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factory
   );
 }
 
-export default addGoodsZFBTiXianPage;
+export { AddGoodsZFBTiXianPage as addGoodsZFBTiXianPage };
+export default AddGoodsZFBTiXianPage;

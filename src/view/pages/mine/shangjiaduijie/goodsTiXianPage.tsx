@@ -24,7 +24,7 @@ async function loadRecords(): Promise<TiXianItem[]> {
 }
 
 /** The merchant's own shipping-fund withdrawals, loaded once when the page opens. */
-export function goodsTiXianPage() {
+export function GoodsTiXianPage() {
   const mounted = useMountedRef();
   const leave = useWithdrawalBack();
   const [rows, setRows] = useState<TiXianItem[]>([]);
@@ -55,4 +55,5 @@ export function goodsTiXianPage() {
   );
 }
 
-export default goodsTiXianPage;
+export { GoodsTiXianPage as goodsTiXianPage };
+export default GoodsTiXianPage;
