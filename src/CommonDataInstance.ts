@@ -285,6 +285,7 @@ export class CommonDataInstance {
   getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
   addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
+  addZFBGoodsTiXian(openId: string, money: string, goodsid: string, lastTime: string, name: string): Promise<number> { return withdrawal.addZFBGoodsTiXian(this, openId, money, goodsid, lastTime, name); }
   addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
   addTiXian(id: string): Promise<number> { return review.addTiXian(this, id); }
   addGoodsTiXian(id: string): Promise<number> { return review.addGoodsTiXian(this, id); }

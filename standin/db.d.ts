@@ -257,6 +257,9 @@ export interface StandinDb {
   review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
   /** Newest first. */
   invitations: InvitationRecord[];
+  /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */
+  goodsTixian: Record<string, (WithdrawalRecord & { goodsid: string })[]>;
+  nextGoodsTiXianId: number;
 }
 
 /** An agency invitation a user received; every value is text (levelCount a real number's text). */

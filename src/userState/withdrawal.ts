@@ -11,3 +11,9 @@ export async function addZFBTiXian(d: CommonDataInstance, openId: string, money:
   const reply = await postForReply('/addZFBTiXian', { money, userid: d.strUserOrinId, openId, name });
   return isCode200(reply.code) ? 0 : -1;
 }
+
+/** The shipping-fund twin of addZFBTiXian: also names the product and the last order's date ("" when none). */
+export async function addZFBGoodsTiXian(d: CommonDataInstance, openId: string, money: string, goodsid: string, lastTime: string, name: string): Promise<number> {
+  const reply = await postForReply('/addZFBGoodsTiXian', { money, userid: d.strUserOrinId, openId, goodsid, lastTime, name });
+  return isCode200(reply.code) ? 0 : -1;
+}

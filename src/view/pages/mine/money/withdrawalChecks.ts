@@ -55,3 +55,28 @@ export function withdrawalProblem(f: WithdrawalForm): { message: string; blur: b
   if (amount.compare(MAXIMUM) > 0) return say(ABOVE_MAXIMUM);
   return null;
 }
+
+export const NO_GOODS_FUNDS = '您暂时没有发货金额可提现奥！';
+export const NO_GOODS_PAYEE = '请先填写支付宝信息奥！';
+
+/** The shipping-fund withdrawal's form: the amount is the opener's, not typed. */
+export interface GoodsWithdrawalForm {
+  amount: string;
+  loadFailure: string | null;
+  records: number;
+  account: string;
+  name: string;
+}
+
+/** The first rule a shipping-fund withdrawal breaks, as its toast; null when it may be sent. */
+export function goodsWithdrawalProblem(f: GoodsWithdrawalForm): string | null {
+  // An amount that does not read as a decimal number counts as no funds.
+  const amount = parseAmount(f.amount, { allowNegative: true });
+  if (!amount || f.amount === '0.0' || f.amount === '0.00' || amount.compare(BALANCE_FLOOR) <= 0) return NO_GOODS_FUNDS;
+  // Records of a load that failed cannot be trusted: an empty list would let a second withdrawal out.
+  if (f.loadFailure !== null) return f.loadFailure;
+  if (f.records > 0) return ALREADY_TODAY;
+  if (f.account === '' || f.name === '') return NO_GOODS_PAYEE;
+  if (amount.compare(MINIMUM) < 0) return BELOW_MINIMUM;
+  return null;
+}

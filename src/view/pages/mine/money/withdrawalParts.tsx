@@ -53,10 +53,10 @@ export interface Payee {
 }
 
 /** The card where the user types the Alipay payee. */
-export function PayeeCard({ payee, onChange }: { payee: Payee; onChange: (p: Payee) => void }) {
+export function PayeeCard({ payee, onChange, title = '请填写以下支付宝收款信息' }: { payee: Payee; onChange: (p: Payee) => void; title?: string }) {
   return (
     <section className="withdraw-payee">
-      <h2 className="withdraw-payee-title">请填写以下支付宝收款信息</h2>
+      <h2 className="withdraw-payee-title">{title}</h2>
       <div className="withdraw-payee-row">
         <span className="withdraw-payee-label">支付宝姓名:</span>
         <WithdrawField label="支付宝姓名" hint="您支付宝的实名名字" limit={10} value={payee.name} onChange={(name) => onChange({ ...payee, name })} />

@@ -117,6 +117,9 @@ describe('pending shipping funds', () => {
     tap('当前产品发货提现');
     await settle();
     expect(topElement().props.money).toBe('10.00');
+    // the withdrawal page opened above loads its records: let that load end
+    if (answers[2]) await act(async () => answers[2]('{"code":200,"data":{"open":1,"list":[]}}'));
+    await settle();
   });
 });
 
