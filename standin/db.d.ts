@@ -260,6 +260,12 @@ export interface StandinDb {
   /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */
   goodsTixian: Record<string, (WithdrawalRecord & { goodsid: string })[]>;
   nextGoodsTiXianId: number;
+  /** Docked products by the merchant's server id; their orders and province agents by product id. */
+  duijie: {
+    goods: Record<string, Record<string, string>[]>;
+    orders: Record<string, Record<string, string>[]>;
+    agents: Record<string, { list: Record<string, string>[]; total: string }>;
+  };
 }
 
 /** An agency invitation a user received; every value is text (levelCount a real number's text). */
@@ -326,10 +332,4 @@ export interface AgentRecord {
   nickname: string;
   type: string;
   over_time: string;
-  /** Docked products by the merchant's server id; their orders and province agents by product id. */
-  duijie: {
-    goods: Record<string, Record<string, string>[]>;
-    orders: Record<string, Record<string, string>[]>;
-    agents: Record<string, { list: Record<string, string>[]; total: string }>;
-  };
 }

@@ -112,7 +112,7 @@ describe('shipping-fund withdrawal: the request', () => {
     await waitFor(() => expect(routes()).toEqual(['/board']));
     expect(sent()).toEqual([body('120.00')]);
     expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']);
-    const orders = (api.s.db as unknown as { duijie: { orders: Record<string, { Changjia: string }[]> } }).duijie.orders;
+    const orders = api.s.db.duijie.orders;
     expect(orders['501'].map((o) => o.Changjia)).toEqual(['1', '1', '1', '1']);
     expect(mine()[0]).toMatchObject({ money: '120.00', status: '1', goodsid: '501' });
   });
