@@ -327,4 +327,6 @@ export interface AgentRecord {
     orders: Record<string, Record<string, string>[]>;
     agents: Record<string, { list: Record<string, string>[]; total: string }>;
   };
+  /** The merchant's shop records behind the product detail-image list, by mobile number. */
+  productShops: Record<string, Record<string, string>[]>;
 }
