@@ -126,10 +126,10 @@ describe('product form', () => {
     act(() => fireEvent.change(name, { target: { value: '沂蒙山高山绿茶礼盒精装版二百五十克装再多几个字' } }));
     expect(name.value).toBe('沂蒙山高山绿茶礼盒精装版二百五十克装再多');
     expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value).slice(1)).toEqual(['', '', '', '']);
-    const before = api.s.requests('/').length;
+    const before = api.s.requests('').length;
     tap('+ 保存该商品');
     tap('× 下架该商品');
-    expect(api.s.requests('/').length).toBe(before);
+    expect(api.s.requests('').length).toBe(before);
   });
 });
 
