@@ -21,7 +21,7 @@ test('the merchant uploads a main picture, types a name and opens the detail-ima
   const banner = card(app, '商品横幅图');
   await expect(banner).toHaveAttribute('data-url', `${STANDIN}/media/img/92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg`);
   await expect.poll(() => banner.locator('img[alt="商品横幅图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-  await expect(shown(app.getByTestId('ag-detail-tile'))).toHaveText('共0张(点击更换)');
+  await expect(shown(app.getByTestId('ag-detail-tile'))).toHaveText(/^共0张\n\(点击更换\)$/);
 
   await card(app, '商品主图').click();
   const chooser = app.waitForEvent('filechooser');
@@ -57,5 +57,5 @@ test('the merchant uploads a main picture, types a name and opens the detail-ima
   await expect(title(app, '添加商品')).toBeVisible();
   await expect(name).toHaveValue('沂蒙山绿茶');
   await expect(card(app, '商品主图')).toHaveAttribute('data-url', mainUrl);
-  await expect(shown(app.getByTestId('ag-detail-tile'))).toHaveText('共0张(点击更换)');
+  await expect(shown(app.getByTestId('ag-detail-tile'))).toHaveText(/^共0张\n\(点击更换\)$/);
 });
