@@ -48,6 +48,7 @@ describe('product form', () => {
     await finishCrop();
     await waitFor(() => expect(card('商品主图').dataset.url).toMatch(IMG));
     expect(device.crops.map((c) => c.options)).toEqual([{ aspectRatio: 1, quality: 100 }]);
+    expect(device.picks).toEqual([{ kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 }]);
     const [up] = uploads();
     expect(up.key).toMatch(UUID_KEY('-goods.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);
