@@ -24,6 +24,8 @@ export const config = {
   avatarHost: pick(env.VITE_AVATAR_HOST, `${apiHost}:${apiPort}/media/head`),
   /** Media file host that serves the app logo. */
   mediaHost: pick(env.VITE_MEDIA_HOST, `${apiHost}:${apiPort}/media/file`),
+  /** Scheme for the media host's product pictures: "https" for a real server; the stand-in speaks no TLS. */
+  mediaScheme: pick(env.VITE_MEDIA_SCHEME, 'http'),
   /** Cloud-storage upload address (full URL). */
   uploadHost: pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`),
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),

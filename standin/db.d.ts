@@ -266,6 +266,8 @@ export interface StandinDb {
     orders: Record<string, Record<string, string>[]>;
     agents: Record<string, { list: Record<string, string>[]; total: string }>;
   };
+  /** The merchant's shop records behind the product detail-image list, by mobile number. */
+  productShops: Record<string, Record<string, string>[]>;
 }
 
 /** An agency invitation a user received; every value is text (levelCount a real number's text). */

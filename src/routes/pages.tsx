@@ -55,6 +55,7 @@ export const Pages = {
   DuiJieDingDanListPage: lazyPage<{ goodsId: string; factoryPrice: string }>(() => import('../view/pages/mine/shangjiaduijie/DuiJieDingDanListPage')),
   getAllShengDai: lazyPage<{ goodsId: string }>(() => import('../view/pages/mine/shangjiaduijie/getAllShengDai')),
   addGoodsPageWidget: lazyPage<object>(() => import('../view/pages/mine/shangjiaduijie/addGoodsPageWidget')),
+  MineGoodsImgListPageWidget: lazyPage<object>(() => import('../view/pages/mine/shangjiaduijie/MineGoodsImgListPageWidget')),
   goodsTiXianPage: lazyPage<object>(() => import('../view/pages/mine/shangjiaduijie/goodsTiXianPage')),
   addGoodsZFBTiXianPage: lazyPage<GoodsTiXianArgs>(() => import('../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage')),
   ShareSimpleMingPianImg: lazyPage<object>(() => import('../view/pages/mine/card/ShareSimpleMingPianImg')),

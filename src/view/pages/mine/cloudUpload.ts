@@ -8,7 +8,7 @@ import type { UploadListeners, UploadOptions } from '../../../platform/upload';
 /** The same options for every picture: no forced single request, 4 MB parts, 5 at a time. */
 export const PICTURE_UPLOAD_OPTIONS: UploadOptions = { forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 };
 
-export type PictureKind = 'head' | 'card';
+export type PictureKind = 'head' | 'card' | 'goods';
 
 const KINDS = {
   head: {
@@ -28,6 +28,12 @@ const KINDS = {
     listeners: {
       onSendProgress: (f) => console.debug(`已上传进度变化：已发送：${f}`),
     },
+  },
+  goods: {
+    suffix: '-goods.jpg',
+    token: (d: CommonDataInstance) => d.strQiNiuCoverToken,
+    base: (d: CommonDataInstance) => d.imgCoverYuMing,
+    listeners: {},
   },
 } satisfies Record<PictureKind, { suffix: string; token: (d: CommonDataInstance) => string; base: (d: CommonDataInstance) => string; listeners: UploadListeners }>;
 

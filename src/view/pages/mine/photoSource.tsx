@@ -11,6 +11,8 @@ export interface PhotoFlow {
   shape: CropShape;
   /** Uploads the cropped picture; true once the storage service has taken it. */
   upload: (file: Blob) => Promise<boolean>;
+  /** Extra crop limits by where the picture came from. */
+  limits?: (from: 'camera' | 'album') => { maxWidth?: number; maxHeight?: number };
 }
 
 /**
@@ -21,10 +23,10 @@ export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
   const nav = useNav();
   const mounted = useMountedRef();
 
-  const run = async (take: () => Promise<PickedMedia | null>) => {
+  const run = async (take: () => Promise<PickedMedia | null>, from: 'camera' | 'album') => {
     const asset = await take();
     if (!asset) return;
-    const cropped = await cropImage({ source: asset.blob, aspectRatio: 1, shape: flow.shape, quality: 100 });
+    const cropped = await cropImage({ source: asset.blob, aspectRatio: 1, shape: flow.shape, quality: 100, ...flow.limits?.(from) });
     if (!cropped) return;
     // Every run is its own: the sheet closes once, whichever upload finishes first.
     if ((await flow.upload(cropped.blob)) && mounted.current) nav.close();
@@ -32,13 +34,13 @@ export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
 
   return (
     <div className="photo-sheet" role="dialog" aria-label="选择图片">
-      <button type="button" className="photo-sheet-entry" onClick={() => void run(() => captureFromCamera(nav))}>
+      <button type="button" className="photo-sheet-entry" onClick={() => void run(() => captureFromCamera(nav), 'camera')}>
         拍照
       </button>
       <button
         type="button"
         className="photo-sheet-entry"
-        onClick={() => void run(async () => (await platform.media.pickAssets(SINGLE_IMAGE_PICKER))[0] ?? null)}
+        onClick={() => void run(async () => (await platform.media.pickAssets(SINGLE_IMAGE_PICKER))[0] ?? null, 'album')}
       >
         相册
       </button>

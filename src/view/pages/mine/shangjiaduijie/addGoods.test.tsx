@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandin } from '../../../../test/standin';
+import { openPage, tap, toastTexts } from '../../../../test/kit';
+import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../mineInfoFixtures';
+import { AddGoodsPageWidget } from './addGoodsPageWidget';
+import { MineGoodsImgListPageWidget } from './MineGoodsImgListPageWidget';
+
+const api = withStandin();
+type Upload = { key: string; token: string; bucket: string };
+const uploads = () => api.s.db.qiniuUploads as Upload[];
+const card = (name: '商品主图' | '商品横幅图') => screen.getByRole('button', { name }) as HTMLElement;
+const sheetOpen = () => screen.queryByRole('dialog', { name: '选择图片' }) !== null;
+const IMG = /^http:\/\/127\.0\.0\.1:4052\/media\/img\//;
+
+let device: FakeMediaState;
+let consoleLines: () => string[];
+
+beforeEach(() => {
+  consoleLines = watchConsole();
+  signedInWithTokens(api.s);
+  device = fakeDevice(api.s);
+});
+
+async function takeWithCamera() {
+  tap('拍照');
+  const shutter = await screen.findByLabelText('拍摄');
+  await waitFor(() => expect(shutter).toBeEnabled());
+  act(() => fireEvent.pointerDown(shutter));
+  await act(async () => fireEvent.pointerUp(shutter));
+  await screen.findByText('重拍');
+  tap('确定');
+}
+
+describe('product form', () => {
+  it('opens with an empty main card, the default banner, the fixed tile and five empty fields', () => {
+    openPage(() => <AddGoodsPageWidget />);
+    expect(card('商品主图').dataset.url).toBe('');
+    expect(card('商品横幅图').dataset.url).toBe('http://127.0.0.1:4052/media/img/92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg');
+    expect(screen.getByTestId('ag-detail-tile').textContent).toBe('共0张\n(点击更换)');
+    expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value)).toEqual(['', '', '', '', '']);
+  });
+
+  it('a main picture from the album is cut square with no maximum, goes up as "<uuid>-goods.jpg" with the cover token and closes the sheet', async () => {
+    openPage(() => <AddGoodsPageWidget />);
+    act(() => fireEvent.click(card('商品主图')));
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(card('商品主图').dataset.url).toMatch(IMG));
+    expect(device.crops.map((c) => c.options)).toEqual([{ aspectRatio: 1, quality: 100 }]);
+    expect(device.picks).toEqual([{ kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 }]);
+    const [up] = uploads();
+    expect(up.key).toMatch(UUID_KEY('-goods.jpg'));
+    expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);
+    expect(card('商品主图').dataset.url).toBe(`http://127.0.0.1:4052/media/img/${up.key}`);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('a banner from the album is held to 500 by 250, one from the camera is not; each upload writes a new key and logs its address', async () => {
+    openPage(() => <AddGoodsPageWidget />);
+    act(() => fireEvent.click(card('商品横幅图')));
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    act(() => fireEvent.click(card('商品横幅图')));
+    await takeWithCamera();
+    await finishCrop();
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    await waitFor(() => expect(card('商品横幅图').dataset.url).toBe(`http://127.0.0.1:4052/media/img/${uploads()[1].key}`));
+    expect(device.crops.map((c) => c.options)).toEqual([
+      { aspectRatio: 1, quality: 100, maxWidth: 500, maxHeight: 250 },
+      { aspectRatio: 1, quality: 100 },
+    ]);
+    expect(uploads()[0].key).not.toBe(uploads()[1].key);
+    expect(consoleLines().filter((l) => l.startsWith('Banner:'))).toEqual(uploads().map((u) => `Banner:http://127.0.0.1:4052/media/img/${u.key}`));
+  });
+
+  it('leaving the picker or the cropper uploads nothing and keeps the sheet', async () => {
+    openPage(() => <AddGoodsPageWidget />);
+    device.album = [];
+    act(() => fireEvent.click(card('商品主图')));
+    tap('相册');
+    await waitFor(() => expect(device.picks).toHaveLength(1));
+    device.album = [PHOTO];
+    tap('相册');
+    await screen.findByTestId('image-cropper');
+    tap('取消');
+    await waitFor(() => expect(screen.queryByTestId('image-cropper')).toBeNull());
+    expect(uploads()).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+    expect(card('商品主图').dataset.url).toBe('');
+  });
+
+  it('a refused upload keeps the card and the sheet, with the toast', async () => {
+    api.s.fault({ path: '/qiniu', status: 401, body: '{"error":"expired token"}' });
+    openPage(() => <AddGoodsPageWidget />);
+    const before = card('商品横幅图').dataset.url;
+    act(() => fireEvent.click(card('商品横幅图')));
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(toastTexts()).toEqual(['图片上传失败，请稍后重试']));
+    expect(card('商品横幅图').dataset.url).toBe(before);
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('overlapping main and banner uploads both end with their own addresses', async () => {
+    api.s.fault({ path: '/qiniu', hangMs: 300 });
+    openPage(() => <AddGoodsPageWidget />);
+    act(() => fireEvent.click(card('商品主图')));
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(screen.queryByTestId('image-cropper')).toBeNull());
+    tap('返回');
+    act(() => fireEvent.click(card('商品横幅图')));
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    await waitFor(() => expect(card('商品横幅图').dataset.url).toMatch(/-goods\.jpg$/));
+    await waitFor(() => expect(card('商品主图').dataset.url).toMatch(/-goods\.jpg$/));
+    expect(new Set([card('商品主图').dataset.url, card('商品横幅图').dataset.url]).size).toBe(2);
+  });
+
+  it('each field keeps its own text, refuses input past its limit, and "+ 保存该商品" sends nothing', () => {
+    openPage(() => <AddGoodsPageWidget />);
+    const name = screen.getByPlaceholderText('写个商品名称吧（最多20个字）') as HTMLTextAreaElement;
+    act(() => fireEvent.change(name, { target: { value: '沂蒙山高山绿茶礼盒精装版二百五十克装再多几个字' } }));
+    expect(name.value).toBe('沂蒙山高山绿茶礼盒精装版二百五十克装再多');
+    expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value).slice(1)).toEqual(['', '', '', '']);
+    const before = api.s.requests('').length;
+    tap('+ 保存该商品');
+    tap('× 下架该商品');
+    expect(api.s.requests('').length).toBe(before);
+  });
+});
+
+describe('detail-image list', () => {
+  it('shows one identical row per shop record after asking by the mobile number', async () => {
+    openPage(() => <MineGoodsImgListPageWidget />);
+    await waitFor(() => expect(screen.getAllByTestId('gi-row')).toHaveLength(3));
+    expect(api.s.requests('/GetMineShopList').map((r) => r.body)).toEqual([{ userid: '13800138000' }]);
+    expect(new Set(screen.getAllByTestId('gi-row').map((r) => r.innerHTML)).size).toBe(1);
+  });
+
+  it.each([
+    ['an empty list', { list: [] }, '暂无数据'],
+    ['an "id" that is a number', { list: [{ id: 7 }] }, '稍后点击重试'],
+  ])('%s', async (_case, data, shown) => {
+    api.s.fault({ path: '/GetMineShopList', status: 200, body: JSON.stringify({ code: 200, msg: '', data }) });
+    openPage(() => <MineGoodsImgListPageWidget />);
+    await screen.findByText(shown);
+    expect(screen.queryAllByTestId('gi-row')).toEqual([]);
+  });
+
+  it('a record missing keys still loads', async () => {
+    api.s.fault({ path: '/GetMineShopList', status: 200, body: JSON.stringify({ code: 200, msg: '', data: { list: [{ shopName: '店' }] } }) });
+    openPage(() => <MineGoodsImgListPageWidget />);
+    await waitFor(() => expect(screen.getAllByTestId('gi-row')).toHaveLength(1));
+  });
+
+  it('a picked and cropped picture adds no row, sends nothing and keeps the sheet', async () => {
+    openPage(() => <MineGoodsImgListPageWidget />);
+    await waitFor(() => expect(screen.getAllByTestId('gi-row')).toHaveLength(3));
+    tap('+ 选择相册图片');
+    tap('相册');
+    await finishCrop();
+    await waitFor(() => expect(device.crops).toHaveLength(1));
+    expect(device.crops[0].options).toEqual({ aspectRatio: 1, quality: 100 });
+    expect(uploads()).toEqual([]);
+    expect(screen.getAllByTestId('gi-row')).toHaveLength(3);
+    expect(sheetOpen()).toBe(true);
+  });
+});
