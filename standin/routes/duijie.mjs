@@ -50,7 +50,7 @@ export function routes(api) {
     if (!u) return refused(201, '用户不存在');
     const goods = (db.duijie.goods[u.orginid] ?? []).map((g) => {
       const row = { ...g };
-      delete row.guige; // the orders' specification, not a field of the product list
+      delete row.guige; // the orders' variant (guige), not a field of the product list
       return row;
     });
     return ok({ list: withPictures(headers, goods) }, '获取成功');

@@ -1,14 +1,14 @@
 import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { NetPicture } from '../messageCenter/messageList';
 
-/** The picture, name, specification line and price column that the order card and the detail share. */
+/** The picture, name, variant line (guige) and price column that the order card and the detail share. */
 export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDanItem; priceWidth: number; withUpLine: boolean }) {
   return (
     <div className="dd-goods">
       <NetPicture url={item.goodsImg} className="dd-goods-picture" />
       <div className="dd-goods-text">
         <div className="dd-goods-name">{item.goodsName ?? ''}</div>
-        <div className="dd-goods-spec">
+        <div className="dd-goods-guige">
           <span>{item.guige1 ?? ''}</span>
           <span>{item.guige1 ?? ''}</span>
         </div>
