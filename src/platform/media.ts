@@ -127,13 +127,19 @@ export function centredArea(width: number, height: number, aspectRatio: number):
   return { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h };
 }
 
+/** The pixel size a crop is written at: the area, scaled down to fit the maximum size when there is one. */
+export function cropOutputSize(area: CropArea, options: CropEncodeOptions): { width: number; height: number } {
+  const scale = fitScale(area.width, area.height, options.maxWidth, options.maxHeight);
+  return { width: Math.max(1, Math.round(area.width * scale)), height: Math.max(1, Math.round(area.height * scale)) };
+}
+
 async function canvasCrop(source: Blob, given: CropArea | null, options: CropEncodeOptions): Promise<PickedMedia> {
   const img = await loadImage(source);
   const area = given ?? centredArea(img.naturalWidth, img.naturalHeight, options.aspectRatio);
-  const scale = fitScale(area.width, area.height, options.maxWidth, options.maxHeight);
+  const size = cropOutputSize(area, options);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width * scale));
-  canvas.height = Math.max(1, Math.round(area.height * scale));
+  canvas.width = size.width;
+  canvas.height = size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no drawing surface');
   // JPEG has no transparency: areas outside the picture come out white rather than black.

@@ -11,11 +11,19 @@ import { PageHeader } from '../PageHeader';
 
 export type CropShape = 'rectangle' | 'circle';
 
+/** A crop frame's width to height, in whole numbers (16:9). */
+export interface CropFrame {
+  x: number;
+  y: number;
+}
+
+export const SQUARE_FRAME: CropFrame = { x: 1, y: 1 };
+
 export interface CropRequest {
   /** The picture to crop. */
   source: Blob;
-  /** Width over height of the crop frame, fixed. */
-  aspectRatio: number;
+  /** The frames on offer, the first one open; with more than one the user switches between them. */
+  frames: readonly CropFrame[];
   /** The frame drawn over the picture; the result is always the frame's bounding rectangle. */
   shape: CropShape;
   /** JPEG quality of the result, 0 to 100. */
@@ -33,12 +41,18 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const area = useRef<CropArea | null>(null);
+  const frames = request.frames.length > 0 ? request.frames : [SQUARE_FRAME];
+  const [frameIndex, setFrameIndex] = useState(0);
+  const frame = frames[frameIndex] ?? SQUARE_FRAME;
+  const aspect = frame.x / frame.y;
+  // The area is kept with the frame it was measured in, so a switch just before "完成" cannot hand over the old shape.
+  const area = useRef<{ pixels: CropArea; aspect: number } | null>(null);
 
   const finish = useSingleFlight(async () => {
     try {
-      const result = await platform.media.cropToJpeg(request.source, area.current, {
-        aspectRatio: request.aspectRatio,
+      const measured = area.current?.aspect === aspect ? area.current.pixels : null;
+      const result = await platform.media.cropToJpeg(request.source, measured, {
+        aspectRatio: aspect,
         quality: request.quality,
         maxWidth: request.maxWidth,
         maxHeight: request.maxHeight,
@@ -65,23 +79,43 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
           </button>
         }
       />
-      <IonContent className="image-cropper-content" scrollY={false}>
-        <div className="image-cropper-stage" data-testid="image-cropper" data-shape={request.shape} data-aspect={request.aspectRatio}>
+      <IonContent className={frames.length > 1 ? 'image-cropper-content image-cropper-with-frames' : 'image-cropper-content'} scrollY={false}>
+        <div className="image-cropper-stage" data-testid="image-cropper" data-shape={request.shape} data-aspect={aspect}>
           <Cropper
             image={url}
             crop={crop}
             zoom={zoom}
             maxZoom={MAX_ZOOM}
-            aspect={request.aspectRatio}
+            aspect={aspect}
             cropShape={request.shape === 'circle' ? 'round' : 'rect'}
             showGrid={request.shape !== 'circle'}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_: Area, pixels: Area) => {
-              area.current = pixels;
+              area.current = { pixels, aspect };
             }}
           />
         </div>
+        {frames.length > 1 ? (
+          <div className="image-cropper-frames" role="group" aria-label="裁剪比例">
+            {frames.map((f, i) => (
+              <button
+                key={`${f.x}:${f.y}`}
+                type="button"
+                className="image-cropper-frame"
+                aria-pressed={i === frameIndex}
+                onClick={() => {
+                  // A new frame starts centred on the whole picture.
+                  setFrameIndex(i);
+                  setCrop({ x: 0, y: 0 });
+                  setZoom(1);
+                }}
+              >
+                {`${f.x}:${f.y}`}
+              </button>
+            ))}
+          </div>
+        ) : null}
         <div className="image-cropper-zoom">
           <input
             type="range"

@@ -1,1 +1,1 @@
-export { cropImage, ImageCropperPage, type CropRequest, type CropShape } from './ImageCropper';
+export { cropImage, ImageCropperPage, SQUARE_FRAME, type CropFrame, type CropRequest, type CropShape } from './ImageCropper';

@@ -1,4 +1,4 @@
-import { cropImage, type CropShape } from '../../../common/imageCropper';
+import { cropImage, SQUARE_FRAME, type CropFrame, type CropShape } from '../../../common/imageCropper';
 import { useMountedRef } from '../../../common/useMounted';
 import { showSheet, useNav } from '../../../nav';
 import { platform } from '../../../platform';
@@ -7,8 +7,10 @@ import { captureFromCamera } from '../../EditVideo/captureFromCamera';
 import './mineInfo.css';
 
 export interface PhotoFlow {
-  /** The crop frame; the picture is always cut square. */
+  /** The crop frame's look; the crop opens square. */
   shape: CropShape;
+  /** Further frames the user may switch to on the crop screen. */
+  presets?: readonly CropFrame[];
   /** Uploads the cropped picture; true once the storage service has taken it. */
   upload: (file: Blob) => Promise<boolean>;
   /** Extra crop limits by where the picture came from. */
@@ -16,7 +18,7 @@ export interface PhotoFlow {
 }
 
 /**
- * The photo source sheet: "拍照" or "相册", then the square crop, then the upload. A step left without
+ * The photo source sheet: "拍照" or "相册", then the crop (square unless a preset is chosen), then the upload. A step left without
  * a result, or a failed upload, ends that run with the sheet still open; a finished upload closes it.
  */
 export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
@@ -26,7 +28,7 @@ export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
   const run = async (take: () => Promise<PickedMedia | null>, from: 'camera' | 'album') => {
     const asset = await take();
     if (!asset) return;
-    const cropped = await cropImage({ source: asset.blob, aspectRatio: 1, shape: flow.shape, quality: 100, ...flow.limits?.(from) });
+    const cropped = await cropImage({ source: asset.blob, frames: [SQUARE_FRAME, ...(flow.presets ?? [])], shape: flow.shape, quality: 100, ...flow.limits?.(from) });
     if (!cropped) return;
     // Every run is its own: the sheet closes once, whichever upload finishes first.
     if ((await flow.upload(cropped.blob)) && mounted.current) nav.close();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandin } from '../../../../test/standin';
 import { openPage, tap, toastTexts } from '../../../../test/kit';
@@ -11,6 +11,11 @@ type Upload = { key: string; token: string; bucket: string };
 const uploads = () => api.s.db.qiniuUploads as Upload[];
 const card = (name: '商品主图' | '商品横幅图') => screen.getByRole('button', { name }) as HTMLElement;
 const sheetOpen = () => screen.queryByRole('dialog', { name: '选择图片' }) !== null;
+/** The cropper's frame buttons: label and whether it is the chosen one. */
+function frames() {
+  const group = screen.queryByRole('group', { name: '裁剪比例' });
+  return group ? within(group).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]) : [];
+}
 const IMG = /^http:\/\/127\.0\.0\.1:4052\/media\/img\//;
 
 let device: FakeMediaState;
@@ -74,6 +79,36 @@ describe('product form', () => {
     ]);
     expect(uploads()[0].key).not.toBe(uploads()[1].key);
     expect(consoleLines().filter((l) => l.startsWith('Banner:'))).toEqual(uploads().map((u) => `Banner:http://127.0.0.1:4052/media/img/${u.key}`));
+  });
+
+  it.each([
+    ['from the album, left at 1:1', 'album', null, { aspectRatio: 1, quality: 100, maxWidth: 500, maxHeight: 250 }],
+    ['from the album, switched to 16:9', 'album', '16:9', { aspectRatio: 16 / 9, quality: 100, maxWidth: 500, maxHeight: 250 }],
+    ['from the camera, switched to 16:9', 'camera', '16:9', { aspectRatio: 16 / 9, quality: 100 }],
+    ['from the camera, switched to 16:9 and back to 1:1', 'camera', '1:1', { aspectRatio: 1, quality: 100 }],
+  ] as const)('a banner %s: the cropper opens at 1:1, offers 16:9, and the chosen frame is cut', async (_case, from, chosen, options) => {
+    openPage(() => <AddGoodsPageWidget />);
+    act(() => fireEvent.click(card('商品横幅图')));
+    if (from === 'album') tap('相册');
+    else await takeWithCamera();
+    await screen.findByTestId('image-cropper');
+    expect(frames()).toEqual([['1:1', 'true'], ['16:9', 'false']]);
+    expect(screen.getByTestId('image-cropper').dataset.aspect).toBe('1');
+    if (chosen === '1:1') tap('16:9');
+    if (chosen) tap(chosen);
+    expect(frames().find(([, pressed]) => pressed === 'true')?.[0]).toBe(chosen ?? '1:1');
+    tap('完成');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(device.crops.map((c) => c.options)).toEqual([options]);
+  });
+
+  it('the main picture\'s cropper offers no other frame', async () => {
+    openPage(() => <AddGoodsPageWidget />);
+    act(() => fireEvent.click(card('商品主图')));
+    tap('相册');
+    await screen.findByTestId('image-cropper');
+    expect(frames()).toEqual([]);
+    expect(screen.getByTestId('image-cropper').dataset.aspect).toBe('1');
   });
 
   it('leaving the picker or the cropper uploads nothing and keeps the sheet', async () => {

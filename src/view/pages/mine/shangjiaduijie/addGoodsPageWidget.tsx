@@ -23,6 +23,8 @@ const FIELDS = [
 
 type Kind = 'Main' | 'Banner';
 
+const BANNER_FRAME = { x: 16, y: 9 };
+
 /** The product form: main and banner pictures uploaded to cloud storage, five fields, nothing saved. */
 export function AddGoodsPageWidget() {
   const nav = useNav();
@@ -48,6 +50,7 @@ export function AddGoodsPageWidget() {
   const getImg = (kind: Kind) => {
     void openPhotoSourceSheet({
       shape: 'rectangle',
+      presets: kind === 'Banner' ? [BANNER_FRAME] : undefined,
       upload: (file) => uploadQiniuFile(file, kind),
       limits: (from) => (kind === 'Banner' && from === 'album' ? { maxWidth: 500, maxHeight: 250 } : {}),
     });
