@@ -63,17 +63,19 @@ export function qiniuUploader(address: string = config.uploadHost): UploadFacili
         listeners.onStatus?.('failed');
         throw new Error('unreadable upload token');
       }
-      // Loaded on first use: most runs upload nothing.
-      const { upload: qiniuUpload } = await import('qiniu-js');
       // The SDK names the stored file and its resume record after File.name.
       const named = file instanceof File ? file : new File([file], key, { type: file.type || 'application/octet-stream' });
+      // Parts from the part size on; the SDK itself would send a file of exactly 4 MiB in one request.
+      const inParts = !options.forceDirect && named.size >= options.chunkSizeMb * 1024 * 1024;
+      // Loaded on first use: most runs upload nothing.
+      const start = inParts ? (await import('./qiniuParts')).partUpload : (await import('qiniu-js')).upload;
       return new Promise<UploadResult>((resolve, reject) => {
         listeners.onStatus?.('init');
-        let observable: ReturnType<typeof qiniuUpload>;
+        let observable: ReturnType<typeof start>;
         try {
-          observable = qiniuUpload(named, key, token, { mimeType: named.type || undefined }, {
+          observable = start(named, key, token, { mimeType: named.type || undefined }, {
             ...endpoint,
-            forceDirect: options.forceDirect,
+            forceDirect: !inParts,
             chunkSize: options.chunkSizeMb,
             concurrentRequestLimit: options.concurrentRequestLimit,
             // No usage statistics leave the app, and the SDK's own log stays silent.
