@@ -18,8 +18,9 @@ export interface PhotoFlow {
 }
 
 /**
- * The photo source sheet: "拍照" or "相册", then the crop (square unless a preset is chosen), then the upload. A step left without
- * a result, or a failed upload, ends that run with the sheet still open; a finished upload closes it.
+ * The photo source sheet: "拍照" or "相册", then the crop (square unless a preset is chosen), then the upload.
+ * A step left without a result, or a failed upload, ends that run with the sheet still open; a finished
+ * upload closes it.
  */
 export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
   const nav = useNav();
@@ -28,7 +29,8 @@ export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
   const run = async (take: () => Promise<PickedMedia | null>, from: 'camera' | 'album') => {
     const asset = await take();
     if (!asset) return;
-    const cropped = await cropImage({ source: asset.blob, frames: [SQUARE_FRAME, ...(flow.presets ?? [])], shape: flow.shape, quality: 100, ...flow.limits?.(from) });
+    const frames = [SQUARE_FRAME, ...(flow.presets ?? [])];
+    const cropped = await cropImage({ source: asset.blob, frames, shape: flow.shape, quality: 100, ...flow.limits?.(from) });
     if (!cropped) return;
     // Every run is its own: the sheet closes once, whichever upload finishes first.
     if ((await flow.upload(cropped.blob)) && mounted.current) nav.close();
