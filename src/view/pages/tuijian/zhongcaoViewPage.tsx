@@ -26,7 +26,6 @@ export function shortGoodsName(name: string | undefined): string {
 
 /** The marketplace's first product for a goods id; undefined when it lists none or the lookup fails. */
 async function getGoodsData(goodsId: string): Promise<ZhaoShangV2ListItem | undefined> {
-  await new Promise((r) => setTimeout(r, LOOKUP_DELAY_MS));
   try {
     const data = await ZhaoShangService.GetV2ZhaoShangListDataByGoodsId(goodsId);
     if (!data) throw new ReplyFormatError('the reply has no "data"');
@@ -46,11 +45,15 @@ export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
 
   useEffect(() => {
     let open = true;
-    void getGoodsData(data.goodsId ?? '').then((product) => {
-      if (open && product) found.current = product;
-    });
+    // A page closed within the wait asks for nothing.
+    const timer = setTimeout(() => {
+      void getGoodsData(data.goodsId ?? '').then((product) => {
+        if (open && product) found.current = product;
+      });
+    }, LOOKUP_DELAY_MS);
     return () => {
       open = false;
+      clearTimeout(timer);
     };
   }, [data]);
 
