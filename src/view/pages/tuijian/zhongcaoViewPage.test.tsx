@@ -62,6 +62,7 @@ describe('what the detail shows', () => {
     ['an absent name shows empty', { goodsName: undefined }, '.tjv-goods-name', ''],
     ['the price line with "goodsPrice"', { goodsPrice: '128.50' }, '.tjv-goods-price', '￥128.50'],
     ['the price line without "goodsPrice"', { goodsPrice: undefined }, '.tjv-goods-price', '￥'],
+    ['a creation time with its hour shows only its date', { create_time: '2026-01-18 09:30:00' }, '.tjv-date', '2026-01-18'],
     ['a creation time shorter than 10 characters shows as it is', { create_time: '2026-1-8' }, '.tjv-date', '2026-1-8'],
     ['an absent creation time shows empty', { create_time: undefined }, '.tjv-date', ''],
   ])('%s', (_, fields, selector, text) => {
