@@ -15,13 +15,15 @@ export class zhongcaoListItem {
   /** The post's topic, shown as "#type#". */
   type?: string;
   goodsId?: string;
+  /** The recommended product's price as the post gives it; the detail page's price line shows it. */
+  goodsPrice?: string;
 
   /** Throws when the element is not an object or any key it reads holds something other than text. */
   static fromJson(json: unknown): zhongcaoListItem {
     const o = jsonObject(json);
     // Checked but not kept: a bad value here still fails the page of posts.
-    textFields(o, ['userId', 'id', 'goodsPrice']);
-    const keys = ['title', 'mainImg', 'create_time', 'nickanme', 'avatar', 'goodsName', 'goodsImg', 'type', 'goodsId'] as const;
+    textFields(o, ['userId', 'id']);
+    const keys = ['title', 'mainImg', 'create_time', 'nickanme', 'avatar', 'goodsName', 'goodsImg', 'type', 'goodsId', 'goodsPrice'] as const;
     const { create_time: createTime, ...texts } = textFields(o, keys);
     return Object.assign(new zhongcaoListItem(), texts, { createTime });
   }

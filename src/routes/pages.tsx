@@ -2,6 +2,7 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
 import type { GoodsDetailProps } from '../view/pages/zhaoshang/subpages/GoodsDetailPageWidget';
 import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
+import type { zhongcaoListItem } from '../models/zhongcaoListModel';
 import type { GoodsTiXianArgs } from '../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage';
 import { lazyPage } from './lazyPage';
 
@@ -63,6 +64,7 @@ export const Pages = {
   MineXianDai: lazyPage<object>(() => import('../view/pages/mine/gudong/MineXianDai')),
   mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
   SearchZhaoShangSubListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/SearchZhaoShangSubListPage')),
+  zhongcaoViewPage: lazyPage<{ data: zhongcaoListItem }>(() => import('../view/pages/tuijian/zhongcaoViewPage')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

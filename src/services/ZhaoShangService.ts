@@ -13,7 +13,7 @@ export class ZhaoShangService {
     return postForData('/GetV2ZhaoShangListData', { limit: 10, page, type, showSet: 1 });
   }
 
-  /** The one product with this id, as a one-row list. */
+  /** The marketplace's listings of one goods id (a goods may be listed more than once). */
   static GetV2ZhaoShangListDataByGoodsId(goodsId: string): Data {
     return postForData('/GetV2ZhaoShangListDataByGoodsId', { limit: 10, page: 1, goodsId, showSet: 1 });
   }

@@ -1,9 +1,10 @@
-// The marketplace lists: the recommended products ("tuijian", over three pages of ten) and the three
-// categories "0101" 百货, "0102" 食品 and "0104" 农产品; and the one product of a recommendation post.
+// The marketplace lists: the recommended products ("tuijian", over four pages of ten) and the three
+// categories "0101" 百货, "0102" 食品 and "0104" 农产品; and the listings of a recommendation post's product.
 //
 // db.zhaoShangGoods: [product], the recommended order; a product is
 //   { id, factoryId, goodsName, mainImg, bannerImg, xiaoliang, price01, price02, price03, type (category code),
-//     guige01, guige02, createTime, imgList: [text], shuoming, duijieImg, duijieName }, all text but imgList.
+//     guige01, guige02, createTime, imgList: [text], shuoming, duijieImg, duijieName, goodsId? (a second
+//     listing of another product's goods) }, all text but imgList.
 import { absolute, ok, pageOf, text } from '../helpers.mjs';
 import { BRAND_GOODS_ID } from './invite.mjs';
 
@@ -86,6 +87,25 @@ export function seed(db) {
       }),
     );
   }
+  // A second listing of the rice: the lookup by goods id names both, the first one first.
+  rows.push(
+    product({
+      id: '3033',
+      goodsId: '2001',
+      factoryId: 'F3033',
+      goodsName: '五常稻花香大米 5kg 家庭装',
+      mainImg: 'media/img/seed-goods-3033.jpg',
+      xiaoliang: '64',
+      price01: '79.00',
+      price02: '62.00',
+      price03: '45.00',
+      type: '0102',
+      guige01: '5kg',
+      guige02: '家庭装',
+      shuoming: '五常稻花香大米，产地直发',
+      duijieName: '禾禾云仓',
+    }),
+  );
   db.zhaoShangGoods = rows;
 }
 
@@ -117,8 +137,10 @@ export function routes(api) {
     return ok({ list: pageOf(all, body).map((g) => shown(headers, g)) }, '获取成功');
   });
 
+  // Every listing of the goods: a product lists its own id unless it names another goods ("goodsId").
   api.post('/GetV2ZhaoShangListDataByGoodsId', ({ body, db, headers }) => {
-    const g = db.zhaoShangGoods.find((x) => x.id === text(body.goodsId));
-    return ok({ list: g ? [shown(headers, g)] : [] }, '获取成功');
+    const goodsId = text(body.goodsId);
+    const list = db.zhaoShangGoods.filter((g) => (g.goodsId ?? g.id) === goodsId);
+    return ok({ list: pageOf(list, body).map((g) => shown(headers, g)) }, '获取成功');
   });
 }

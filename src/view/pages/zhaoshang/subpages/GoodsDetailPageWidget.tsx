@@ -18,6 +18,9 @@ const EMPTY = 'assets/images/common/empty.png';
 
 /** The fields of one marketplace product the page is opened with. */
 export interface GoodsDetailProps {
+  /** The two integers the recommendation detail opens the page with (1 and 0); the page does not read them. */
+  mode?: number;
+  index?: number;
   id: string;
   factoryId: string;
   mainImg: string;

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { ReplyFormatError } from '../../../common/json';
+import { PageHeader } from '../../../common/PageHeader';
+import { useSingleFlight } from '../../../common/singleFlight';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { assetUrl } from '../../../common/util';
+import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
+import { useNav } from '../../../nav';
+import { Pages } from '../../../routes/pages';
+import { ZhaoShangService } from '../../../services/ZhaoShangService';
+import { PostPicture } from './PostPicture';
+import './tuijian.css';
+
+const EMPTY = 'assets/images/common/empty.png';
+const LAZY = 'assets/images/common/lazy-1.png';
+/** The product lookup waits this long after the page opens. */
+const LOOKUP_DELAY_MS = 300;
+const NAME_LIMIT = 15;
+
+/** The product name as the card shows it: its first 15 characters and ".." when longer. */
+export function shortGoodsName(name: string | undefined): string {
+  const n = name ?? '';
+  return n.length > NAME_LIMIT ? `${n.slice(0, NAME_LIMIT)}..` : n;
+}
+
+/** The marketplace's first product for a goods id; undefined when it lists none or the lookup fails. */
+async function getGoodsData(goodsId: string): Promise<ZhaoShangV2ListItem | undefined> {
+  try {
+    const data = await ZhaoShangService.GetV2ZhaoShangListDataByGoodsId(goodsId);
+    if (!data) throw new ReplyFormatError('the reply has no "data"');
+    return ZhaoShangV2GoodsList.fromJson(data.list).list[0];
+  } catch {
+    // The page shows the post as before; the product card then says nothing was found.
+    return undefined;
+  }
+}
+
+/** One recommendation post in full, with a card of its product that opens the product page. */
+export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
+  const nav = useNav();
+  const [data] = useState(given);
+  // Held, never drawn: the card shows the post's own product fields throughout.
+  const found = useRef<ZhaoShangV2ListItem | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    // A page closed within the wait asks for nothing.
+    const timer = setTimeout(() => {
+      void getGoodsData(data.goodsId ?? '').then((product) => {
+        if (open && product) found.current = product;
+      });
+    }, LOOKUP_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [data]);
+
+  const openProduct = useSingleFlight(async () => {
+    const p = found.current;
+    if (!p) {
+      showRedToast(TOAST_RED, '暂未找到该商品');
+      return;
+    }
+    await nav.push(() => (
+      <Pages.GoodsDetailPageWidget
+        mode={1}
+        index={0}
+        id={p.id ?? ''}
+        factoryId={p.factoryId ?? ''}
+        mainImg={p.mainImg ?? ''}
+        price01={p.price01 ?? ''}
+        price02={p.price02 ?? ''}
+        price03={p.price03 ?? ''}
+        goodsName={p.goodsName ?? ''}
+        shuoming={p.shuoming ?? ''}
+        duijieImg={p.duijieImg ?? ''}
+        duijieName={p.duijieName ?? ''}
+        imgList={p.imgList}
+      />
+    ));
+  });
+
+  return (
+    <>
+      <PageHeader title="内容详情" />
+      <div className="tjv-content">
+        <div className="tjv-block">
+          <div className="tjv-author">
+            <PostPicture url={data.avatar} placeholder={EMPTY} failedSize={20} className="tj-avatar" />
+            <div className="tj-author-text">
+              <div className="tjv-nick">{data.nickanme ?? ''}</div>
+              <div className="tjv-date">{(data.createTime ?? '').slice(0, 10)}</div>
+            </div>
+          </div>
+          <div className="tjv-title">{data.title ?? ''}</div>
+          <PostPicture url={data.goodsImg} placeholder={LAZY} failedSize={60} className="tjv-pic" />
+          <div className="tjv-more">更多评价：</div>
+          <div className="tjv-note">{'    (等待博主填写更多评价和购物心得奥)'}</div>
+        </div>
+      </div>
+      <div className="tjv-goods" role="button" tabIndex={0} data-testid="tjv-goods" onClick={() => void openProduct()}>
+        <PostPicture url={data.goodsImg} placeholder={LAZY} failedSize={60} className="tjv-goods-pic" />
+        <div className="tjv-goods-text">
+          <div className="tjv-goods-name">{shortGoodsName(data.goodsName)}</div>
+          <div className="tjv-goods-price">{`￥${data.goodsPrice ?? ''}`}</div>
+        </div>
+        <span className="tjv-cart">
+          <img src={assetUrl('assets/images/icons/gouwuche.png')} alt="" draggable={false} />
+        </span>
+      </div>
+    </>
+  );
+}
+
+export { ZhongcaoViewPage as zhongcaoViewPage };
+export default ZhongcaoViewPage;
