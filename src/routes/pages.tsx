@@ -3,6 +3,7 @@ import type { BankCardFields } from '../view/pages/mine/money/addMoneyBankPage';
 import type { GoodsDetailProps } from '../view/pages/zhaoshang/subpages/GoodsDetailPageWidget';
 import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
 import type { GoodsTiXianArgs } from '../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage';
+import type { PublishVideoProps } from '../view/EditVideo/PublishVideo';
 import { lazyPage } from './lazyPage';
 
 /** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
@@ -63,6 +64,8 @@ export const Pages = {
   MineXianDai: lazyPage<object>(() => import('../view/pages/mine/gudong/MineXianDai')),
   mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
   SearchZhaoShangSubListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/SearchZhaoShangSubListPage')),
+  EditVideo: lazyPage<object>(() => import('../view/EditVideo/EditVideo')),
+  PublishVideo: lazyPage<PublishVideoProps>(() => import('../view/EditVideo/PublishVideo')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */
