@@ -301,12 +301,10 @@ export class PublishVideoState {
 
   /** "点击显示位置": with the permission, set the options and start at once; else ask again with the explanation. */
   async locate(): Promise<void> {
-    let granted = false;
-    try {
-      granted = (await platform.permissions.request('location')) === 'granted';
-    } catch {
-      granted = false;
-    }
+    const granted = await platform.permissions.request('location').then(
+      (a) => a === 'granted',
+      () => false,
+    );
     if (!this.open) return;
     if (granted) {
       this._locationAction();
