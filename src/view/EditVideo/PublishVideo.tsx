@@ -92,7 +92,7 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
       </div>
       <IonContent className="ev-publish-content">
         <div className="ev-form">
-          <div className="ev-row">
+          <div className="ev-row ev-row-title">
             <label className="ev-label" htmlFor={titleId}>
               <IonIcon icon={createOutline} aria-hidden="true" />
               <span>右侧编辑标题</span>
