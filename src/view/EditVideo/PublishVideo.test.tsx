@@ -177,10 +177,10 @@ describe('leaving the publish form', () => {
   const dialog = () => screen.queryByRole('alertdialog', { name: '温馨提示' });
 
   it.each([
-    ['at 0 %', 0, false],
-    ['at 37 %', 0.37, true],
-    ['at 99 %', 0.999, true],
-  ])('the system back %s: asks = %s', async (_, sent, asks) => {
+    ['at 0 % leaves at once', 0, false],
+    ['at 37 % asks', 0.37, true],
+    ['at 99 % asks', 0.999, true],
+  ])('the system back %s', async (_, sent, asks) => {
     await openPublish();
     if (sent > 0) await kit.uploads.send(0, sent);
     act(() => void pageStack.back());
