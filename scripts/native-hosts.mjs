@@ -19,6 +19,7 @@ export function cleartextHosts(env = loadEnv('production', root, 'VITE_')) {
     pick(env.VITE_IMAGE_HOST, apiHost),
     pick(env.VITE_AVATAR_HOST, apiHost),
     pick(env.VITE_MEDIA_HOST, apiHost),
+    pick(env.VITE_VIDEO_HOST, apiHost),
   ];
   const urls = [pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`), pick(env.VITE_WEATHER_HOST, `http://${apiHost}/weather/v7`), pick(env.VITE_SYSTEM_AVATAR, ''), pick(env.VITE_CARD_WALL_PICTURE, ''), pick(env.VITE_REGEO_URL, `http://${apiHost}/regeo`)];
   const hosts = [

@@ -450,7 +450,9 @@ describe('against the stand-in', () => {
     const d = state();
     await vi.waitFor(() => expect(d.isSignedIn).toBe(true));
     expect([d.strUserName, d.strSex, d.strUserOrinId0.length]).toEqual(['禾禾', '男', 35]);
-    await vi.waitFor(() => expect([d.strQiNiiuToken, d.strShenHe]).toEqual(['standin-video-token', '1']));
+    // the general video token grants the stand-in's video bucket
+    const bucketOf = (token: string) => (JSON.parse(atob((token.split(':')[2] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { scope: string }).scope;
+    await vi.waitFor(() => expect([bucketOf(d.strQiNiiuToken), bucketOf(d.strQiNiiuLogoToken), d.strShenHe]).toEqual(['hhj-video', 'hhj-video', '1']));
     expect(api.s.requests('/getQianDao')).toHaveLength(1);
   });
 

@@ -16,6 +16,7 @@ import * as recommend from './userState/recommend';
 import * as review from './userState/review';
 import * as shiming from './userState/shiming';
 import * as tokens from './userState/tokens';
+import * as ugc from './userState/ugc';
 import * as withdrawal from './userState/withdrawal';
 import { NEVER_CHECKED_IN, textAt } from './userState/values';
 
@@ -38,6 +39,7 @@ export class CommonDataInstance {
 
   imgCoverYuMing = `http://${config.imageHost}/`;
   imgHeadYuMing = `http://${config.avatarHost}/`;
+  imgYuMing = `http://${config.videoHost}/`;
   strUserId = '';
   strUserOrinId = '';
   strUserOrinId0 = '';
@@ -279,6 +281,7 @@ export class CommonDataInstance {
   getWechatUserInfo(wechatCode: string): Promise<number> { return profile.getWechatUserInfo(this, wechatCode); }
 
   getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
+  upLoadVideoFile(...a: ugc.VideoRecordArgs): Promise<number> { return ugc.upLoadVideoFile(this, ...a); }
 
   getkuaijieWeChatYuGouSign(...a: payment.WeChatPayArgs): Promise<number> { return payment.getkuaijieWeChatYuGouSign(this, ...a); }
   kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
@@ -297,6 +300,8 @@ export class CommonDataInstance {
 
   /** Why the last "/Newlogin" ended in result 3 (the sign-in page words its toast from it). */
   lastNewloginFailure: unknown = null;
+  /** Why the last "/upload_ugc" ended in -1 (the publish page words its toast from it). */
+  lastUpLoadVideoFailure: unknown = null;
 
   /**
    * The one writer of the stored sign-in data: the number and password as typed, and the

@@ -22,6 +22,8 @@ export const config = {
   imageHost: pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`),
   /** Avatar store, host and optional path. */
   avatarHost: pick(env.VITE_AVATAR_HOST, `${apiHost}:${apiPort}/media/head`),
+  /** Video store, host and optional path. */
+  videoHost: pick(env.VITE_VIDEO_HOST, `${apiHost}:${apiPort}/media/video`),
   /** Media file host that serves the app logo. */
   mediaHost: pick(env.VITE_MEDIA_HOST, `${apiHost}:${apiPort}/media/file`),
   /** Scheme for the media host's product pictures: "https" for a real server; the stand-in speaks no TLS. */

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_PORT?: string;
   readonly VITE_UPDATE_PORT?: string;
   readonly VITE_WEB_PORT?: string;
+  readonly VITE_VIDEO_HOST?: string;
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_AVATAR_HOST?: string;
   readonly VITE_MEDIA_HOST?: string;

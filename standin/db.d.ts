@@ -268,6 +268,8 @@ export interface StandinDb {
   };
   /** The merchant's shop records behind the product detail-image list, by mobile number. */
   productShops: Record<string, Record<string, string>[]>;
+  /** Short-video records accepted by "/upload_ugc", oldest first; every value text as the app sent it. */
+  ugcVideos: Record<string, string>[];
 }
 
 /** An agency invitation a user received; every value is text (levelCount a real number's text). */

@@ -24,6 +24,8 @@ import { deviceUpdateDialog, type UpdateDialogFacility } from './updateDialog';
 import { domCapture, type CaptureFacility } from './capture';
 import { deviceGallery, type GalleryFacility } from './gallery';
 import { publicIpLookup, type IpLookupFacility } from './ipLookup';
+import { geolocationBaidu, type BaiduLocationFacility } from './baiduLocation';
+import { deviceLocalMedia, type LocalMediaFacility } from './localMedia';
 import { config } from '../config';
 import { shellKind, type ShellKind } from './device';
 
@@ -63,6 +65,10 @@ export interface Platform {
   os: () => ShellKind;
   /** The device's public IP address (payment trace). */
   ipLookup: IpLookupFacility;
+  /** The Baidu location service of the publish form. */
+  baiduLocation: BaiduLocationFacility;
+  /** Chosen videos and made pictures as local files: path, length, bytes, thumbnail. */
+  localMedia: LocalMediaFacility;
 }
 
 function defaults(): Platform {
@@ -94,6 +100,8 @@ function defaults(): Platform {
     gallery: deviceGallery,
     os: shellKind,
     ipLookup: publicIpLookup(),
+    baiduLocation: geolocationBaidu(),
+    localMedia: deviceLocalMedia(),
   };
 }
 

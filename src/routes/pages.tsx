@@ -4,6 +4,7 @@ import type { GoodsDetailProps } from '../view/pages/zhaoshang/subpages/GoodsDet
 import type { ShopingJieSuanPageProps } from '../view/pages/zhaoshang/subpages/ShopingJieSuanPage';
 import type { zhongcaoListItem } from '../models/zhongcaoListModel';
 import type { GoodsTiXianArgs } from '../view/pages/mine/shangjiaduijie/addGoodsZFBTiXianPage';
+import type { PublishVideoProps } from '../view/EditVideo/PublishVideo';
 import { lazyPage } from './lazyPage';
 
 /** The payment pages' inputs: the pay address, a title kept unshown, and the purchase's agent level. */
@@ -65,6 +66,8 @@ export const Pages = {
   mineRegeitInvite: lazyPage<object>(() => import('../view/pages/mine/gudong/mineRegeitInvite')),
   SearchZhaoShangSubListPage: lazyPage<object>(() => import('../view/pages/zhaoshang/SearchZhaoShangSubListPage')),
   zhongcaoViewPage: lazyPage<{ data: zhongcaoListItem }>(() => import('../view/pages/tuijian/zhongcaoViewPage')),
+  EditVideo: lazyPage<object>(() => import('../view/EditVideo/EditVideo')),
+  PublishVideo: lazyPage<PublishVideoProps>(() => import('../view/EditVideo/PublishVideo')),
 } as const;
 
 /** Whatever can push a page (useNav() or the stack itself). */

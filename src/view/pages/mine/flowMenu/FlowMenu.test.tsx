@@ -156,15 +156,16 @@ describe('the flow menu of the personal centre', () => {
     expect(await screen.findByText('我的语音专辑列表')).toBeInTheDocument();
   });
 
-  it('the video button checks the sign-in and opens nothing else yet', () => {
+  it('the video button opens the video choosing page and folds', async () => {
     signIn();
     const stack = openCentre();
     const before = stack.length;
     unfold();
     tapButton('发布视频');
     frames(320);
-    expect(stack.length).toBe(before);
     expect(fan()).toEqual([]);
+    expect(await screen.findByText('编辑短视频')).toBeInTheDocument();
+    expect(stack.length).toBe(before + 1);
   });
 
   it.each(['发布视频', '语音专辑', '直播'])('%s signed out opens the sign-in page and folds; the fold button needs no sign-in', async (name) => {

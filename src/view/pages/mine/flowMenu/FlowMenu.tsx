@@ -128,11 +128,7 @@ export function FlowMenu() {
 
   const actions: readonly (() => void)[] = [
     toggle,
-    () => {
-      // The publishing page comes with the short-video work; until then only the sign-in check runs.
-      requireSignIn(nav);
-      toggle();
-    },
+    () => void openPage(() => <Pages.EditVideo />),
     () => void openPage(() => <Pages.MineZhuanJiListPage />),
     () => {
       // Not awaited: a second tap runs the checks again.
