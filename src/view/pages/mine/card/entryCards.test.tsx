@@ -48,8 +48,8 @@ describe('the merchant-entry cards', () => {
 
     await waitFor(() => expect(document.querySelector('.card-qr-picture')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')!.getAttribute('src')).toBe(user.strUserImg);
-    // Whoever the user is, the code carries the same words.
-    expect(qr.decode()).toBe('这是二维码的内容');
+    // Whoever the user is, the code carries the same words (drawn once the picture has settled).
+    await waitFor(() => expect(qr.decode()).toBe('这是二维码的内容'));
   });
 
   it.each(CARDS)('$name: "保存图片" stores the card alone at 3x; a tap on the title row closes the page', async ({ page, headline }) => {
