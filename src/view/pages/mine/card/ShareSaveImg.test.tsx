@@ -202,7 +202,7 @@ describe('the card', () => {
 
     await waitFor(() => expect(document.querySelector('.card-qr-picture')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')!.getAttribute('src')).toBe(AVATAR_OK);
-    expect(decodeDrawnCode()).toBe(`${ID}禾禾`);
+    await waitFor(() => expect(decodeDrawnCode()).toBe(`${ID}禾禾`));
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('the card', () => {
     signIn(fields);
     open();
     await waitFor(() => expect(document.querySelector('.card-qr-picture')).not.toBeNull());
-    expect(decodeDrawnCode()).toBe(content);
+    await waitFor(() => expect(decodeDrawnCode()).toBe(content));
   });
 
   it('a picture that fails to load leaves the code without its middle picture; nothing shows before that', async () => {
@@ -222,7 +222,7 @@ describe('the card', () => {
     expect(document.querySelector('.card-qr canvas')).toBeNull();
     await waitFor(() => expect(document.querySelector('.card-qr canvas')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')).toBeNull();
-    expect(decodeDrawnCode()).toBe(`${ID}禾禾`);
+    await waitFor(() => expect(decodeDrawnCode()).toBe(`${ID}禾禾`));
   });
 });
 

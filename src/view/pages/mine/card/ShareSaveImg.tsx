@@ -10,6 +10,7 @@ import { useMountedRef } from '../../../../common/useMounted';
 import { assetUrl } from '../../../../common/util';
 import { config } from '../../../../config';
 import { getPaiMing } from '../../../../services/mingPianService';
+import { FloatButton } from './FloatButton';
 import './mingpian.css';
 
 /** The registered software named on the card, two to a line. */
@@ -42,15 +43,6 @@ function WallCell({ src }: { src: string }) {
         onLoad={() => setLoaded(true)}
       />
     </div>
-  );
-}
-
-function FloatButton({ caption, picture, className, onPress }: { caption: string; picture: string; className: string; onPress: () => void }) {
-  return (
-    <button type="button" className={`mingpian-float ${className}`} onClick={onPress}>
-      <img src={assetUrl(`assets/images/icons/${picture}.png`)} alt="" width={24} height={24} draggable={false} />
-      <span>{caption}</span>
-    </button>
   );
 }
 

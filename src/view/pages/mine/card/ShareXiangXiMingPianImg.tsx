@@ -1,14 +1,9 @@
-import { IonContent } from '@ionic/react';
-import { PageHeader } from '../../../../common/PageHeader';
+import { EntryCardPage } from './EntryCardPage';
+import { DETAILED_CARD_LINES } from './entryCardLines';
 
-/** Only its header so far; the rest of the page comes later. */
+/** The detailed merchant-entry card, with the user as the contact. */
 export function ShareXiangXiMingPianImg() {
-  return (
-    <>
-      <PageHeader title="禾禾集商家入住宣传名片" />
-      <IonContent />
-    </>
-  );
+  return <EntryCardPage headline="禾禾集App商业联盟欢迎各类商家入住啦" lines={DETAILED_CARD_LINES} />;
 }
 
 export default ShareXiangXiMingPianImg;
