@@ -66,30 +66,31 @@ async function opens(entry: string, name: string): Promise<'sign-in' | string> {
   return shown;
 }
 
+const STATES = [
+  { state: 'signed in', signedIn: true, signOut: false },
+  { state: 'signed out from the start', signedIn: false, signOut: false },
+  { state: 'signed out after a sign-in', signedIn: true, signOut: true },
+];
+// The gates refuse signed-out users of these test accounts before any sign-in check: tested below.
+const CASES = STATES.flatMap(({ state, signedIn, signOut }) =>
+  PAGES.filter(([entry]) => !(signOut || !signedIn) || (entry !== '财务审核' && entry !== '账号审核')).map(([entry, text]) => ({
+    state,
+    signedIn,
+    signOut,
+    entry,
+    expected: signedIn && !signOut ? text : WITHOUT_SIGN_IN.has(entry) ? text : 'sign-in',
+  })),
+);
+
 describe('the personal centre\'s entries', () => {
-  it.each([
-    ['signed in', true, false],
-    ['signed out from the start', false, false],
-    ['signed out after a sign-in', true, true],
-  ])('%s: each entry opens its page or the sign-in page', async (_, signedIn, signOut) => {
+  it.each(CASES)('$state: "$entry" opens $expected', async ({ signedIn, signOut, entry, expected }) => {
     // Passes both gates while signed in; a sign-out puts the finance flag back to "0".
     if (signedIn) signIn({ strUserName: NICKNAME, strCaiWu: '1', strUserId: '13800000000' });
     openPage(() => <FivePage />);
     if (signOut) await act(() => CommonDataInstance.sharedInstance.loginOut());
     const name = signedIn && !signOut ? NICKNAME : '请点击登录';
     expect(screen.getByText(name, { exact: true })).toBeInTheDocument();
-
-    const results: Record<string, string> = {};
-    for (const [entry] of PAGES) {
-      if (!signedIn || signOut) {
-        if (entry === '财务审核' || entry === '账号审核') continue;
-      }
-      results[entry] = await opens(entry, name);
-    }
-    const expected = Object.fromEntries(
-      PAGES.filter(([e]) => !((!signedIn || signOut) && (e === '财务审核' || e === '账号审核'))).map(([e, text]) => [e, signedIn && !signOut ? text : WITHOUT_SIGN_IN.has(e) ? text : 'sign-in']),
-    );
-    expect(results).toEqual(expected);
+    expect(await opens(entry, name)).toBe(expected);
     expect(toastTexts()).toEqual([]);
   });
 
