@@ -59,7 +59,7 @@ type Tap = (entry: FiveEntry) => void;
 function SlotCard({ title, place, tap, update, small }: { title: string; place: FivePlace; tap: Tap; update?: _FivePageUpdateState; small?: boolean }) {
   const slots = entriesAt(place);
   return (
-    <section className="five-card">
+    <section className={`five-card five-card-${place}`}>
       <h2 className="five-card-title">{title}</h2>
       <div className="five-slots">
         {slots.map((e) =>
