@@ -3,6 +3,7 @@ import type { AddressValues } from '../src/services/mineAddressService';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { standin } from './support/standin';
+import { openAddresses } from './support/mine';
 
 type StoredAddress = AddressValues & { id: string };
 
@@ -11,7 +12,7 @@ const storedAddresses = async () => ((await standin.state()).addresses as Record
 async function openAddressList(app: Page) {
   await signIn(app);
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('收货地址', { exact: true })).first().click();
+  await openAddresses(app);
   await expect(app.getByText('我的收货地址')).toBeVisible();
 }
 

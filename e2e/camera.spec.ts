@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { standin } from './support/standin';
+import { openProfile } from './support/mine';
 
 const MOBILE = '13800138000';
 
@@ -38,7 +39,7 @@ test('"拍照" with the camera permission at "prompt": photo, crop and avatar up
   await signIn(app, MOBILE);
   expect(await cameraState(app)).toBe('prompt');
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('编辑资料', { exact: true })).first().click();
+  await openProfile(app);
   await shown(app.getByLabel('更换头像')).click();
   await shown(app.getByText('拍照', { exact: true })).click();
 

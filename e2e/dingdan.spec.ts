@@ -13,7 +13,8 @@ const tab = (app: Page, caption: string) => app.locator('ion-segment-button', { 
 async function openOrders(app: Page) {
   await startSignedIn(app);
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('国货订单', { exact: true })).first().click();
+  // each slot of the "国货订单" card opens the orders on "全部"
+  await shown(app.getByText('待付款', { exact: true })).first().click();
   await expect(shown(app.getByText('我的订单'))).toBeVisible();
 }
 

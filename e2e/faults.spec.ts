@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
+import { openAddresses, openProfile, openSettings } from './support/mine';
 import { standin } from './support/standin';
 
 const mine = (app: Page) => shown(app.getByRole('tab', { name: '我的' })).first();
@@ -13,7 +14,7 @@ test('a page whose code fails to load shows 页面加载失败; back returns to 
   await app.route(/MineAddressPageWidget-[^/]*\.js$/, (route) => (block ? route.abort() : route.continue()));
   await signIn(app);
   await mine(app).click();
-  await entry(app, '收货地址').click();
+  await openAddresses(app);
   await expect(shown(app.getByText('页面加载失败'))).toBeVisible();
   await shown(app.getByRole('button', { name: '返回' })).click();
   await expect(entry(app, '收货地址')).toBeVisible();
@@ -39,7 +40,7 @@ test('a 9 MB reply fails as unreadable without holding the screen', async ({ app
   });
   const big = `{"code":200,"data":{"list":[{"id":"1","name":"${'禾'.repeat(3 * 1024 * 1024)}"}]}}`;
   await standin.fault({ path: '/GetMineAddressList', body: big });
-  await entry(app, '收货地址').click();
+  await openAddresses(app);
   // The list's error state, as for any reply it cannot read.
   await expect(shown(app.getByText('FormatException: reply too large'))).toBeVisible({ timeout: 15_000 });
   const longest = await app.evaluate(() => (window as unknown as { __longest: number }).__longest);
@@ -49,7 +50,7 @@ test('a 9 MB reply fails as unreadable without holding the screen', async ({ app
 test('toasts use 80 % of the width before wrapping, stop at four lines, and a new one replaces the last', async ({ app }) => {
   await signIn(app);
   await mine(app).click();
-  await entry(app, '收货地址').click();
+  await openAddresses(app);
   await shown(app.getByTestId('address-row')).first().getByLabel('编辑地址').click();
   const long = '这条地址暂时无法保存，'.repeat(30);
   await standin.fault({ path: '/updateMineAddress', body: JSON.stringify({ code: 201, msg: long }) });
@@ -74,10 +75,9 @@ const passwordValues = (app: Page) =>
 test('a stored password never reaches a revealed field, and after sign-out no password field on the stack holds text', async ({ app }) => {
   await signIn(app);
   await mine(app).click();
-  // Signed in, "我的" offers no sign-in page.
-  await expect(entry(app, '设置')).toBeVisible();
-  await expect(shown(app.getByText('登录/注册', { exact: true }))).toHaveCount(0);
-  await entry(app, '设置').click();
+  // Signed in, the header offers no sign-in page.
+  await expect(shown(app.getByText('请点击登录', { exact: true }))).toHaveCount(0);
+  await openSettings(app);
   await shown(app.getByText('修改密码', { exact: true })).click();
   await shown(app.getByPlaceholder('请输入密码')).fill('xin2mima88');
   await shown(app.getByPlaceholder('请再次输入密码')).fill('xin2mima88');
@@ -104,7 +104,7 @@ test('an avatar upload that stalls ends with a toast within 35 s and keeps the o
   test.setTimeout(120_000);
   await signIn(app);
   await mine(app).click();
-  await entry(app, '编辑资料').click();
+  await openProfile(app);
   const avatar = shown(app.getByTestId('avatar'));
   const before = await avatar.getAttribute('src');
   // Cloud storage takes the request and never answers.
@@ -126,7 +126,7 @@ test('an avatar upload that stalls ends with a toast within 35 s and keeps the o
 test('pulling the list down shows the header texts in the gap, not a blank', async ({ app }) => {
   await signIn(app);
   await mine(app).click();
-  await entry(app, '收货地址').click();
+  await openAddresses(app);
   await expect(shown(app.getByTestId('address-row')).first()).toBeVisible();
   const box = (await app.locator('.address-list-box').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -157,7 +157,7 @@ test('a long address row keeps name and number on one line and the default tag w
   await mine(app).click();
   const long = { id: '9', name: '欧阳禾禾集团华东区域总经理办公室收件人', mobile: '+86 138 0013 8000 转 8888', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园', isFirst: '1' };
   await standin.fault({ path: '/GetMineAddressList', body: JSON.stringify({ code: 200, data: { list: [long] } }) });
-  await entry(app, '收货地址').click();
+  await openAddresses(app);
   const row = shown(app.getByTestId('address-row')).first();
   await expect(row).toBeVisible();
   const height = (sel: string) => row.locator(sel).evaluate((e) => e.getBoundingClientRect().height);

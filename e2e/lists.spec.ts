@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { standin } from './support/standin';
+import { openAddresses } from './support/mine';
 
 const ROWS = 1000;
 
@@ -37,7 +38,7 @@ test('a list of 1,000 addresses scrolls from the first to the last with fewer th
   await standin.seed({ addresses: { '13800138000': addresses } });
   await signIn(app);
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('收货地址', { exact: true })).first().click();
+  await openAddresses(app);
   await expect(app.getByText('我的收货地址')).toBeVisible();
   const list = shown(app.locator('.address-list-box'));
   const rows = list.getByTestId('address-row');

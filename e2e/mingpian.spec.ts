@@ -14,7 +14,7 @@ const card = (app: Page) => app.locator('.mingpian-card').filter({ visible: true
 
 async function openCard(app: Page) {
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('数字名片', { exact: true })).first().click();
+  await shown(app.getByRole('button', { name: '数字名片', exact: true })).first().click();
   await expect(shown(app.getByRole('heading', { name: '数字名片' }))).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { STANDIN, standin } from './support/standin';
+import { openProfile as openProfileByAvatar, openRealName } from './support/mine';
 
 const MOBILE = '13800138000';
 const PHOTO = fileURLToPath(new URL('../public/assets/images/common/logo.png', import.meta.url));
@@ -27,7 +28,7 @@ async function openMine(app: Page) {
 
 async function openProfile(app: Page) {
   await openMine(app);
-  await shown(app.getByText('编辑资料', { exact: true })).first().click();
+  await openProfileByAvatar(app);
   await expect(shown(app.getByText('个人资料', { exact: true }))).toBeVisible();
 }
 
@@ -88,7 +89,7 @@ test('real-name verification: both photos go up with the cover token, the submis
   // This account has no real name on record yet.
   await signIn(app, '13900139000', 'abc12345');
   await openMine(app);
-  await shown(app.getByText('实名认证', { exact: true })).first().click();
+  await openRealName(app);
   await expect(shown(app.getByText('拍摄身份证要求：', { exact: true }))).toBeVisible();
 
   await shown(app.getByPlaceholder('请输入您的真实姓名')).fill(NAME);

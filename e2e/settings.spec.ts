@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { expect, test } from './support/app';
 import { shown, signIn, signInOnPage } from './support/login';
 import { STANDIN } from './support/standin';
+import { openSettings as openSettingsByGear } from './support/mine';
 
 const MOBILE = '13800138000';
 const OLD_PASSWORD = 'hhj123456';
@@ -24,7 +25,7 @@ async function signInCode(password: string): Promise<number> {
 
 async function openSettings(app: Page) {
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('设置', { exact: true })).first().click();
+  await openSettingsByGear(app);
   await expect(shown(app.getByText('退出登录', { exact: true }))).toBeVisible();
 }
 

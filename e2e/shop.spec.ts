@@ -6,11 +6,9 @@ import type { Page } from '@playwright/test';
 
 const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
 
-/** "我的", then its "我的云仓" line at the end of the list. */
+/** "我的", then the "我的云仓" slot of its "消费商分销" card. */
 async function tapShopEntry(app: Page) {
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  const content = shown(app.locator('ion-content', { has: app.getByText('我的云仓', { exact: true }) }));
-  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   await shown(app.getByText('我的云仓', { exact: true })).click();
 }
 

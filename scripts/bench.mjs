@@ -214,6 +214,8 @@ function appTarget() {
       await account.waitFor({ state: 'detached', timeout: 30000 });
       // signing in opens a new shell on its first tab
       await mine.click();
+      // the addresses are under the settings of the gear
+      await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).first().click();
       await visible(page, '收货地址').waitFor();
     },
     async tapEntry(page) {

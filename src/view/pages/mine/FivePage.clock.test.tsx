@@ -69,17 +69,18 @@ function rendersOverAMinute(clockShown: boolean): number {
 }
 
 describe('the clock in the personal centre', () => {
-  it('shows "吉时到" above the entries, with the clock', () => {
+  it('shows "吉时到" under the system tools card, with the clock above the slogans', () => {
     counts.clockShown = true;
     const stack = new PageStack();
     stack.setRoutes({ '/mine': () => <FivePage /> });
     stack.reset('/mine');
     render(<NavHost stack={stack} listenToSystemBack={false} />);
+    const tools = screen.getByText('系统工具');
     const caption = screen.getByText('吉时到');
     const clock = screen.getByRole('button', { name: '时钟' });
-    const firstEntry = screen.getByText('登录/注册');
-    expect(caption.compareDocumentPosition(clock) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(clock.compareDocumentPosition(firstEntry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const firstSlogan = screen.getByText('Hi，来到这里是缘分！');
+    const inOrder = [tools, caption, clock, firstSlogan];
+    for (let i = 1; i < inOrder.length; i++) expect(inOrder[i - 1].compareDocumentPosition(inOrder[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('redraws itself on each tick for a minute while the rest of the page renders no more often than without it', () => {

@@ -1,104 +1,180 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
-import { config } from '../../../config';
-import { TOAST_RED, showRedToast } from '../../../common/toast';
-import { useMountedRef } from '../../../common/useMounted';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { useNav } from '../../../nav';
-import { Pages, requireSignIn } from '../../../routes/pages';
-import './FivePage.css';
 import { PageHeader } from '../../../common/PageHeader';
+import { useSingleFlight } from '../../../common/singleFlight';
+import { useMountedRef } from '../../../common/useMounted';
+import { assetUrl } from '../../../common/util';
+import { EventBus } from '../../../ImModule/util/EventBus';
+import { newUploadItem } from '../../../models/newUploadItemModel';
+import { useNav } from '../../../nav';
 import { JiShiDaoBox } from './clock/JiShiDaoBox';
-import { FiveUpdateArea } from './update/FiveUpdateArea';
+import { entriesAt, entryNamed, runEntry, type FiveEntry, type FivePlace } from './five/fiveEntries';
+import { LunBoUp } from './five/LunBoUp';
 import { FlowMenu } from './flowMenu/FlowMenu';
+import { UpdateProgress, UpdateTile, useFiveUpdateState, VersionLines, type _FivePageUpdateState } from './update/FiveUpdateArea';
+import './FivePage.css';
 
-export interface FivePageEntry {
-  title: string;
-  /** Opens the sign-in page instead while no user is signed in. */
-  needsSignIn: boolean;
-  /** The page to push; take it from Pages so it stays out of the start-up code. */
-  open: () => ReactNode;
-  /** The toast for a user the entry is not for; undefined lets the entry open. */
-  refusal?: () => string | undefined;
-}
+const NO_CHECK_IN = '1970-01-01 00:00:00';
 
-/** The entry the header's tap opens for a signed-in user. */
-export const PROFILE_ENTRY_TITLE = '编辑资料';
-
-/**
- * The entries of the personal centre, top to bottom, until its full page lands. A page that should be
- * reachable from "我的" adds one line here. The header's tap opens the entry titled
- * PROFILE_ENTRY_TITLE for a signed-in user.
- */
-export const FIVE_PAGE_ENTRIES: readonly FivePageEntry[] = [
-  { title: '登录/注册', needsSignIn: false, open: () => <Pages.Login /> },
-  { title: PROFILE_ENTRY_TITLE, needsSignIn: true, open: () => <Pages.ProfileEdit /> },
-  { title: '实名认证', needsSignIn: true, open: () => <Pages.RealName /> },
-  { title: '收货地址', needsSignIn: true, open: () => <Pages.AddressList mode={0} /> },
-  { title: '个人钱包', needsSignIn: true, open: () => <Pages.MoneyPage /> },
-  { title: '设置', needsSignIn: true, open: () => <Pages.Settings /> },
-  { title: '个性化设置', needsSignIn: false, open: () => <Pages.PersonalSettings /> },
-  { title: '用户反馈', needsSignIn: false, open: () => <Pages.Feedback /> },
-  { title: '我的消息', needsSignIn: true, open: () => <Pages.MessageCentre /> },
-  { title: '每日签到', needsSignIn: true, open: () => <Pages.WeatherQianDao /> },
-  { title: '国货订单', needsSignIn: true, open: () => <Pages.DingDanPage /> },
-  { title: '数字名片', needsSignIn: true, open: () => <Pages.ShareSaveImg /> },
-  { title: '产品对接', needsSignIn: true, open: () => <Pages.MineDuiJieListPageWidget /> },
-  { title: '财务审核', needsSignIn: true, open: () => <Pages.AllInputPage />, refusal: () => (CommonDataInstance.sharedInstance.strCaiWu === '1' ? undefined : '只对公司财务审核人员使用奥') },
-  { title: '账号审核', needsSignIn: true, open: () => <Pages.AllShenHePage />, refusal: () => (CommonDataInstance.sharedInstance.strUserId === config.reviewerAccount ? undefined : '只对账号审核人员使用奥') },
-  { title: '我的云仓', needsSignIn: true, open: () => <Pages.NewXiaoDianPage /> },
-  { title: '股东权益', needsSignIn: true, open: () => <Pages.MineXianDai /> },
-  { title: '注册海报', needsSignIn: true, open: () => <Pages.mineRegeitInvite /> },
+const SLOGANS = [
+  'Hi，来到这里是缘分！',
+  '践行10000小时定律，',
+  '全面重新调整了大数据云计算框架，',
+  '同时会把这份坚持与拼搏持续下去，',
+  '禾禾集在拥有更多的软件著作权，',
+  '打造五行模式的在线交易商城，',
+  '开启全民消费商时代，',
+  '禾禾集共同创业平台，',
+  '未来的日子与您一起努力！',
+  '今年，共同打造禾禾集全新面貌！',
 ];
 
-/** The "我的" tab, as a plain list of entries for now. */
+const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
+
+/**
+ * Today's check-in time (hh:mm:ss) when the user state knows of a check-in today, else the time held
+ * before: nothing sets it back to "".
+ */
+export function todayQianDao(held: string): string {
+  const last = CommonDataInstance.sharedInstance.strLastQianDao;
+  return last !== NO_CHECK_IN ? last.substring(11, 19) : held;
+}
+
+/** The header's line under the name. */
+export function checkInLine(strTodayQianDao: string, strUserOrinId: string, strLianXu: string): string {
+  if (strTodayQianDao === '') return '今日还未签到奥';
+  if (strUserOrinId === '') return '';
+  return `您已连续签到${strLianXu}天`;
+}
+
+/** The two fixed notices of the ticker; nothing is fetched. */
+export function getUploadData(): newUploadItem[] {
+  return [new newUploadItem('岭品联盟全新版本即将开放！', '10-24 00:00'), new newUploadItem('岭品联盟国货入住进行中！', '10-16 00:00')];
+}
+
+type Tap = (entry: FiveEntry) => void;
+
+/** A white card with its title and rows of four slots, each a picture over its caption. */
+function SlotCard({ title, place, tap, update, small }: { title: string; place: FivePlace; tap: Tap; update?: _FivePageUpdateState; small?: boolean }) {
+  const slots = entriesAt(place);
+  return (
+    <section className={`five-card five-card-${place}`}>
+      <h2 className="five-card-title">{title}</h2>
+      <div className="five-slots">
+        {slots.map((e) =>
+          e.update && update ? (
+            <UpdateTile key={e.caption} s={update} className="five-slot" />
+          ) : (
+            <button key={e.caption} type="button" className={`five-slot${small ? ' five-slot-small' : ''}`} onClick={() => tap(e)}>
+              <img src={icon(e.picture)} alt="" width={small ? 25 : 30} height={small ? 25 : 30} draggable={false} />
+              <span className="five-slot-caption">{e.caption}</span>
+            </button>
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The "我的" tab: the user's header, the notices, the tiles and menus, the clock and the version. */
 export function FivePage() {
-  const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName }));
   const nav = useNav();
   const mounted = useMountedRef();
-  const [, redraw] = useState(0);
+  const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName, img: d.strUserImg, lianXu: d.strLianXu, yuanBao: d.strYuanBao }));
+  const [strTodayQianDao, setTodayQianDao] = useState(() => todayQianDao(''));
+  const [uploadList, setUploadList] = useState<readonly newUploadItem[]>([]);
+  const update = useFiveUpdateState();
+  const [avatarFailed, setAvatarFailed] = useState('');
 
   useEffect(() => {
     EventBus.instance.addListener('OnUpdateQianDao', () => {
-      if (mounted.current) redraw((n) => n + 1);
+      // a newer shell's centre has taken the event over, or this one has closed
+      if (mounted.current) setTodayQianDao(todayQianDao);
     });
-  }, [mounted]);
+    const stop = update.didFirstFrame();
+    // Only a user signed in by now gets the notices; a later sign-in builds a new shell.
+    if (CommonDataInstance.sharedInstance.strUserOrinId !== '') setUploadList(getUploadData());
+    return stop;
+  }, [mounted, update]);
 
-  const open = (entry: FivePageEntry) => {
-    const refused = entry.refusal?.();
-    if (refused !== undefined) return showRedToast(TOAST_RED, refused);
-    if (!entry.needsSignIn || requireSignIn(nav)) void nav.push(entry.open);
-  };
-  const profile = FIVE_PAGE_ENTRIES.find((e) => e.title === PROFILE_ENTRY_TITLE);
-  const openHeader = () => {
-    if (requireSignIn(nav) && profile) open(profile);
-  };
+  // One target per tap, also when a gate waits for permission answers.
+  const tap = useSingleFlight((entry: FiveEntry) => runEntry(entry, nav));
+  const tapEntry: Tap = (entry) => void tap(entry);
+
+  const signedOut = user.id === '';
+  const avatar = signedOut ? '' : user.img;
+  const [bell, gear] = entriesAt('topBar');
 
   return (
     <>
-      <PageHeader variant="red" onBack={null}>
-        <button type="button" className="five-user" onClick={openHeader}>
-          {user.id === '' ? '请点击登录' : user.name}
-        </button>
-      </PageHeader>
-      <IonContent>
-        <JiShiDaoBox />
-        <ul className="five-entries">
-          {/* A signed-in user is not offered the sign-in page. */}
-          {FIVE_PAGE_ENTRIES.filter((entry) => !(entry.title === '登录/注册' && user.id !== '')).map((entry) => (
-            <li key={entry.title}>
-              <button type="button" className="five-entry" onClick={() => open(entry)}>
-                <span>{entry.title}</span>
-                <IonIcon icon={chevronForward} aria-hidden="true" className="five-entry-arrow" />
+      <PageHeader
+        variant="red"
+        onBack={null}
+        className="five-top-bar"
+        right={
+          <span className="five-top-icons">
+            <button type="button" className="five-top-icon" aria-label={bell.caption} onClick={() => tapEntry(bell)}>
+              <img src={icon(bell.picture)} alt="" width={25} height={20} draggable={false} />
+            </button>
+            <button type="button" className="five-top-icon" aria-label={gear.caption} onClick={() => tapEntry(gear)}>
+              <img src={icon(gear.picture)} alt="" width={25} height={20} draggable={false} />
+            </button>
+          </span>
+        }
+      />
+      <IonContent className="five-content">
+        <div className="five-list">
+          <div className="five-user-area">
+            <div className="five-user-row">
+              <button type="button" className="five-avatar" aria-label="头像" onClick={() => tapEntry(entryNamed('头像'))}>
+                {avatar !== '' && avatarFailed !== avatar ? <img src={avatar} alt="" draggable={false} onError={() => setAvatarFailed(avatar)} /> : null}
               </button>
-            </li>
-          ))}
-        </ul>
-        <FiveUpdateArea />
+              <div className="five-user-lines">
+                <button type="button" className="five-name-line" onClick={() => tapEntry(entryNamed('昵称'))}>
+                  <span className="five-user">{signedOut ? '请点击登录' : user.name}</span>
+                  <img src={icon('user_bianji')} alt="" width={14} height={14} draggable={false} />
+                </button>
+                <div className="five-checkin-line">{checkInLine(strTodayQianDao, user.id, user.lianXu)}</div>
+              </div>
+              <button type="button" className="five-card-button" aria-label="数字名片" onClick={() => tapEntry(entryNamed('数字名片'))}>
+                <img src={icon('user_mingpian_erweima')} alt="" width={25} height={25} draggable={false} />
+                <span className="five-card-button-lines">
+                  <span>数字</span>
+                  <span>名片</span>
+                </span>
+              </button>
+            </div>
+            <section className="five-middle">
+              <div className="five-yuanbao">{`${user.yuanBao}金元宝`}</div>
+              <div className="five-middle-rule" />
+              <div className="five-middle-tiles">
+                {entriesAt('middle').map((e) => (
+                  <button key={e.caption} type="button" className="five-middle-tile" onClick={() => tapEntry(e)}>
+                    <img src={icon(e.picture)} alt="" width={23} height={23} draggable={false} />
+                    <span className="five-slot-caption">{e.caption}</span>
+                  </button>
+                ))}
+              </div>
+            </section>
+          </div>
+          <section className="five-notices" aria-label="通知">
+            <LunBoUp uploadList={uploadList} />
+          </section>
+          <SlotCard title="国货订单" place="orders" tap={tapEntry} small />
+          <SlotCard title="消费商分销" place="distribution" tap={tapEntry} />
+          <SlotCard title="系统工具" place="tools" tap={tapEntry} update={update} />
+          <JiShiDaoBox />
+          <div className="five-slogans">
+            {SLOGANS.map((s) => (
+              <p key={s}>{s}</p>
+            ))}
+          </div>
+        </div>
       </IonContent>
+      <VersionLines s={update} />
       <FlowMenu />
+      <UpdateProgress s={update} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../../platform';
 import { fakePermissions, type PermissionAnswer, type PermissionKind } from '../../../../platform/permissions';
-import { openPage, signIn, tap, toastTexts } from '../../../../test/kit';
+import { openPage, signIn, toastTexts } from '../../../../test/kit';
 import { FivePage } from '../FivePage';
 import { AnimationController, frameClock } from './AnimationController';
 import { AnchorKey, toggleFlow } from './FlowMenu';
@@ -236,7 +236,7 @@ describe('the live-stream checks', () => {
 describe('under the folded menu', () => {
   it('an entry where the fan would be still opens its page', async () => {
     openCentre();
-    tap('个性化设置');
-    expect(await screen.findAllByText('个性化设置')).not.toHaveLength(0);
+    tapButton('个性化设置');
+    expect(await screen.findByRole('heading', { name: '个性化设置' })).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
@@ -11,7 +12,20 @@ import { seededRandom } from '../../../../platform/random';
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeUpdateDialog, type FakeUpdateDialog } from '../../../../platform/updateDialog';
 import { fakeHttp } from '../../../../test/fakeHttp';
-import { FiveUpdateArea } from './FiveUpdateArea';
+import { UpdateProgress, UpdateTile, useFiveUpdateState, VersionLines } from './FiveUpdateArea';
+
+/** The update parts as the personal centre places them, started after the first frame. */
+function FiveUpdateArea() {
+  const s = useFiveUpdateState();
+  useEffect(() => s.didFirstFrame(), [s]);
+  return (
+    <>
+      <UpdateTile s={s} />
+      <VersionLines s={s} />
+      <UpdateProgress s={s} />
+    </>
+  );
+}
 
 const UUID = '3f2b8c1e-9d4a-4e6b-8a7c-5d1e2f3a4b5c';
 let logged: string[];

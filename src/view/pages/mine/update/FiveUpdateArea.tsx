@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { assetUrl } from '../../../../common/util';
@@ -24,7 +24,6 @@ export class _FivePageUpdateState extends PackageDownload {
     super(paint);
   }
 
-  /** After the first frame. */
   /** After the first frame; answers the step that ends the page's part. */
   didFirstFrame(): () => void {
     this.live = true;
@@ -96,28 +95,36 @@ export class _FivePageUpdateState extends PackageDownload {
 
 const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
 
-/** The update tile, the version lines and the download progress view of the personal centre. */
-export function FiveUpdateArea() {
+/** The update state of one personal centre; its owner runs didFirstFrame() after the first frame. */
+export function useFiveUpdateState(): _FivePageUpdateState {
   const [, setFrame] = useState(0);
   const [s] = useState(() => new _FivePageUpdateState(() => setFrame((n) => n + 1)));
+  return s;
+}
 
-  useEffect(() => {
-    const stop = s.didFirstFrame();
-    return () => stop();
-  }, [s]);
-
+/** The "系统工具" card's update tile: its caption, and the badge while a newer build is offered. */
+export function UpdateTile({ s, className }: { s: _FivePageUpdateState; className?: string }) {
   return (
-    <>
-      <button type="button" className="five-update-tile" onClick={() => s.onUpdateTileTap()}>
+    <button type="button" className={`five-update-tile${className ? ` ${className}` : ''}`} onClick={() => s.onUpdateTileTap()}>
+      <span className="five-update-picture">
         <img src={icon('user_bottom_09')} alt="" width={30} height={30} draggable={false} />
-        <span className="five-update-title">{s.strUpdateTitle}</span>
-        {s.bHasNewVersion ? <img className="five-update-badge" src={icon('banbenupdate')} alt="新版本" width={28} height={14} draggable={false} /> : null}
-      </button>
-      <div className="five-version">
-        <div>{`版本号:${s.strVersion}`}</div>
-        <div>(禾禾集APP已全面兼容支持鸿蒙系统)</div>
-      </div>
-      <UpdateProgressView shown={s.bShowProgress} percent={s.downProgress} />
-    </>
+        {s.bHasNewVersion ? <img className="five-update-badge" src={icon('banbenupdate')} alt="新版本" width={25} height={25} draggable={false} /> : null}
+      </span>
+      <span className="five-update-title">{s.strUpdateTitle}</span>
+    </button>
   );
+}
+
+/** The version lines fixed under the personal centre's list. */
+export function VersionLines({ s }: { s: _FivePageUpdateState }) {
+  return (
+    <div className="five-version">
+      <div>{`版本号:${s.strVersion}`}</div>
+      <div>(禾禾集APP已全面兼容支持鸿蒙系统)</div>
+    </div>
+  );
+}
+
+export function UpdateProgress({ s }: { s: _FivePageUpdateState }) {
+  return <UpdateProgressView shown={s.bShowProgress} percent={s.downProgress} />;
 }
