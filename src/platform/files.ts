@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobToBase64 } from './blobBase64';
 
 /** The app's own folder and the files in it. Paths are relative to that folder. */
 export interface FilesFacility {
@@ -8,18 +9,6 @@ export interface FilesFacility {
   /** Downloads url into path; a partly written file is deleted when the download fails. */
   download(url: string, path: string, onProgress?: (received: number, total: number) => void): Promise<void>;
   remove(path: string): Promise<void>;
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const s = String(reader.result);
-      resolve(s.slice(s.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
 }
 
 export const capacitorFiles: FilesFacility = {

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from './device';
 import type { PickedMedia } from './media';
+import { blobToBase64 } from './blobBase64';
 
 /** How the video thumbnail is written. */
 export interface ThumbnailOptions {
@@ -32,18 +33,6 @@ export interface LocalMediaFacility {
   temporaryDirectory(): Promise<string>;
   /** Writes one frame of the video into the folder; null when the path is "" or no frame could be drawn. */
   thumbnailFile(videoPath: string, folder: string, options: ThumbnailOptions): Promise<string | null>;
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const s = String(reader.result);
-      resolve(s.slice(s.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
 }
 
 const THUMBNAIL_TIMEOUT_MS = 15000;

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import jsQR from 'jsqr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { saveImage } from '../../../../common/saveImage';
@@ -11,32 +10,13 @@ import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '../.
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
+import { recordQrDrawing } from './qrReadBack';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const AVATAR_OK = 'http://media.test/head/ok.png';
 
-/** Pictures load at once unless their address says "broken". */
-class InstantImage {
-  crossOrigin = '';
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  set src(v: string) {
-    setTimeout(() => (v.includes('broken') ? this.onerror?.() : this.onload?.()), 0);
-  }
-}
-
-/** Records the dark squares the QR view draws, to read the code back. */
-let drawn: { x: number; y: number; w: number; h: number }[];
-function decodeDrawnCode(): string | null {
-  const n = 300;
-  const px = new Uint8ClampedArray(n * n * 4).fill(255);
-  for (const r of drawn) {
-    for (let y = r.y; y < r.y + r.h; y++) for (let x = r.x; x < r.x + r.w; x++) px.fill(0, (y * n + x) * 4, (y * n + x) * 4 + 3);
-  }
-  const code = jsQR(px, n, n);
-  return code ? new TextDecoder().decode(Uint8Array.from(code.binaryData)) : null;
-}
+let qr: ReturnType<typeof recordQrDrawing>;
 
 /** A permission service whose status changes to what the system dialog answers. */
 function permissionsAnswering(start: PermissionAnswer, dialog: PermissionAnswer[]) {
@@ -84,16 +64,7 @@ function open() {
 
 beforeEach(() => {
   setPlatform({ os: () => 'android' });
-  drawn = [];
-  vi.stubGlobal('Image', InstantImage);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () =>
-      ({
-        fillStyle: '',
-        clearRect: () => undefined,
-        fillRect: (x: number, y: number, w: number, h: number) => void drawn.push({ x, y, w, h }),
-      }) as unknown as CanvasRenderingContext2D,
-  );
+  qr = recordQrDrawing();
   CommonDataInstance.resetForTests();
   pageStack.setRoutes({ '/root': () => <div>opener page</div> });
   pageStack.reset('/root');
@@ -202,7 +173,7 @@ describe('the card', () => {
 
     await waitFor(() => expect(document.querySelector('.card-qr-picture')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')!.getAttribute('src')).toBe(AVATAR_OK);
-    await waitFor(() => expect(decodeDrawnCode()).toBe(`${ID}禾禾`));
+    await waitFor(() => expect(qr.decode()).toBe(`${ID}禾禾`));
   });
 
   it.each([
@@ -212,7 +183,7 @@ describe('the card', () => {
     signIn(fields);
     open();
     await waitFor(() => expect(document.querySelector('.card-qr-picture')).not.toBeNull());
-    await waitFor(() => expect(decodeDrawnCode()).toBe(content));
+    await waitFor(() => expect(qr.decode()).toBe(content));
   });
 
   it('a picture that fails to load leaves the code without its middle picture; nothing shows before that', async () => {
@@ -222,7 +193,7 @@ describe('the card', () => {
     expect(document.querySelector('.card-qr canvas')).toBeNull();
     await waitFor(() => expect(document.querySelector('.card-qr canvas')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')).toBeNull();
-    await waitFor(() => expect(decodeDrawnCode()).toBe(`${ID}禾禾`));
+    await waitFor(() => expect(qr.decode()).toBe(`${ID}禾禾`));
   });
 });
 
