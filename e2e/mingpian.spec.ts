@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { startSignedIn } from './support/testEntry';
+import { qrContent } from './support/qr';
 import { standin } from './support/standin';
 
 const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
@@ -18,24 +18,6 @@ async function openCard(app: Page) {
   await expect(shown(app.getByRole('heading', { name: '数字名片' }))).toBeVisible();
 }
 
-/** Reads the drawn QR code back (on white, as a camera would see it) and decodes its bytes as UTF-8. */
-async function qrContent(app: Page): Promise<string | null> {
-  const canvas = card(app).locator('.card-qr canvas');
-  await expect(canvas).toBeVisible();
-  const { width, height, data } = await canvas.evaluate((c: HTMLCanvasElement) => {
-    const white = document.createElement('canvas');
-    white.width = c.width;
-    white.height = c.height;
-    const ctx = white.getContext('2d')!;
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, c.width, c.height);
-    ctx.drawImage(c, 0, 0);
-    return { width: c.width, height: c.height, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) };
-  });
-  const code = jsQR(Uint8ClampedArray.from(data), width, height);
-  return code ? new TextDecoder().decode(Uint8Array.from(code.binaryData)) : null;
-}
-
 test('"数字名片" shows the card and its QR code; "保存图片" downloads the whole card at 3x', async ({ app }) => {
   // A shorter phone, so the card is taller than the screen.
   await app.setViewportSize({ width: 390, height: 640 });
@@ -46,7 +28,7 @@ test('"数字名片" shows the card and its QR code; "保存图片" downloads th
   await expect(c.locator('.mingpian-name')).toHaveText('禾禾');
   await expect(c.getByText('13800138000', { exact: true })).toBeVisible();
   await expect(c.locator('.card-qr-picture')).toBeVisible();
-  expect(await qrContent(app)).toBe(`${ORGINID}禾禾`);
+  expect(await qrContent(card(app))).toBe(`${ORGINID}禾禾`);
   // The wall pictures have faded in before the save.
   await expect(c.locator('.mingpian-wall-loaded')).toHaveCount(18);
 
@@ -109,7 +91,7 @@ test('a long nickname is cut on its line and kept whole in the code; the ranking
     return { over: el.scrollWidth > el.clientWidth, overflow: style.textOverflow, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(style.fontSize) };
   });
   expect(cut).toEqual({ over: true, overflow: 'ellipsis', oneLine: true });
-  await expect.poll(() => qrContent(app)).toBe(`9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61${long}`);
+  await expect.poll(() => qrContent(card(app))).toBe(`9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61${long}`);
 
   await expect(card(app).locator('.mingpian-ranking-number')).toHaveText('我是全球第 ??? 位');
   await shown(app.getByRole('button', { name: '获取排名' })).click();
