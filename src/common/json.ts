@@ -152,7 +152,10 @@ export function textField(json: JsonObject, key: string): string | undefined {
 
 /** Several text fields at once, each as textField reads it. */
 export function textFields<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string | undefined> {
-  return Object.fromEntries(keys.map((k) => [k, textField(json, k)])) as Record<K, string | undefined>;
+  // A plain loop: list replies run this for every field of every row.
+  const out = {} as Record<K, string | undefined>;
+  for (const k of keys) out[k] = textField(json, k);
+  return out;
 }
 
 /** A JSON list, or a failure. */
