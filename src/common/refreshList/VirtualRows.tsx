@@ -65,7 +65,8 @@ function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scroll
     count: rows.length,
     getScrollElement: () => scrollEl,
     estimateSize: () => estimateRowHeight,
-    overscan: 6,
+    // the first screen draws only what is on it; rows around it follow with the measuring
+    overscan: placed ? 6 : 0,
     lanes,
     scrollMargin,
     getItemKey,
