@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicPerComponent } from './vite-plugins/ionicPerComponent.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPerComponent()],
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -49,7 +49,7 @@ export default mergeConfig(
             server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
           },
         },
-        { extends: true, test: { name: 'logic', environment: 'node', include: NODE_TESTS } },
+        { extends: true, test: { name: 'logic', environment: 'node', include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts'] } },
         { extends: true, test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] } },
       ],
     },

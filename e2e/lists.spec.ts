@@ -74,3 +74,55 @@ test('an order-like row edited in place by its detail page shows the new text wi
   // The same document: nothing was reloaded.
   expect(await app.evaluate(() => (window as unknown as { beforeEdit?: boolean }).beforeEdit)).toBe(true);
 });
+
+test('the first screen of addresses, drawn before any row is measured, stays where it is once rows are measured', async ({ app }) => {
+  // Every third address wraps to three lines, so no single height guess fits all rows.
+  const addresses = Array.from({ length: 200 }, (_, i) => ({
+    id: String(7000 + i),
+    name: `收货人${i + 1}`,
+    mobile: '13800138000',
+    provience: '山东省',
+    city: '济南市',
+    area: '历下区',
+    address: i % 3 === 1 ? `泉城路${i + 1}号${'长街小区东门向北三百米'.repeat(5)}` : `泉城路${i + 1}号`,
+    isFirst: i === 0 ? '1' : '0',
+  }));
+  await standin.seed({ addresses: { '13800138000': addresses } });
+  await signIn(app);
+  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  // Row places relative to the list, in the first frame that has rows and again later.
+  await app.evaluate(() => {
+    const w = window as unknown as { firstPlaces?: [string, number, number][] };
+    const places = () => {
+      const box = document.querySelector('.address-list-box')?.getBoundingClientRect().top ?? 0;
+      return [...document.querySelectorAll('[data-testid="address-row"]')].map((r): [string, number, number] => {
+        const b = (r.closest('.refresh-list-row') ?? r).getBoundingClientRect();
+        return [r.querySelector('.address-name')?.textContent ?? '', Math.round(b.top - box), Math.round(b.height)];
+      });
+    };
+    (window as unknown as { rowPlaces: typeof places }).rowPlaces = places;
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="address-row"]')) return;
+      mo.disconnect();
+      requestAnimationFrame(() => (w.firstPlaces = places()));
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  });
+  await shown(app.getByText('收货地址', { exact: true })).first().click();
+  const list = shown(app.locator('.address-list-box'));
+  await expect(list.getByTestId('address-row').filter({ hasText: '收货人1' }).first()).toBeVisible();
+  await app.waitForTimeout(1000);
+  const first = await app.evaluate(() => (window as unknown as { firstPlaces: [string, number, number][] }).firstPlaces);
+  const later = await app.evaluate(() => (window as unknown as { rowPlaces: () => [string, number, number][] }).rowPlaces());
+  const onScreen = first.filter(([, top]) => top < 700);
+  expect(onScreen.map(([name]) => name).slice(0, 3)).toEqual(['收货人1', '收货人2', '收货人3']);
+  // The long addresses really are taller, and no two rows overlap in the first frame.
+  expect(onScreen[1][2]).toBeGreaterThan(onScreen[0][2] + 30);
+  for (let i = 1; i < onScreen.length; i++) expect(Math.abs(onScreen[i][1] - onScreen[i - 1][1] - onScreen[i - 1][2])).toBeLessThanOrEqual(1);
+  const laterByName = new Map(later.map(([name, top, height]) => [name, [top, height]]));
+  for (const [name, top, height] of onScreen) {
+    const [t, h] = laterByName.get(name) ?? [Number.NaN, Number.NaN];
+    expect(Math.abs(t - top), `${name} moved`).toBeLessThanOrEqual(1);
+    expect(h).toBe(height);
+  }
+});

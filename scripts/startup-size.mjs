@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { root } from './common.mjs';
 
 /** The one place the start-up budget is written. */
-export const STARTUP_JS_BUDGET_KB = 280;
+export const STARTUP_JS_BUDGET_KB = 210;
 /** What the splash page needs before it is usable: the entry chunk and its static imports, without the toolkit. */
 export const SPLASH_JS_BUDGET_KB = 140;
 

@@ -1,4 +1,53 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
+
+const STRINGS = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+// Outside strings: a fraction, an exponent, minus zero, or digits that may be past 2^53.
+const NOT_PLAIN_INTEGER = /\d[.eE]|-0|\d{16}/;
+
+const NOT_HERE = new Error('left to the lossless parser');
+
+function numbersAsWritten(v: unknown, count: { keys: number }): unknown {
+  if (typeof v === 'number') return new LosslessNumber(String(v));
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = numbersAsWritten(v[i], count);
+    return v;
+  }
+  const o = v as Record<string, unknown>;
+  for (const k of Object.keys(o)) {
+    // assigning this key would set the prototype; the lossless parser is left to it
+    if (k === '__proto__') throw NOT_HERE;
+    count.keys++;
+    o[k] = numbersAsWritten(o[k], count);
+  }
+  return o;
+}
+
+/**
+ * The browser's own parser, several times faster, where it gives exactly what the lossless one
+ * would: every number a plain integer that reads back as written, and no key given twice in an
+ * object (the lossless parser refuses those). Otherwise undefined.
+ */
+function parseNative(text: string): unknown {
+  const bare = text.replace(STRINGS, '""');
+  if (NOT_PLAIN_INTEGER.test(bare)) return undefined;
+  // With every string emptied, a quote before a colon ends a key.
+  let keys = 0;
+  for (let i = bare.indexOf('":'); i >= 0; i = bare.indexOf('":', i + 2)) keys++;
+  const count = { keys: 0 };
+  let v: unknown;
+  try {
+    v = numbersAsWritten(JSON.parse(text), count);
+  } catch {
+    return undefined;
+  }
+  return count.keys === keys ? v : undefined;
+}
+
+function parse(text: string): unknown {
+  const fast = parseNative(text);
+  return fast === undefined ? parseLossless(text) : fast;
+}
 
 /**
  * Reply decoding. Numbers stay as written (LosslessNumber), so 100 and 100.0 can be told
@@ -103,7 +152,10 @@ export function textField(json: JsonObject, key: string): string | undefined {
 
 /** Several text fields at once, each as textField reads it. */
 export function textFields<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string | undefined> {
-  return Object.fromEntries(keys.map((k) => [k, textField(json, k)])) as Record<K, string | undefined>;
+  // A plain loop: list replies run this for every field of every row.
+  const out = {} as Record<K, string | undefined>;
+  for (const k of keys) out[k] = textField(json, k);
+  return out;
 }
 
 /** A JSON list, or a failure. */

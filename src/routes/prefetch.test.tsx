@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazyPage';
 import { prefetchWhenIdle, type IdleScheduler } from './prefetch';
 
@@ -42,6 +42,29 @@ describe('idle prefetch', () => {
     stop();
     expect(idle.pending()).toBe(0);
     expect(calls).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('idle prefetch in the browser', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds off while the user has just tapped, and goes on once input has been quiet for 1.5 s', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const stop = prefetchWhenIdle([() => (calls.push('a'), Promise.resolve()), () => (calls.push('b'), Promise.resolve())]);
+    await vi.advanceTimersByTimeAsync(100);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(calls).toEqual(['a']);
+    // a tap between two fetches holds back the next one as well
+    document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(calls).toEqual(['a', 'b']);
+    stop();
   });
 });
 

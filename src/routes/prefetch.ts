@@ -3,14 +3,40 @@ export interface IdleScheduler {
   whenIdle(run: () => void): () => void;
 }
 
+/** After a tap or key press, page code is not fetched for this long: the page it opens draws first. */
+export const INPUT_QUIET_MS = 1500;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+    window.addEventListener(type, () => (lastInput = Date.now()), { capture: true, passive: true });
+  }
+}
+
+function idleCallback(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
 const browserIdle: IdleScheduler = {
   whenIdle(run) {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 5000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(run, 200);
-    return () => clearTimeout(id);
+    let cancel = () => undefined as void;
+    const attempt = () => {
+      const wait = lastInput + INPUT_QUIET_MS - Date.now();
+      if (wait > 0) {
+        const id = setTimeout(attempt, wait);
+        cancel = () => clearTimeout(id);
+        return;
+      }
+      // an idle moment can come while the page a tap opened waits for its reply
+      cancel = idleCallback(() => (Date.now() - lastInput < INPUT_QUIET_MS ? attempt() : run()));
+    };
+    attempt();
+    return () => cancel();
   },
 };
 

@@ -86,7 +86,8 @@ async function pullDown() {
 }
 
 async function waitForInfiniteScroll() {
-  // The infinite scroll listens only once it has found its scroll area.
+  // The footer comes a frame after the rows; the infinite scroll listens only once it has found its scroll area.
+  await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).not.toBeNull());
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });

@@ -1,6 +1,7 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type Key, type ReactNode } from 'react';
 import { usePageVisible } from '../../nav';
+import { afterNextPaint } from '../afterPaint';
 import { RefreshHeaderView, RefreshFooterView, REFRESH_TRIGGER_DISTANCE } from './indicators';
 import type { RefreshController } from './controller';
 import { initialListState, ListPhases, type Effect, type ListState } from './phases';
@@ -168,7 +169,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // Not over a placeholder, so that a failing load-more is not retried by itself again and again.
   const rowCount = rows?.length ?? 0;
   const footerShown = !!onLoad && !view.first;
-  const autoLook = footerShown && !stateView;
+  // The footer and its toolkit parts come a frame after the first rows, which the user waits for.
+  const [footerLate, setFooterLate] = useState(false);
+  useEffect(() => {
+    if (!footerShown || footerLate) return;
+    let alive = true;
+    afterNextPaint(() => alive && setFooterLate(true));
+    return () => {
+      alive = false;
+    };
+  }, [footerShown, footerLate]);
+  const footerDrawn = footerShown && footerLate;
+  const autoLook = footerDrawn && !stateView;
   useEffect(() => {
     if (!autoLook || view.footer !== 'idle' || !scrollEl) return;
     const id = requestAnimationFrame(() => scrollEl.dispatchEvent(new Event('scroll')));
@@ -219,7 +231,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ) : null}
         {body}
       </div>
-      {footerShown ? (
+      {footerDrawn ? (
         <IonInfiniteScroll ref={infiniteRef} threshold={`${REFRESH_TRIGGER_DISTANCE}px`} disabled={view.footer === 'noMore'} onIonInfinite={onInfinite}>
           <RefreshFooterView phase={view.footer} />
         </IonInfiniteScroll>

@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { afterNextPaint } from '../afterPaint';
 
 // Before the scroll area is laid out (and in a layout-less DOM) it measures 0; take the window instead,
 // so the first screenful of rows is drawn at once.
@@ -7,8 +8,11 @@ const observeRectOrWindow: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
 
 // A row that measures 0 has not been laid out yet; keep its estimate rather than pulling every row in.
+// Heights are kept unrounded, so rows placed by offsets sit exactly where the normal flow put them.
 const measureOrKeep: typeof measureElement = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
+  const size = instance.options.horizontal
+    ? measureElement(element, entry, instance)
+    : (entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height);
   return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
 };
 
@@ -27,12 +31,24 @@ export interface VirtualRowsProps<T> {
 function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scrollEl, lanes = 1, revision = 0 }: VirtualRowsProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // A single column's first screen is drawn in the normal flow, where the browser places rows of any
+  // height without being measured; measuring and placing by offsets start once that frame is shown.
+  const [placed, setPlaced] = useState(lanes > 1);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (placed || !hasRows) return;
+    let alive = true;
+    afterNextPaint(() => alive && setPlaced(true));
+    return () => {
+      alive = false;
+    };
+  }, [placed, hasRows]);
 
   // Content above the rows (a header block, the inline refresh header) pushes them down the scroll area;
   // the body around them changes size whenever that content does.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el || !scrollEl) return;
+    if (!el || !scrollEl || !placed) return;
     const measure = () => {
       const margin = Math.round(el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop);
       setScrollMargin((m) => (m === margin ? m : margin));
@@ -41,7 +57,7 @@ function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scroll
     const ro = new ResizeObserver(measure);
     if (el.parentElement) ro.observe(el.parentElement);
     return () => ro.disconnect();
-  }, [scrollEl]);
+  }, [scrollEl, placed]);
 
   const getItemKey = useCallback((i: number) => (rowKey && i < rows.length ? rowKey(rows[i], i) : i), [rowKey, rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
@@ -49,7 +65,8 @@ function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scroll
     count: rows.length,
     getScrollElement: () => scrollEl,
     estimateSize: () => estimateRowHeight,
-    overscan: 6,
+    // the first screen draws only what is on it; rows around it follow with the measuring
+    overscan: placed ? 6 : 0,
     lanes,
     scrollMargin,
     getItemKey,
@@ -60,6 +77,7 @@ function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scroll
 
   const items = virtualizer.getVirtualItems();
   const width = `${100 / lanes}%`;
+  const flow = !placed && (items[0]?.index ?? 0) === 0;
   return (
     <div
       ref={listRef}
@@ -71,15 +89,19 @@ function VirtualRowsView<T>({ rows, renderRow, rowKey, estimateRowHeight, scroll
         <div
           key={item.key}
           data-index={item.index}
-          ref={virtualizer.measureElement}
+          ref={flow ? undefined : virtualizer.measureElement}
           className="refresh-list-row"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: lanes > 1 ? `${(item.lane * 100) / lanes}%` : 0,
-            width,
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
+          style={
+            flow
+              ? undefined
+              : {
+                  position: 'absolute',
+                  top: 0,
+                  left: lanes > 1 ? `${(item.lane * 100) / lanes}%` : 0,
+                  width,
+                  transform: `translateY(${item.start - scrollMargin}px)`,
+                }
+          }
         >
           {renderRow(rows[item.index], item.index)}
         </div>

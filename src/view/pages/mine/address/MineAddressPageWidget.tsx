@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
@@ -88,6 +86,24 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
 
 export const ADDRESS_ORANGE = 0xffff8a00;
 
+// The toolkit's icon element costs a shadow root and a parse of its picture per row; a thousand-row
+// list opens faster with the same outline drawn as plain SVG.
+function EditIcon() {
+  return (
+    <svg className="address-edit-icon" viewBox="0 0 512 512" aria-hidden="true">
+      <path
+        d="M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h167.48"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth={32}
+      />
+      <path d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0" fill="currentColor" stroke="currentColor" />
+    </svg>
+  );
+}
+
 function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; selecting: boolean; onRow?: () => void; onAction: () => void }) {
   const initial = item.name ? Array.from(item.name)[0] : '';
   return (
@@ -124,7 +140,7 @@ function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; 
               onAction();
             }}
           >
-            <IonIcon icon={createOutline} />
+            <EditIcon />
           </button>
         )}
       </div>

@@ -56,7 +56,9 @@ async function pullDown() {
 
 /** Lays the list out as an 800-high window over 2000 px of cards, then scrolls it to the end. */
 async function scrollToEnd() {
-  await settle(); // the infinite scroll listens once it has found its scroll area
+  // the footer comes a frame after the rows; the infinite scroll listens once it has found its scroll area
+  await waitFor(() => expect(panel().querySelector('ion-infinite-scroll')).not.toBeNull());
+  await settle();
   const scrollEl = await (panel().querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
   const define = (el: object, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, get: () => value });
   define(panel().querySelector('ion-infinite-scroll')!, 'offsetHeight', 60);
