@@ -108,7 +108,7 @@ test('the first screen of addresses, drawn before any row is measured, stays whe
     });
     mo.observe(document.body, { childList: true, subtree: true });
   });
-  await shown(app.getByText('收货地址', { exact: true })).first().click();
+  await openAddresses(app);
   const list = shown(app.locator('.address-list-box'));
   await expect(list.getByTestId('address-row').filter({ hasText: '收货人1' }).first()).toBeVisible();
   await app.waitForTimeout(1000);
