@@ -259,8 +259,9 @@ describe('payment methods and the IP', () => {
     open({ level: 3 });
     await tickAndPay('微信支付');
     tap('确定');
+    // Both lookups fail before the toast: on a loaded machine that takes longer than a settle.
+    await waitFor(() => expect(toastTexts()).toEqual(['获取交易IP地址失败，请稍后重试']));
     await settle();
-    expect(toastTexts()).toEqual(['获取交易IP地址失败，请稍后重试']);
     expect(sent()).toEqual([]);
     tap('支付宝支付');
     tap('确定');
