@@ -40,13 +40,14 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
-            // Each file gets its own jsdom. Sharing one between the files of a worker (isolate: false) ran
-            // the suite in well under half the time, but state no reset reaches (stubbed prototypes, frame
-            // callbacks, storage) passed from one file to the next and failed tests at random.
+            // The files of a worker share one jsdom and the toolkit's modules, which halves the run; the
+            // set-up resets the window's state after each test and drops the app's modules after each file.
+            isolate: false,
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: NODE_TESTS,
-            server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
+            // Capacitor runs through Vite too, so that each file starts with an empty plugin registry.
+            server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//, /capacitor/] } },
           },
         },
         { extends: true, test: { name: 'logic', environment: 'node', include: NODE_TESTS } },
