@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
@@ -13,6 +14,16 @@ const NODE_TESTS = [
   'src/view/pages/mine/clock/*.test.ts',
 ];
 
+// Capacitor and its plugins as ES modules run through Vite, so that each test file starts with an empty
+// plugin registry (their CommonJS builds load once per worker and keep every plugin registered).
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { dependencies: Record<string, string> };
+const capacitorModules = Object.keys(pkg.dependencies).flatMap((name) => {
+  if (!name.includes('capacitor')) return [];
+  const dir = new URL(`./node_modules/${name}/`, import.meta.url);
+  const main = (JSON.parse(readFileSync(new URL('package.json', dir), 'utf8')) as { module?: string }).module;
+  return main ? [{ find: new RegExp(`^${name}$`), replacement: fileURLToPath(new URL(main, dir)) }] : [];
+});
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -23,6 +34,7 @@ export default mergeConfig(
           find: /^@lit\/react$/,
           replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
         },
+        ...capacitorModules,
       ],
     },
     test: {
@@ -46,7 +58,6 @@ export default mergeConfig(
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: NODE_TESTS,
-            // Capacitor runs through Vite too, so that each file starts with an empty plugin registry.
             server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//, /capacitor/] } },
           },
         },

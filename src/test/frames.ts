@@ -1,9 +1,10 @@
 import { vi } from 'vitest';
 
-// The toolkit draws on the next frame and asks for no other frame until that one has come. A frame
-// asked for under fake timers is lost when they end, and then no component of the worker draws again
-// (the files of a worker share the toolkit). So frames still due when fake timers end come with the
-// real clock instead.
+// The toolkit draws on the next frame and asks for no other frame until that one has come, and the
+// files of a worker share the toolkit and the window. Frames lost with a test's fake timers would stop
+// every later drawing of the worker: a frame asked for of the fake clock, and the window's own frame
+// timer (it starts at the first frame asked for, so under a fake setInterval it is a fake one). When
+// fake timers end, every frame still due is asked for again of the real clock.
 const INSTALLED = Symbol.for('test.framesOutliveFakeTimers');
 
 type Faked<F> = F & { hadOwnProperty?: boolean };
@@ -12,15 +13,34 @@ export function letFramesOutliveFakeTimers(): void {
   const g = globalThis as typeof globalThis & { [INSTALLED]?: true };
   if (g[INSTALLED]) return;
   g[INSTALLED] = true;
+  const windowFrame = globalThis.requestAnimationFrame;
+  const windowCancel = globalThis.cancelAnimationFrame;
+  /** Frames asked for of the window, by their id. */
+  const waiting = new Map<number, FrameRequestCallback>();
+  /** Frames asked for of the fake clock. */
   const due = new Map<number, FrameRequestCallback>();
+
+  globalThis.requestAnimationFrame = (run) => {
+    const id = windowFrame((t) => {
+      waiting.delete(id);
+      run(t);
+    });
+    waiting.set(id, run);
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    waiting.delete(id);
+    windowCancel(id);
+  };
+
   const fakeTimersOn = vi.useFakeTimers.bind(vi);
   const fakeTimersOff = vi.useRealTimers.bind(vi);
   vi.useFakeTimers = (config) => {
-    const realFrame = globalThis.requestAnimationFrame;
+    const before = globalThis.requestAnimationFrame;
     const result = fakeTimersOn(config);
     const fakeFrame: Faked<typeof requestAnimationFrame> = globalThis.requestAnimationFrame;
     const fakeCancel: Faked<typeof cancelAnimationFrame> = globalThis.cancelAnimationFrame;
-    if (fakeFrame === realFrame) return result;
+    if (fakeFrame === before) return result;
     const frame: Faked<typeof requestAnimationFrame> = (run) => {
       const id = fakeFrame((t) => {
         due.delete(id);
@@ -41,10 +61,18 @@ export function letFramesOutliveFakeTimers(): void {
     return result;
   };
   vi.useRealTimers = () => {
-    const left = [...due.values()];
+    const wasFake = vi.isFakeTimers();
+    const again = [...due.values()];
     due.clear();
     const result = fakeTimersOff();
-    left.forEach((run) => requestAnimationFrame(run));
+    if (wasFake) {
+      // Cancelling them all stops the window's frame timer; the next frame asked for starts a real one.
+      for (const [id, run] of [...waiting]) {
+        globalThis.cancelAnimationFrame(id);
+        again.push(run);
+      }
+    }
+    again.forEach((run) => globalThis.requestAnimationFrame(run));
     return result;
   };
 }
