@@ -42,7 +42,7 @@ export default mergeConfig(
       // Spies and stubbed globals never outlive their test.
       restoreMocks: true,
       unstubGlobals: true,
-      // Every core: each file sets up its own jsdom and toolkit, which runs side by side.
+      // Every core: the workers run side by side, each setting up jsdom and the toolkit once.
       maxWorkers: '100%',
       // Transformed modules are kept on disk between runs (the transform is a third of the work).
       experimental: { fsModuleCache: true },
