@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
@@ -13,6 +14,16 @@ const NODE_TESTS = [
   'src/view/pages/mine/clock/*.test.ts',
 ];
 
+// Capacitor and its plugins as ES modules run through Vite, so that each test file starts with an empty
+// plugin registry (their CommonJS builds load once per worker and keep every plugin registered).
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { dependencies: Record<string, string> };
+const capacitorModules = Object.keys(pkg.dependencies).flatMap((name) => {
+  if (!name.includes('capacitor')) return [];
+  const dir = new URL(`./node_modules/${name}/`, import.meta.url);
+  const main = (JSON.parse(readFileSync(new URL('package.json', dir), 'utf8')) as { module?: string }).module;
+  return main ? [{ find: new RegExp(`^${name}$`), replacement: fileURLToPath(new URL(main, dir)) }] : [];
+});
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -23,6 +34,7 @@ export default mergeConfig(
           find: /^@lit\/react$/,
           replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
         },
+        ...capacitorModules,
       ],
     },
     test: {
@@ -30,7 +42,7 @@ export default mergeConfig(
       // Spies and stubbed globals never outlive their test.
       restoreMocks: true,
       unstubGlobals: true,
-      // Every core: each file sets up its own jsdom and toolkit, which runs side by side.
+      // Every core: the workers run side by side, each setting up jsdom and the toolkit once.
       maxWorkers: '100%',
       // Transformed modules are kept on disk between runs (the transform is a third of the work).
       experimental: { fsModuleCache: true },
@@ -40,13 +52,13 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
-            // Each file gets its own jsdom. Sharing one between the files of a worker (isolate: false) ran
-            // the suite in well under half the time, but state no reset reaches (stubbed prototypes, frame
-            // callbacks, storage) passed from one file to the next and failed tests at random.
+            // The files of a worker share one jsdom and the toolkit's modules, which halves the run; the
+            // set-up resets the window's state after each test and drops the app's modules after each file.
+            isolate: false,
             setupFiles: ['./src/test/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: NODE_TESTS,
-            server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
+            server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//, /capacitor/] } },
           },
         },
         { extends: true, test: { name: 'logic', environment: 'node', include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts'] } },

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './cardQrCode.css';
 
 /** Logical size of the code, its clear margin included. */
@@ -70,7 +70,8 @@ export function CardQrCode({ content, picture }: { content: string; picture: str
     };
   }, [picture]);
 
-  useEffect(() => {
+  // Drawn before the canvas is shown, so it never shows empty.
+  useLayoutEffect(() => {
     if (state !== 'loading' && canvas.current) drawCode(canvas.current, content);
   }, [state, content]);
 

@@ -1,15 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetPlatform } from '../platform';
-import { installTestPlatform } from './platformFakes';
+import { installTestPlatform, settleOpenRequests } from './platformFakes';
 import { dismissLoadingOverlay, isLoadingOverlayShown } from '../common/loading';
 import { CommonDataInstance } from '../CommonDataInstance';
 import { EventBus } from '../ImModule/util/EventBus';
 import { pageStack } from '../nav/stack';
+import { dropAppModules } from './freshModules';
+import { letFramesOutliveFakeTimers } from './frames';
 
 if (!window.matchMedia) {
   window.matchMedia = (q: string) =>
@@ -45,13 +47,15 @@ setupIonicReact({ animated: false });
 // Lazily loaded pages can take over a second to appear on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
 installTestPlatform();
+letFramesOutliveFakeTimers();
 
 // Every singleton starts fresh for the next test: no file resets them by hand.
-afterEach(() => {
+afterEach(async () => {
   // An overlay left up is a page that forgot to dismiss it: fail the test, and clear it for the next.
   const overlayLeftUp = isLoadingOverlayShown();
   cleanup();
   vi.useRealTimers();
+  await settleOpenRequests();
   dismissLoadingOverlay();
   document.body
     .querySelectorAll('ion-toast,ion-alert,ion-loading,ion-action-sheet,ion-modal,ion-popover,.app-toast')
@@ -66,4 +70,15 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   if (overlayLeftUp) throw new Error('the loading overlay was left up');
+});
+
+// What a file's pages left running (code still arriving, replies still out) ends within the file,
+// before its modules are dropped.
+afterAll(async () => {
+  for (let round = 0; round < 3; round++) {
+    await vi.dynamicImportSettled();
+    await settleOpenRequests();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  dropAppModules();
 });
