@@ -14,10 +14,13 @@ export const VIDEO_UPLOAD_STALL_MS = 30_000;
  */
 export async function putToStorage(file: Blob, key: string, token: string, statusLine: string, onSent: (fraction: number) => void): Promise<void> {
   let stallTimer: number | undefined;
+  // A task given up on is not cancelled by the library: what it reports afterwards is dropped.
+  let settled = false;
   let stalled!: (e: Error) => void;
   const watch = new Promise<never>((_, reject) => (stalled = reject));
   // The storage library has no time-out of its own: every sign of progress restarts the watch.
   const rewatch = () => {
+    if (settled) return;
     window.clearTimeout(stallTimer);
     stallTimer = window.setTimeout(() => stalled(new Error('upload stalled')), VIDEO_UPLOAD_STALL_MS);
   };
@@ -27,6 +30,7 @@ export async function putToStorage(file: Blob, key: string, token: string, statu
     const put = platform.upload.put(file, key, token, VIDEO_UPLOAD_OPTIONS, {
       onProgress: () => rewatch(),
       onSendProgress: (f) => {
+        if (settled) return;
         rewatch();
         onSent(f);
       },
@@ -34,6 +38,7 @@ export async function putToStorage(file: Blob, key: string, token: string, statu
     });
     await Promise.race([put, watch]);
   } finally {
+    settled = true;
     window.clearTimeout(stallTimer);
   }
 }
