@@ -4,6 +4,7 @@ import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from '
 import { LiveTextButton } from '../../common/LiveTextButton';
 import { PageHeader } from '../../common/PageHeader';
 import { afterNextPaint } from '../../common/afterPaint';
+import { useSingleFlight } from '../../common/singleFlight';
 import { assetUrl } from '../../common/util';
 import { showDialog, useBackHandler, useNav } from '../../nav';
 import { platform } from '../../platform';
@@ -44,7 +45,6 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
   const [s] = useState(() => new PublishVideoState(videoPath, uploadType));
   useSyncExternalStore(s.subscribe, s.getVersion);
   const chipKeys = useRef<(HTMLButtonElement | null)[]>([]);
-  const asking = useRef(false);
   const titleId = useId();
 
   useLayoutEffect(() => {
@@ -53,15 +53,10 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
     return () => s.close();
   }, [s]);
 
-  const askToLeave = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      if ((await showDialog<string>(() => <LeaveDialog />)) === '确认') nav.close();
-    } finally {
-      asking.current = false;
-    }
-  };
+  // One leave question at a time, however the page is left.
+  const askToLeave = useSingleFlight(async () => {
+    if ((await showDialog<string>(() => <LeaveDialog />)) === '确认') nav.close();
+  });
 
   useBackHandler(() => {
     if (s.progress <= 0 || s.progress >= 100) return false;
