@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { isLoadingOverlayShown, showLoadingOverlay } from './loading';
-import { useSingleFlight, withLoadingOverlay } from './singleFlight';
+import { singleFlightGate, useGateBusy, useSingleFlight, withLoadingOverlay } from './singleFlight';
 
 function deferred() {
   let resolve!: () => void;
@@ -65,5 +65,39 @@ describe('the loading overlay', () => {
   // The test setup must fail this test: a page that never dismisses its overlay blocks the app.
   it.fails('left up fails the test', () => {
     showLoadingOverlay();
+  });
+});
+
+describe('the user-state gate', () => {
+  it('a page opened while the action runs shows it busy, and redraws when it ends', async () => {
+    const gate = singleFlightGate();
+    const work = deferred();
+    void gate.run(() => work.promise, undefined);
+    function Button() {
+      return <span>{useGateBusy(gate) ? '提交中' : '提交'}</span>;
+    }
+    render(<Button />);
+    expect(screen.getByText('提交中')).toBeInTheDocument();
+    expect(await gate.run(async () => 'ran', 'busy')).toBe('busy');
+    await act(async () => {
+      work.resolve();
+      await work.promise;
+    });
+    expect(screen.getByText('提交')).toBeInTheDocument();
+  });
+
+  it('a hold taken inside the run keeps the gate busy after the run ends', async () => {
+    const gate = singleFlightGate();
+    const seen: boolean[] = [];
+    gate.subscribe(() => seen.push(gate.busy));
+    let release!: () => void;
+    await gate.run(async (hold) => {
+      release = hold();
+    }, undefined);
+    expect(gate.busy).toBe(true);
+    release();
+    release();
+    expect(gate.busy).toBe(false);
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { dismissLoadingOverlay, showLoadingOverlay } from './loadingState';
 
 /**
@@ -56,22 +56,35 @@ export async function withLoadingOverlay<T>(fn: () => Promise<T>): Promise<T> {
 
 /**
  * The same one-at-a-time rule outside components (user-state calls): while a run lasts, or a hold it
- * took is not yet released, run() answers `busy` without running the action.
+ * took is not yet released, run() answers `busy` without running the action. Pages that show the
+ * action as under way subscribe (useGateBusy), so a page opened while it runs sees it too.
  */
 export function singleFlightGate() {
   let holds = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    for (const l of [...listeners]) l();
+  };
   const hold = (): (() => void) => {
     holds += 1;
+    if (holds === 1) changed();
     let released = false;
     return () => {
       if (released) return;
       released = true;
       holds -= 1;
+      if (holds === 0) changed();
     };
   };
   return {
     get busy(): boolean {
       return holds > 0;
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     async run<R>(action: (hold: () => () => void) => Promise<R>, busy: R): Promise<R> {
       if (holds > 0) return busy;
@@ -83,4 +96,15 @@ export function singleFlightGate() {
       }
     },
   };
+}
+
+export type SingleFlightGate = ReturnType<typeof singleFlightGate>;
+
+/** True while the gate's action (or a hold it took) runs; redraws the caller when that changes. */
+export function useGateBusy(gate: Pick<SingleFlightGate, 'busy' | 'subscribe'>): boolean {
+  return useSyncExternalStore(
+    (l) => gate.subscribe(l),
+    () => gate.busy,
+    () => gate.busy,
+  );
 }
