@@ -7,16 +7,26 @@ import { startSignedIn } from './support/testEntry';
 
 const checkInPage = (app: Page) => app.locator('.qiandao-page').filter({ visible: true });
 
-async function openCheckIn(app: Page) {
+/** Signed in, on "我的", then into the check-in page; `before` runs just before the entry is tapped. */
+async function openCheckIn(app: Page, before: () => Promise<unknown> = async () => undefined) {
   await app.context().grantPermissions(['geolocation']);
   await app.context().setGeolocation({ longitude: 112.54871, latitude: 37.87059 });
   await startSignedIn(app);
   // the streak the sign-in fetches has arrived
   await expect.poll(async () => (await standin.requests('/getQianDao')).length).toBe(1);
   await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await before();
+  await enterCheckIn(app);
+}
+
+async function enterCheckIn(app: Page) {
   await shown(app.getByText('每日签到', { exact: true })).first().click();
   await expect(checkInPage(app).locator('.qiandao-now-line')).toHaveText('-2℃多云');
 }
+
+const checkInButton = (app: Page) => checkInPage(app).locator('button.qiandao-round', { hasText: '点击签到' });
+/** The seeded user's ingots as the stand-in holds them. */
+const ingots = async () => ((await standin.state()).users as { mobile: string; yuanbao: string }[]).find((u) => u.mobile === '13800138000')?.yuanbao;
 
 test('"点击签到" checks in once a day, the history shows today in green, the back arrow returns to "我的"', async ({ app }) => {
   await openCheckIn(app);
@@ -132,4 +142,83 @@ test('"保存图片" with the list scrolled saves the part in view at 3x, withou
   // where the round buttons stand, the picture shows what is under them
   expect(diff.buttons).toBeLessThan(4);
   expect(diff.top).toBeGreaterThan(diff.seen * 3);
+});
+
+test('leaving and re-entering during a held check-in: the new page looks busy, sends nothing, then shows the one check-in', async ({ app }) => {
+  await openCheckIn(app);
+  await standin.fault({ path: '/newQinDao', hangMs: 2500 });
+  const sent = app.waitForRequest((r) => new URL(r.url()).pathname === '/newQinDao');
+  await checkInButton(app).click();
+  await sent;
+  await app.goBack();
+  await expect(app.locator('.qiandao-page')).toHaveCount(0);
+
+  await enterCheckIn(app);
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'true');
+  await checkInButton(app).click();
+  await checkInButton(app).click();
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  const block = checkInPage(app).locator('.qiandao-block');
+  await expect(block.getByText('今日已签到打卡')).toBeVisible();
+  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  expect(await standin.requests('/newQinDao')).toHaveLength(1);
+  expect(await standin.requests('/duihuanYuanBao')).toHaveLength(1);
+  expect(await ingots()).toBe('420');
+});
+
+test('a check-in whose reply was lost, then two taps: one check-in, ingots credited once', async ({ app }) => {
+  await openCheckIn(app);
+  expect(await ingots()).toBe('120');
+  // The stand-in takes the check-in; its reply never reaches the app.
+  let dropped = false;
+  await app.route('**/newQinDao', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const block = checkInPage(app).locator('.qiandao-block');
+  await checkInButton(app).click();
+  await expect.poll(async () => (await standin.requests('/newQinDao')).length).toBe(1);
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false');
+  await expect(block.getByText('今日您还未签到！')).toBeVisible();
+  expect(await standin.requests('/duihuanYuanBao')).toHaveLength(0);
+
+  // The next tap reads today's check-in first, finds it and sends only its exchange.
+  const look = app.waitForRequest((r) => new URL(r.url()).pathname === '/getQianDao');
+  await checkInButton(app).click();
+  await look;
+  await expect(block.getByText('今日已签到打卡')).toBeVisible();
+  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false');
+
+  await checkInButton(app).click();
+  await expect(shown(app.getByText('您今天已经签过到啦！截图发给微信好友吧'))).toBeVisible();
+  expect(await standin.requests('/newQinDao')).toHaveLength(1);
+  expect(await standin.requests('/duihuanYuanBao')).toHaveLength(1);
+  expect(await ingots()).toBe('420');
+});
+
+test('a held shareholder check shows "点击签到" busy; the check-in then goes out as a shareholder', async ({ app }) => {
+  await openCheckIn(app, () => standin.fault({ path: '/GetJudgeGuDong', hangMs: 2500 }));
+  await checkInButton(app).click();
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'true');
+  await expect(checkInButton(app).locator('.qiandao-round-spinner')).toBeVisible();
+  expect(await standin.requests('/newQinDao')).toHaveLength(0);
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  const posted = await standin.requests('/newQinDao');
+  expect(posted.map((r) => r.body.gudong)).toEqual(['1']);
+  await expect(checkInPage(app).locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+});
+
+test('a failed shareholder check stops the check-in with a toast and sends no check-in', async ({ app }) => {
+  // the opening's check and the one the tap asks again
+  await openCheckIn(app, () => standin.fault({ path: '/GetJudgeGuDong', body: '<html>502 Bad Gateway</html>', times: 2 }));
+  await checkInButton(app).click();
+  await expect(shown(app.getByText('签到失败，请稍后重试'))).toBeVisible();
+  await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false');
+  await expect(checkInPage(app).getByText('今日您还未签到！')).toBeVisible();
+  expect(await standin.requests('/newQinDao')).toHaveLength(0);
+  expect(await standin.requests('/duihuanYuanBao')).toHaveLength(0);
+  expect(await ingots()).toBe('120');
 });

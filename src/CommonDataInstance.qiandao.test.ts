@@ -94,6 +94,15 @@ describe('makeQianDao', () => {
     expect(fields()).toEqual([NEVER, '4']);
   });
 
+  it.each([
+    ['a success', { code: 200, time: '2024-03-05 10:00:01' }, { ok: true }],
+    ['a refusal with words', { code: 201, msg: '今日已签到' }, { ok: false, message: '今日已签到' }],
+    ['a refusal without words', { code: 500, msg: ' ' }, { ok: false, message: '签到失败，请稍后重试' }],
+  ])('answers %s', async (_, reply, outcome) => {
+    fakeHttp({ '/newQinDao': reply });
+    expect(await state().makeQianDao('0')).toEqual(outcome);
+  });
+
   it('takes the local time when a success carries no usable time', async () => {
     fakeHttp({ '/newQinDao': { code: 200 } });
     await state().makeQianDao('0');
@@ -123,6 +132,16 @@ describe('duihuanYuanBao', () => {
     await state().duihuanYuanBao('1', '5');
     expect(http.params('/duihuanYuanBao')).toEqual([{ pid: DASHED, gudong: '1', day: '5' }]);
     expect([...fields(), state().strYuanBao]).toEqual([NEVER, '1', '0']);
+  });
+
+  it.each([
+    ['{"code":200}', true],
+    ['{"code":"200"}', true],
+    ['{"code":201,"msg":"已兑换"}', false],
+    ['{}', false],
+  ])('answers %s as taken: %s', async (reply, taken) => {
+    fakeHttp({ '/duihuanYuanBao': reply });
+    expect(await state().duihuanYuanBao('0', '5')).toBe(taken);
   });
 
   it('fails on a reply that is not a JSON object', async () => {

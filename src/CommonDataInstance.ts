@@ -4,6 +4,7 @@ import { passwordHash } from './common/passwordHash';
 import { clearPasswordFields } from './common/passwordFields';
 import { isJsonObject, jsonNumber, ReplyFormatError, type JsonObject } from './common/json';
 import { isCode200, postForReply, type Outcome } from './http/reply';
+import type { SingleFlightGate } from './common/singleFlight';
 import { platform } from './platform';
 import * as bankCard from './userState/bankCard';
 import * as location from './userState/location';
@@ -270,9 +271,11 @@ export class CommonDataInstance {
 
   getLianXuQianDao(): Promise<void> { return qiandao.getLianXuQianDao(this); }
   JudgeTodayQianDao(): boolean { return qiandao.JudgeTodayQianDao(this); }
-  makeQianDao(gudong: string): Promise<void> { return qiandao.makeQianDao(this, gudong); }
-  duihuanYuanBao(gudong: string, day: string): Promise<void> { return qiandao.duihuanYuanBao(this, gudong, day); }
+  makeQianDao(gudong: string): Promise<Outcome> { return qiandao.makeQianDao(this, gudong); }
+  duihuanYuanBao(gudong: string, day: string): Promise<boolean> { return qiandao.duihuanYuanBao(this, gudong, day); }
   chaxunYuanBao(): Promise<number> { return qiandao.chaxunYuanBao(this); }
+  runQianDao(page: qiandao.CheckInPage): Promise<qiandao.CheckInEnd> { return qiandao.runQianDao(this, page); }
+  get qianDaoGate(): SingleFlightGate { return qiandao.checkInGate(this); }
 
   getShiMing(): Promise<number> { return shiming.getShiMing(this); }
   updateShiMing(name: string, no: string, card01: string, card02: string): Promise<Outcome> { return shiming.updateShiMing(this, name, no, card01, card02); }

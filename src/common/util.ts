@@ -20,6 +20,20 @@ export function cssColor(color: AppColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** Longer than any page address a server hands out; a longer text is no address to load. */
+export const MAX_WEB_ADDRESS = 2048;
+
+/** An absolute http or https address with a host, of a sane length, without blanks or control characters. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || text.length > MAX_WEB_ADDRESS || /[\s\p{Cc}]/u.test(text)) return false;
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Address of a file packaged with the app (public/), under the app's base path. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;

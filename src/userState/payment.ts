@@ -3,6 +3,7 @@ import type { CommonDataInstance } from '../CommonDataInstance';
 import { isJsonObject, jsonNumber } from '../common/json';
 import { singleFlightGate } from '../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../common/toast';
+import { isWebAddress } from '../common/util';
 import { failureText, isCode200, postForReply } from '../http/reply';
 import { platform } from '../platform';
 import type { NativePayMethod } from '../platform/nativePay';
@@ -45,13 +46,15 @@ interface PayRow {
   /** Full payments carry "version". */
   full: boolean;
   native?: NativePayMethod;
+  /** Its page loads the pay address in a frame. */
+  frame?: boolean;
   delayMs: number;
   page: PayPage;
 }
 
 const ROWS = {
   getkuaijieWeChatYuGouSign: { app: 'wechat', path: '/getKuaiJieWeChatYuGouSign', full: false, native: 'openWeChatPay', delayMs: 1200, page: 'payResult' },
-  kuaijieWeChat: { app: 'wechat', path: '/getKuaiJieWeChatZhaoShangSign2', full: true, delayMs: 300, page: 'PayWebViewPage' },
+  kuaijieWeChat: { app: 'wechat', path: '/getKuaiJieWeChatZhaoShangSign2', full: true, frame: true, delayMs: 300, page: 'PayWebViewPage' },
   getkuaijieYuGouSign: { app: 'alipay', path: '/getKuaiJieYuGouWeChatSign', full: false, native: 'openPay', delayMs: 1200, page: 'payResult' },
   kuaijieZhifuBao: { app: 'alipay', path: '/getKuaiJieZhaoShangWeChatSign2', full: true, native: 'openPay', delayMs: 2300, page: 'zfbPayWebViewPage' },
 } as const satisfies Record<string, PayRow>;
@@ -140,6 +143,11 @@ function pay(d: CommonDataInstance, row: PayRow, nav: PayNavigation, order: PayO
       if (payUrl === '') {
         showRedToast(TOAST_RED, '服务端正在压力测试调整，请等待通知在尝试！');
         return 0;
+      }
+      // A cashier is a web page: nothing else is ever loaded in the payment frame.
+      if (row.frame && !isWebAddress(payUrl)) {
+        showRedToast(TOAST_RED, PAY_FAILED);
+        return -1;
       }
       handOff(row, nav, payUrl, order[3], hold());
       return 0;

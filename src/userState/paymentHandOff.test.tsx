@@ -144,3 +144,37 @@ describe('on Android, through the native channel', () => {
     expect(screen.queryByText('->去查看我的支付结果')).toBeNull();
   });
 });
+
+describe('the address the WeChat payment frame loads', () => {
+  const frameReply = (payUrl: unknown) => (http.replies['/getKuaiJieWeChatZhaoShangSign2'] = { code: 200, data: { pay_url: payUrl } });
+  const toastTexts = () => (platform.toast as unknown as { shown: { text: string }[] }).shown.map((t) => t.text);
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a blank text', '   '],
+    ['a web address with blanks around it', ' https://pay.example.test/h5 '],
+    ['a scheme without a host', 'https://'],
+    ['a 100,000-character text', `https://pay.example.test/h5?order=${'9'.repeat(100_000)}`],
+    ['a number', 12],
+    ['an object', { url: PAY_URL }],
+  ])('%s: the failure toast, -1, nothing navigated', async (_case, payUrl) => {
+    frameReply(payUrl);
+    expect(await callPay('kuaijieWeChat', nav)).toBe(-1);
+    advance(3000);
+    expect(toastTexts()).toEqual(['支付请求失败，请稍后重试']);
+    expect(texts()).toEqual(['shell page', 'product page', 'checkout page', 'payment sheet']);
+  });
+
+  it.each([
+    ['plain http', 'http://127.0.0.1:4052/pay/h5?order=PAY1001'],
+    ['https, upper-case scheme', 'HTTPS://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=wx26'],
+    ['2,000 characters', `https://pay.example.test/h5?order=${'9'.repeat(2000 - 34)}`],
+  ])('%s: loaded in the frame', async (_case, payUrl) => {
+    frameReply(payUrl);
+    expect(await callPay('kuaijieWeChat', nav)).toBe(0);
+    advance(300);
+    expect(texts()).toEqual(['shell page', 'product page']);
+    expect(toastTexts()).toEqual([]);
+  });
+});

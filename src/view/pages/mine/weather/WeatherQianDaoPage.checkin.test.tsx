@@ -32,6 +32,12 @@ function server(replies: Record<string, Reply | ((params: Record<string, unknown
   return { paths: () => calls.map((c) => c.path), params: (p: string) => calls.filter((c) => c.path === p).map((c) => c.params) };
 }
 
+/** One reply per call, in order; the last one stays. */
+function seq(...replies: Reply[]): () => Reply {
+  let i = 0;
+  return () => replies[Math.min(i++, replies.length - 1)];
+}
+
 const checkInReplies = (gudong: { list: unknown[]; strCDuiHuan: string } = { list: [], strCDuiHuan: '' }) => ({
   '/GetJudgeGuDong': { code: 200, data: gudong },
   '/newQinDao': { code: 200, time: NEW_TIME },
@@ -40,6 +46,7 @@ const checkInReplies = (gudong: { list: unknown[]; strCDuiHuan: string } = { lis
 });
 
 const block = () => document.querySelector('.qiandao-block') as HTMLElement;
+const checkInButton = () => screen.getAllByText('点击签到', { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1)!.closest('button');
 const figures = () => Array.from(document.querySelectorAll('.qiandao-figure-text')).map((e) => e.textContent);
 const checkInPaths = (all: string[]) => all.filter((p) => p !== '/GetJudgeGuDong');
 
@@ -128,12 +135,44 @@ describe('check-in page: the check-in', () => {
     expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '1' }]);
   });
 
-  it('a failed shareholder check leaves the flag "0" and the check-in goes on', async () => {
-    const api = server({ ...checkInReplies(), '/GetJudgeGuDong': new HttpException(500, 'down') });
+  it('while the shareholder check has not answered, "点击签到" looks busy and further taps send nothing', async () => {
+    let answer!: (r: object) => void;
+    const api = server({ ...checkInReplies(), '/GetJudgeGuDong': new Promise<object>((r) => (answer = r)) });
+    await openChecked(false);
+    expect(checkInButton()).toHaveAttribute('aria-busy', 'false');
+    tap('点击签到');
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'true'));
+    tap('点击签到');
+    act(() => answer({ code: 200, data: { list: [], strCDuiHuan: '' } }));
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao', '/chaxunYuanBao']);
+  });
+
+  it.each([
+    ['a transport failure', new HttpException(500, 'down'), 'HttpError [500]: down'],
+    ['a reply without a "data" object', { code: 200 }, '签到失败，请稍后重试'],
+    ['a "list" that is no array', { code: 200, data: { list: 'none', strCDuiHuan: '' } }, '签到失败，请稍后重试'],
+  ])('a failed shareholder check (%s) stops the check-in with a toast, asked again at the tap', async (_c, failure, text) => {
+    const api = server({ ...checkInReplies(), '/GetJudgeGuDong': failure });
     await openChecked();
     tap('点击签到');
-    await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '0' }]);
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    // once at opening, once more for the tap
+    expect(api.paths()).toEqual(['/GetJudgeGuDong', '/GetJudgeGuDong']);
+    expect(block()).toHaveTextContent('今日您还未签到！');
+    expect(checkInButton()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('a shareholder check that failed at opening and answers at the tap lets the check-in go on as a shareholder', async () => {
+    const api = server({
+      ...checkInReplies(),
+      '/GetJudgeGuDong': seq(new HttpException(500, 'down'), { code: 200, data: { list: [{ time: '2024-03-18 10:20:00' }], strCDuiHuan: '' } }),
+    });
+    await openChecked();
+    tap('点击签到');
+    await waitFor(() => expect(figures()).toEqual(['5天', '1300', '300']));
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '1' }]);
+    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: '1', day: '5' }]);
     expect(toastTexts()).toEqual([]);
   });
 
@@ -149,10 +188,11 @@ describe('check-in page: the check-in', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', '<html>busy</html>', '签到失败，请稍后重试'],
+    ['a reply that is not JSON', '<html>busy</html>', '元宝兑换失败，请稍后重试'],
     ['a transport failure', new HttpException(503, '服务器挂了'), 'HttpError [503]: 服务器挂了'],
-  ])('a failed exchange (%s) shows a toast and still shows the check-in', async (_c, failure, text) => {
-    const api = server({ ...checkInReplies(), '/duihuanYuanBao': failure });
+    ['a refusal', { code: 500, msg: '兑换关闭' }, '元宝兑换失败，请稍后重试'],
+  ])('a failed exchange (%s) says so, shows the check-in, and the next tap sends only the exchange', async (_c, failure, text) => {
+    const api = server({ ...checkInReplies(), '/duihuanYuanBao': seq(failure, { code: 200 }) });
     await openChecked();
     tap('点击签到');
     await waitFor(() => expect(toastTexts()).toEqual([text]));
@@ -160,17 +200,113 @@ describe('check-in page: the check-in', () => {
     expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
     // the ingots are not asked for after the failed step
     expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao']);
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+
+    tap('点击签到');
+    await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao', '/duihuanYuanBao', '/chaxunYuanBao']);
+    expect(api.params('/duihuanYuanBao')).toEqual([
+      { pid: SEEDED.orginid, gudong: '0', day: '5' },
+      { pid: SEEDED.orginid, gudong: '0', day: '5' },
+    ]);
+    expect(toastTexts()).toEqual([text]);
+
+    // owed no more: the day is done
+    tap('点击签到');
+    await waitFor(() => expect(toastTexts()).toEqual([text, '您今天已经签过到啦！截图发给微信好友吧']));
+    expect(checkInPaths(api.paths())).toHaveLength(4);
   });
 
-  it('a refused check-in still runs the exchange and the ingot query, and the block stays open', async () => {
-    const api = server({ ...checkInReplies(), '/newQinDao': { code: 201, msg: '今日已签到' } });
+  it('a refused check-in posts no exchange, shows the server\'s words, and the next tap reads today\'s check-in first', async () => {
+    const api = server({
+      ...checkInReplies(),
+      '/newQinDao': { code: 201, msg: '今日已签到' },
+      '/getQianDao': { code: 200, lastTime: `${TODAY} 07:30:00`, allDay: 4 },
+    });
     await openChecked();
     tap('点击签到');
     await waitFor(() => expect(api.paths()).toContain('/chaxunYuanBao'));
-    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao', '/chaxunYuanBao']);
-    expect(api.params('/duihuanYuanBao')[0]).toMatchObject({ day: '4' });
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/chaxunYuanBao']);
     expect(block()).toHaveTextContent('今日您还未签到！');
     expect(figures()).toEqual(['', '', '']);
+    expect(toastTexts()).toEqual(['今日已签到']);
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+
+    // the check-in found was not this one: nothing is owed for it
+    tap('点击签到');
+    await waitFor(() => expect(toastTexts()).toEqual(['今日已签到', '您今天已经签过到啦！截图发给微信好友吧']));
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/chaxunYuanBao', '/getQianDao']);
+    expect(document.querySelector('.qiandao-time')).toHaveTextContent('07:30:00');
+    expect(figures()[0]).toBe('5天');
+  });
+
+  it.each([
+    {
+      name: 'it went through: the next tap sends only its exchange',
+      look: { code: 200, lastTime: NEW_TIME, allDay: 4 },
+      after: ['/getQianDao', '/duihuanYuanBao', '/chaxunYuanBao'],
+      checkIns: 1,
+    },
+    {
+      name: 'it did not: the next tap checks in',
+      look: { code: 200, lastTime: '2024-03-04 09:00:00', allDay: 4 },
+      after: ['/getQianDao', '/newQinDao', '/duihuanYuanBao', '/chaxunYuanBao'],
+      checkIns: 2,
+    },
+  ])('a check-in whose reply was lost, read again at the next tap: $name', async (c) => {
+    const api = server({
+      ...checkInReplies(),
+      '/newQinDao': seq(new HttpException(-1, '连接超时'), { code: 200, time: NEW_TIME }),
+      '/getQianDao': c.look,
+    });
+    await openChecked();
+    tap('点击签到');
+    await waitFor(() => expect(toastTexts()).toEqual(['HttpError [-1]: 连接超时']));
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao']);
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+
+    tap('点击签到');
+    await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', ...c.after]);
+    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: '0', day: '5' }]);
+    expect(api.params('/newQinDao')).toHaveLength(c.checkIns);
+    expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
+  });
+
+  it('a failed read after a lost reply sends nothing else and is tried again at the next tap', async () => {
+    const api = server({
+      ...checkInReplies(),
+      '/newQinDao': new HttpException(-1, '连接超时'),
+      '/getQianDao': seq('<html>502</html>', new HttpException(503, '服务器挂了')),
+    });
+    await openChecked();
+    for (const toast of ['HttpError [-1]: 连接超时', '签到失败，请稍后重试', 'HttpError [503]: 服务器挂了']) {
+      tap('点击签到');
+      await waitFor(() => expect(toastTexts().at(-1)).toBe(toast));
+      await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+    }
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/getQianDao', '/getQianDao']);
+  });
+
+  it('a check-in under way when the page is left and opened again: the new page looks busy, sends nothing, then shows it', async () => {
+    let answer!: (r: object) => void;
+    const api = server({ ...checkInReplies(), '/newQinDao': () => new Promise<object>((r) => (answer = r)) });
+    await openChecked();
+    tap('点击签到');
+    await waitFor(() => expect(api.paths()).toContain('/newQinDao'));
+    act(() => void pageStack.back());
+    await waitFor(() => expect(pageStack.length).toBe(1));
+
+    act(() => void pageStack.push(() => <WeatherQianDaoPage />));
+    await screen.findByText('今日您还未签到！');
+    expect(checkInButton()).toHaveAttribute('aria-busy', 'true');
+    tap('点击签到');
+    tap('点击签到');
+    act(() => answer({ code: 200, time: NEW_TIME }));
+    await waitFor(() => expect(checkInButton()).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(block()).toHaveTextContent('今日已签到打卡'));
+    expect(figures()).toEqual(['5天', '1300', '100']);
+    expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao', '/chaxunYuanBao']);
     expect(toastTexts()).toEqual([]);
   });
 });

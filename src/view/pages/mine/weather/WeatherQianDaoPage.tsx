@@ -1,19 +1,20 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
 import { textForm } from '../../../../common/json';
 import { RefreshList, useRefreshController } from '../../../../common/refreshList';
 import { useSaveImage } from '../../../../common/saveImage';
-import { useSingleFlight } from '../../../../common/singleFlight';
+import { useGateBusy, useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { assetUrl } from '../../../../common/util';
-import { failureText } from '../../../../http/reply';
+import { failureText, type Outcome } from '../../../../http/reply';
 import { EventBus, emptyVideoPayload } from '../../../../ImModule/util/EventBus';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { mineInviteService } from '../../../../services/mineInviteService';
+import { CHECK_IN_FAILED, type Shareholder } from '../../../../userState/qiandao';
 import { NEVER_CHECKED_IN } from '../../../../userState/values';
 import { PermissionUtil } from '../../../../PermissionUtil';
 import { platform } from '../../../../platform';
@@ -26,9 +27,6 @@ import { EDITION_PACKAGE, EDITION_UPDATE_URL, PackageDownload, UPDATE_INFO_URL, 
 import { UpdateProgressView } from '../update/UpdateProgressView';
 import { RoundAvatar } from './RoundAvatar';
 import './weather.css';
-
-export const ALREADY_CHECKED_IN = '您今天已经签过到啦！截图发给微信好友吧';
-const CHECK_IN_FAILED = '签到失败，请稍后重试';
 
 /** hh:mm:ss of the last check-in, or "" when none is known. */
 function checkInTimeOf(last: string): string | null {
@@ -94,8 +92,8 @@ export class _WeatherQianDaoPageState {
   strGuDong = '0';
   /** The exchange is asked for only while this is "" or "0". */
   strCDuiHuan = '';
-  /** The opening's shareholder check; a check-in waits for it, so a shareholder is sent as one. */
-  judging: Promise<void> = Promise.resolve();
+  /** The latest shareholder check; a check-in waits for it, so a shareholder is sent as one. */
+  judging: Promise<Outcome> = Promise.resolve({ ok: true });
   /** This page's own update handlers and download; they outlive the page only to post their reports. */
   readonly update: PackageDownload;
   private live = false;
@@ -145,18 +143,32 @@ export class _WeatherQianDaoPageState {
     this.location.destroy();
   }
 
-  /** The shareholder check; a failure leaves the flag "0" and the exchange mark as it was. Never throws. */
-  async getJudgeGuDong(): Promise<void> {
+  /**
+   * The shareholder check; a failure leaves the flag "0" and the exchange mark as it was, and is
+   * told only when a check-in needs the answer. Never throws.
+   */
+  async getJudgeGuDong(): Promise<Outcome> {
     this.strGuDong = '0';
     try {
       const data = await mineInviteService.GetJudgeGuDong();
-      if (!data || !Array.isArray(data.list)) return;
+      if (!data || !Array.isArray(data.list)) return { ok: false, message: CHECK_IN_FAILED };
       if (data.list.length > 0) this.strGuDong = '1';
       this.strCDuiHuan = textForm(data.strCDuiHuan);
       this.setState(() => undefined);
-    } catch {
-      // nothing shown
+      return { ok: true };
+    } catch (e) {
+      return { ok: false, message: failureText(e, CHECK_IN_FAILED) };
     }
+  }
+
+  /** What the check-in sends: the latest check's answer, or a new check's when that one failed. */
+  private async shareholder(): Promise<Shareholder> {
+    let judged = await this.judging;
+    if (!judged.ok) {
+      this.judging = this.getJudgeGuDong();
+      judged = await this.judging;
+    }
+    return judged.ok ? { ok: true, gudong: this.strGuDong, mark: this.strCDuiHuan } : judged;
   }
 
   private takeCheckInTime(): void {
@@ -164,32 +176,31 @@ export class _WeatherQianDaoPageState {
     if (time !== null) this.strQianDaoTime = time;
   }
 
-  /** "点击签到"; the button lets one run at a time. */
+  /** A check-in started elsewhere (an earlier opening of this page) has ended: show what it changed. */
+  checkInEnded(): void {
+    const before = this.strQianDaoTime;
+    this.takeCheckInTime();
+    if (this.strQianDaoTime !== before) this.setState(() => undefined);
+  }
+
+  /** "点击签到"; the user state lets one run at a time, whichever page started it. */
   async qianDao(): Promise<void> {
-    const d = CommonDataInstance.sharedInstance;
-    if (d.JudgeTodayQianDao()) {
-      showRedToast(TOAST_RED, ALREADY_CHECKED_IN);
+    const end = await CommonDataInstance.sharedInstance.runQianDao({
+      shareholder: () => this.shareholder(),
+      checkedIn: () => {
+        if (this.live) this.takeCheckInTime();
+      },
+    });
+    if (end === 'busy') return;
+    if (end === 'already') {
+      this.setState(() => this.takeCheckInTime());
       this.checkUpdateSupportBackground();
       return;
     }
-    await this.judging;
-    try {
-      await d.makeQianDao(this.strGuDong);
-      // A refused check-in goes on: the exchange and the ingot query still run when their conditions hold.
-      this.takeCheckInTime();
-      if (d.strLianXu !== '0' && d.strLianXu !== '' && (this.strCDuiHuan === '' || this.strCDuiHuan === '0')) {
-        await d.duihuanYuanBao(this.strGuDong, d.strLianXu);
-      }
-    } catch (e) {
-      showRedToast(TOAST_RED, failureText(e, CHECK_IN_FAILED));
-      // Whichever step failed, a check-in that went through shows as done.
-      this.setState(() => this.takeCheckInTime());
-      return;
-    }
-    await d.chaxunYuanBao();
-    if (!this.live) return;
+    // Whichever step failed, a check-in that went through shows as done.
+    this.setState(() => this.takeCheckInTime());
+    if (end === 'stopped' || !this.live) return;
     void this.firstWeather();
-    this.setState(() => undefined);
     this.checkUpdateSupportBackground();
   }
 
@@ -455,11 +466,11 @@ function CheckInBlock({ s }: { s: _WeatherQianDaoPageState }) {
   );
 }
 
-/** The round orange buttons of the bottom row. */
-function RoundButton({ caption, picture, onPress }: { caption: string; picture: string; onPress?: () => void }) {
+/** The round orange buttons of the bottom row; a busy one shows a spinner in place of its picture. */
+function RoundButton({ caption, picture, onPress, busy = false }: { caption: string; picture: string; onPress?: () => void; busy?: boolean }) {
   return (
-    <button type="button" className="qiandao-round" onClick={onPress}>
-      <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />
+    <button type="button" className={`qiandao-round${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={onPress}>
+      {busy ? <IonSpinner name="crescent" className="qiandao-round-spinner" aria-hidden="true" /> : <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />}
       <span>{caption}</span>
     </button>
   );
@@ -474,7 +485,7 @@ export function WeatherQianDaoPage() {
   const city = useCommonData((d) => d.strLastCity);
   const captureKey = useRef<HTMLDivElement>(null);
   const save = useSaveImage(captureKey, 'screen');
-  const checkIn = useSingleFlight(() => s.qianDao());
+  const checkingIn = useGateBusy(CommonDataInstance.sharedInstance.qianDaoGate);
   const openHistory = useSingleFlight(() => nav.push(() => <Pages.QianDaoHistory />));
   const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateQianDao', emptyVideoPayload()));
 
@@ -485,6 +496,9 @@ export function WeatherQianDaoPage() {
   useEffect(() => {
     s.didFirstFrame();
   }, [s]);
+  useEffect(() => {
+    if (!checkingIn) s.checkInEnded();
+  }, [checkingIn, s]);
 
   const address = s.addressLine;
   return (
@@ -527,7 +541,7 @@ export function WeatherQianDaoPage() {
       </div>
       <div className="qiandao-buttons">
         <RoundButton caption="返回" picture="fanhui" onPress={() => nav.close()} />
-        <RoundButton caption="点击签到" picture="tianqiqiandao" onPress={() => void checkIn()} />
+        <RoundButton caption="点击签到" picture="tianqiqiandao" busy={checkingIn} onPress={() => void s.qianDao()} />
         <RoundButton caption="保存图片" picture="tupian" onPress={save} />
         <RoundButton caption="更新天气" picture="dingwei_icon" onPress={() => void s.updateWeather()} />
       </div>

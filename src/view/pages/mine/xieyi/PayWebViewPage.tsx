@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { isWebAddress } from '../../../../common/util';
 import { config } from '../../../../config';
 import { platform } from '../../../../platform';
 import type { NavigationDecision, WebViewController } from '../../../../platform/webview';
@@ -15,7 +16,8 @@ function PayWebView({ payUrl }: { payUrl: string }) {
   const host = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = host.current;
-    if (!el) return;
+    // Only a web address is ever loaded here, whoever opened the page.
+    if (!el || !isWebAddress(payUrl)) return;
     const webView = platform.webView;
     const referer = { Referer: config.payReferer };
     let controller: WebViewController | null = null;

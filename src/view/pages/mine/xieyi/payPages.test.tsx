@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { NavHost, pageStack } from '../../../../nav';
@@ -7,6 +7,7 @@ import type { fakeApp } from '../../../../platform/appInfo';
 import { recordingLauncher } from '../../../../platform/launcher';
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeWebView } from '../../../../platform/webview';
+import { fakeHttp } from '../../../../test/fakeHttp';
 import { DingDanPage } from '../DingDanPage';
 import { NewXiaoDianPage } from '../NewXiaoDianPage';
 import { PayWebViewPage } from './PayWebViewPage';
@@ -69,6 +70,17 @@ describe('PayWebViewPage', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>pay</b>', '', `https://pay.example.test/${'a'.repeat(100_000)}`])(
+    'opened with %s, the frame loads nothing',
+    (address) => {
+      const web = fakeWebView('android');
+      setPlatform({ webView: web });
+      open(() => <PayWebViewPage data={address} title="t" level="1" />);
+      expect(web.views).toEqual([]);
+      expect(screen.getByText('支付中')).toBeInTheDocument();
+    },
+  );
+
   it('a "TestBack" message shows "支付结果" and changes nothing else', () => {
     const { view } = openPayPage('android');
     act(() => view.post('{"result":"ok"}'));
@@ -115,6 +127,27 @@ describe('the result buttons', () => {
       expect(pageStack.length).toBe(3);
       act(() => void pageStack.back());
       expect(visibleText(button)).toHaveLength(1);
+    },
+  );
+
+  it.each(pages.map(([name, build, button, waits]) => [name, build, button, waits] as const))(
+    '%s: several clicks in one go open one page; after coming back the next tap opens it again',
+    async (_name, build, button, waits) => {
+      setPlatform({ webView: fakeWebView('web') });
+      fakeHttp();
+      open(() => build('1'));
+      if (waits) resume();
+      const el = screen.getByText(button);
+      act(() => {
+        fireEvent.click(el);
+        fireEvent.click(el);
+        fireEvent.click(el);
+      });
+      expect(await screen.findByText('我的订单', { exact: true })).toBeInTheDocument();
+      expect(pageStack.length).toBe(3);
+      await act(async () => void (await pageStack.back()));
+      act(() => fireEvent.click(visibleText(button)[0]));
+      await waitFor(() => expect(pageStack.length).toBe(3));
     },
   );
 

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
+import { useSingleFlight } from '../../../../common/singleFlight';
 import { assetUrl } from '../../../../common/util';
 import { useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
 import { Pages } from '../../../../routes/pages';
 import './pay.css';
 
-/** Orders of county agents are on the orders page; city and province purchases appear in the shop. */
+/** Orders of county agents are on the orders page; city and province purchases appear in the shop. One page per tap. */
 export function useOpenPayOutcome(level: string): () => void {
   const nav = useNav();
-  return () => void nav.push(() => (level === '1' ? <Pages.DingDanPage /> : <Pages.NewXiaoDianPage />));
+  const open = useSingleFlight(() => nav.push(() => (level === '1' ? <Pages.DingDanPage /> : <Pages.NewXiaoDianPage />)));
+  return () => void open();
 }
 
 /** Set by the first return of the app to the foreground while the page exists (or before, when given); never cleared. */

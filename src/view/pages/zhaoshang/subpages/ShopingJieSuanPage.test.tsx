@@ -149,8 +149,15 @@ describe('the page by tier', () => {
     expect(screen.getByText('root page')).toBeInTheDocument();
   });
 
-  it('the price "abc": the total reads "--", and "去支付" tells so and opens no sheet', async () => {
-    open({ money: 'abc' });
+  it.each([
+    ['"abc"', 'abc'],
+    ['"0", a total of 0', '0'],
+    ['"0.00", a total of 0', '0.00'],
+    ['"-0", a total of 0', '-0'],
+    ['"-5", a negative total', '-5'],
+    ['"-0.01", a negative total', '-0.01'],
+  ])('the price %s: the total reads "--", and "去支付" tells so and opens no sheet', async (_c, money) => {
+    open({ money });
     await waitFor(() => expect(screen.getByTestId('pay-total')).toHaveTextContent('￥--'));
     await tickAndPay();
     expect(toastTexts()).toEqual(['商品价格有误，暂时无法支付']);

@@ -3,7 +3,7 @@ import { checkmarkCircle, closeOutline, ellipseOutline, trashOutline } from 'ion
 import { useEffect, useRef, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
 import { afterNextPaint } from '../../../../common/afterPaint';
-import type { Amount } from '../../../../common/money';
+import { parseAmount, type Amount } from '../../../../common/money';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
@@ -60,6 +60,7 @@ export const TEXT = {
 } as const;
 
 const toast = (text: string) => showRedToast(TOAST_RED, text);
+const NOTHING = parseAmount('0') as Amount;
 
 /**
  * The ID number as the brand block shows it: its first 4 characters, ten asterisks, the characters
@@ -72,9 +73,11 @@ export function maskIdNumber(no: string): string {
   return `${chars.slice(0, 4).join('')}**********${chars.slice(14, chars.length - 2).join('')}**`;
 }
 
-/** The total of the cart, exact; null when a price is not a decimal number. */
+/** The total of the cart, exact; null when a price is not a decimal number or nothing is to be paid. */
 function _listMoneyCount(groups: readonly ShoppingCartStoreBean[]): Amount | null {
-  return cartTotal(groups);
+  const total = cartTotal(groups);
+  // An order of ￥0.00 (or less) is a price fault, not a free place.
+  return total !== null && total.compare(NOTHING) > 0 ? total : null;
 }
 
 /** The order confirmation of one agency place: line, trace, receiver or real name, upper agent, agreement, payment. */
