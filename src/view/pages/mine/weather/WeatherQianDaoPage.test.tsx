@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
@@ -114,6 +116,13 @@ describe('check-in page: opening', () => {
     ['150', '100'], ['154', '104'], ['350', '300'], ['456', '406'], ['101', '101'], ['305', '305'], ['999', '949'],
   ])('the icon rule shows %s as %s', (code, shown) => {
     expect(dayIcon(code)).toBe(shown);
+  });
+
+  it('ships a picture for every condition code of the weather service, the night codes of a forecast day included', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    const codes = [...range(100, 104), ...range(150, 154), ...range(300, 318), 350, 351, 399, ...range(400, 410), 456, 457, 499, ...range(500, 504), ...range(507, 515), 900, 901, 999];
+    const missing = codes.filter((c) => !existsSync(path.join(process.cwd(), 'public', 'assets', 'images', 'weather', `${c}.png`)));
+    expect(missing).toEqual([]);
   });
 });
 
