@@ -171,6 +171,20 @@ describe('province agents of a product', () => {
     expect(document.querySelectorAll('.rv-goods-lines-2')).toHaveLength(2);
   });
 
+  it.each([
+    ['a row that does not read', { list: [agent('1'), { ...agent('2'), goodsPrice: 1000 }], total: '2000.00' }],
+    ['a "list" that is not a list', { list: { a: agent('1') }, total: '2000.00' }],
+    ['a "total" that is not a number', { list: [agent('1')], total: '两千' }],
+  ])('%s keeps the footer of no rows under "暂无列表数据奥"', async (_name, data) => {
+    fakeHttp({ '/GetGoodsShengDaiLiList': { code: 200, data } });
+    openPage(() => <GetAllShengDai goodsId="501" />);
+    await settle();
+    await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
+    expect(agentFooter()).toBe('本次查询共0条数据,金额共0.0元');
+    expect(screen.getByText('暂无列表数据奥')).toBeInTheDocument();
+  });
+
   it('a refused connection keeps the empty view and tells of the failure', async () => {
     const real = Http.post.bind(Http);
     const port = await freePort();
