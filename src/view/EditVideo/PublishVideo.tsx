@@ -67,6 +67,7 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
   const changeCover = () =>
     void openPhotoSourceSheet({
       shape: 'rectangle',
+      className: 'ev-cover-sheet',
       // The cropped picture becomes the cover; the sheet stays open until "返回" or a tap outside.
       upload: async (file) => {
         const folder = await platform.localMedia.temporaryDirectory();
