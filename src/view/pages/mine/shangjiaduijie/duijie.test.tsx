@@ -54,6 +54,9 @@ describe('pending shipping funds', () => {
     ['19.99', 3, '59.97'],
     ['25.5', 3, '76.50'],
     ['1.005', 1, '1.00'],
+    // rounding x * 100 first would give 0.05 and 2.68: the double's exact value lies below the half
+    ['0.045', 1, '0.04'],
+    ['2.675', 1, '2.67'],
     [' 10 ', 2, '20.00'],
     ['7', 0, '0.00'],
   ])('the price %j times %i gives %j', (price, count, amount) => {
