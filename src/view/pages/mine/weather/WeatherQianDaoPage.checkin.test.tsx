@@ -84,8 +84,8 @@ describe('check-in page: the check-in', () => {
     tap('点击签到');
     await waitFor(() => expect(block()).toHaveTextContent('今日已签到打卡'));
     expect(checkInPaths(api.paths())).toEqual(c.paths);
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: c.flag }]);
-    if (c.paths.includes('/duihuanYuanBao')) expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: c.flag, day: '5' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag }]);
+    if (c.paths.includes('/duihuanYuanBao')) expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag, day: '5' }]);
     expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
     expect(figures()).toEqual(['5天', '1300', c.bonus]);
     expect(screen.queryByText('今日您还未签到！')).toBeNull();
@@ -125,7 +125,7 @@ describe('check-in page: the check-in', () => {
     expect(api.paths()).toEqual(['/GetJudgeGuDong']);
     act(() => answer({ code: 200, data: { list: [{ time: '2024-03-18 10:20:00' }], strCDuiHuan: '0' } }));
     await waitFor(() => expect(figures()[2]).toBe('300'));
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '1' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: '1' }]);
   });
 
   it('a failed shareholder check leaves the flag "0" and the check-in goes on', async () => {
@@ -133,7 +133,7 @@ describe('check-in page: the check-in', () => {
     await openChecked();
     tap('点击签到');
     await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '0' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: '0' }]);
     expect(toastTexts()).toEqual([]);
   });
 
