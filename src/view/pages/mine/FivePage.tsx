@@ -77,7 +77,10 @@ function SlotCard({ title, place, tap, update, small }: { title: string; place: 
   );
 }
 
-/** The "我的" tab: the user's header, the notices, the tiles and menus, the clock and the version. */
+/**
+ * The "我的" tab: the user's header, the notices, the tiles and menus, the clock and the version. Its
+ * state (`_FivePageState`) is the hooks below, the update part's `_FivePageUpdateState` included.
+ */
 export function FivePage() {
   const nav = useNav();
   const mounted = useMountedRef();
