@@ -101,14 +101,16 @@ describe('check-in page: opening', () => {
     expect(get.mock.calls[0][1]).toEqual({ location: '112.54871,37.87059', lang: 'zh', key: KEY });
   });
 
-  it('shows a night code with its day picture, and the empty box for a forecast code that is not three digits', async () => {
+  it('shows a night code with its day picture, a forecast day its own night code, and the empty box for a forecast code that is not three digits', async () => {
     api.s.db.weather.now.icon = '151';
+    api.s.db.weather.days[0].iconDay = '150';
     api.s.db.weather.days[1].iconDay = '../x';
     await open('112.54871,37.87059');
     await waitFor(() => expect(document.querySelectorAll('.qiandao-forecast-day')).toHaveLength(3));
     expect(document.querySelector('img.qiandao-now-icon')?.getAttribute('src')).toMatch(/assets\/images\/weather\/101\.png$/);
     const icons = Array.from(document.querySelectorAll('.qiandao-forecast-icon'));
     expect(icons.map((e) => e.tagName)).toEqual(['IMG', 'SPAN', 'IMG']);
+    expect(icons[0].getAttribute('src')).toMatch(/assets\/images\/weather\/150\.png$/);
     expect(icons[1].className).toContain('weather-picture-empty');
   });
 
