@@ -52,3 +52,35 @@ test('the docking merchant walks from "我的" to a product\'s orders and its pr
     await expect(title(app, '对接商家大数据看盘')).toBeVisible();
   }
 });
+
+test('the docked products and their orders as drawn: the broken picture 20 x 20, the price column\'s amount bold, the records\' amount red', async ({ app }) => {
+  const rows = [{ Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: '', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00' }];
+  await standin.fault({ path: '/GetZongDaiList', body: JSON.stringify({ code: 200, data: { list: rows } }), times: 1 });
+  await startSignedIn(app);
+  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByText('产品对接', { exact: true })).first().click();
+  const broken = shown(app.getByTestId('dj-goods')).first().locator('img.net-pic-broken');
+  await expect(broken).toHaveAttribute('src', /assets\/images\/common\/empty\.png$/);
+  const box = await broken.boundingBox();
+  expect([box?.width, box?.height]).toEqual([20, 20]);
+
+  await shown(app.getByTestId('dj-goods')).first().click();
+  const order = shown(app.getByTestId('dj-order')).first();
+  await expect(order).toBeVisible();
+  const weights = await order.locator('.dd-goods-price > div').evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).fontWeight]));
+  expect(weights[0][0]).toMatch(/^￥/);
+  expect(weights.map(([, w]) => w)).toEqual(['700', '400']);
+  await shown(app.getByLabel('返回')).click();
+
+  await shown(app.getByText('提现记录', { exact: true })).click();
+  const heading = shown(app.getByText('新增发货款项提现数据', { exact: true })).first();
+  await expect(heading).toBeVisible();
+  // the title sits beside the arrow, not in the middle of the bar
+  const arrow = await shown(app.getByLabel('返回')).first().boundingBox();
+  const titleBox = await heading.boundingBox();
+  expect(titleBox!.x - arrow!.x).toBeLessThan(40);
+  const note = shown(app.getByText('(提现初期运营期间，产品对接人每个产品每周二可提现一次，第二天到账)', { exact: true }));
+  expect(await note.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual(['rgb(153, 153, 153)', '11px']);
+  const amount = shown(app.getByText('申请提现:145.00', { exact: true }));
+  expect(await amount.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(228, 36, 23)');
+});

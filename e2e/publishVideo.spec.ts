@@ -59,6 +59,15 @@ test('a signed-in user picks a video, titles it, publishes it as private "红色
   await text(app, '红色百年').click();
   await shown(app.getByLabel('私密')).check();
   await app.screenshot({ path: 'test-results/publish-video-form.png' });
+
+  // the cover sheet: 140 high, top corners of 10
+  await text(app, '点击更换封面图').click();
+  const sheet = shown(app.getByRole('dialog', { name: '选择图片' }));
+  await expect(sheet).toBeVisible();
+  expect(Math.round((await sheet.boundingBox())!.height)).toBe(140);
+  expect(await sheet.evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).borderTopRightRadius])).toEqual(['10px', '10px']);
+  await shown(sheet.getByText('返回', { exact: true })).click();
+  await expect(sheet).toHaveCount(0);
   await text(app, '发表').click();
 
   await expect(text(app, '恭喜您！作品已上传完成')).toBeVisible({ timeout: 20000 });

@@ -1,6 +1,6 @@
 // Draws the check-in page's pictures from small SVGs in Chromium: the background
 // (public/assets/images/common/qiandaotianqi2.jpg), its white icons (public/assets/images/icons/) and the
-// weather pictures, one per condition code (public/assets/images/weather/<code>.png).
+// weather pictures, one per condition code the weather service documents, night codes included (public/assets/images/weather/<code>.png).
 //   node scripts/draw-weather-pictures.mjs
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -32,6 +32,14 @@ const sun = (x = 24, y = 24, r = 8) => {
   }).join('');
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="${W}"/>` + line(rays, 2.6);
 };
+// A crescent: the disc less a shifted disc, cut out with a mask so the picture stays transparent.
+const moon = (x = 24, y = 24, r = 9) => {
+  const id = `m${x}-${y}-${r}`.replace(/\./g, '_');
+  return (
+    `<mask id="${id}"><rect width="48" height="48" fill="#fff"/><circle cx="${x + r * 0.55}" cy="${y - r * 0.45}" r="${r * 0.85}" fill="#000"/></mask>` +
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="${W}" mask="url(#${id})"/>`
+  );
+};
 const cloud = (dx = 0, dy = 0, k = 1, fill = W) =>
   `<path transform="translate(${dx} ${dy}) scale(${k})" d="M14 36h22a8 8 0 0 0 0-16 11 11 0 0 0-21-2 8 8 0 0 0-1 18z" fill="${fill}" stroke="${W}" stroke-width="2.4" stroke-linejoin="round"/>`;
 const outlineCloud = (dx = 0, dy = 0, k = 1) => cloud(dx, dy, k, 'none');
@@ -56,6 +64,12 @@ const weather = {
   102: sun(22, 20, 8) + cloud(14, 16, 0.6),
   103: sun(18, 18, 7) + cloud(6, 6, 0.8),
   104: outlineCloud(-6, -4, 0.85) + cloud(6, 4, 0.85),
+  // the night codes of the clear and cloudy skies
+  150: moon(24, 24, 11),
+  151: moon(18, 16, 7) + cloud(4, 4, 0.9),
+  152: moon(22, 19, 9) + cloud(14, 16, 0.6),
+  153: moon(18, 18, 8) + cloud(6, 6, 0.8),
+  154: outlineCloud(-6, -4, 0.85) + cloud(6, 4, 0.85),
   300: sun(15, 13, 5) + rainCloud(3),
   301: sun(15, 13, 5) + rainCloud(4),
   302: rainCloud(2, bolt),

@@ -34,6 +34,13 @@ export function isWebAddress(text: unknown): text is string {
   }
 }
 
+/** The keyboard's done key (Enter) of a field ends its editing; a field of several lines takes no line break from it. */
+export function endEditingOnEnter(e: { key: string; preventDefault(): void; currentTarget: { blur(): void } }): void {
+  if (e.key !== 'Enter') return;
+  e.preventDefault();
+  e.currentTarget.blur();
+}
+
 /** Address of a file packaged with the app (public/), under the app's base path. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;

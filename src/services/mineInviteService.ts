@@ -1,6 +1,6 @@
 import { CommonDataInstance } from '../CommonDataInstance';
 import type { JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import { postForData, postForReply } from '../http/reply';
 
 type Data = Promise<JsonObject | undefined>;
 
@@ -75,8 +75,8 @@ export class mineInviteService {
     return postForData('/GetYaoQingList', { userid });
   }
 
-  /** Refuses one received invitation; the reply says nothing the app reads. */
-  static GetJuJueInvite(id: string): Data {
-    return postForData('/GetJuJueInvite', { id });
+  /** Refuses one received invitation; the reply says nothing the app reads, so only an unreadable one fails. */
+  static async GetJuJueInvite(id: string): Promise<void> {
+    await postForReply('/GetJuJueInvite', { id });
   }
 }

@@ -10,7 +10,17 @@ import type { ToastOptions } from '../platform/toast';
 import { ROUTE_APP } from '../routes';
 
 /** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
-export const SEEDED = { mobile: '13800138000', password: 'hhj123456', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' } as const;
+/**
+ * The seeded account: its mobile number, password, server id ("orginid") and the second id the sign-in
+ * derives from the server id (its first 32 characters in four groups of 8, joined by "-"). All four
+ * differ, so a request that sends one id in the place of another fails its body assertion.
+ */
+export const SEEDED = {
+  mobile: '13800138000',
+  password: 'hhj123456',
+  orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+  orginid0: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15',
+} as const;
 
 /**
  * Renders the app's page stack with a plain root ("root page") and the page pushed over it; the app
@@ -59,7 +69,7 @@ export const toastTexts = () => toasts().map((t) => t.text);
  */
 export function signIn(fields: Partial<CommonDataInstance> = {}): CommonDataInstance {
   const user = CommonDataInstance.sharedInstance;
-  Object.assign(user, { strUserId: SEEDED.mobile, strUserPwd: SEEDED.password, strUserOrinId: SEEDED.orginid, strUserOrinId0: SEEDED.orginid, ...fields });
+  Object.assign(user, { strUserId: SEEDED.mobile, strUserPwd: SEEDED.password, strUserOrinId: SEEDED.orginid, strUserOrinId0: SEEDED.orginid0, ...fields });
   return user;
 }
 

@@ -98,10 +98,28 @@ describe('request bodies', () => {
     expect(await callPay(name, nav)).toBe(0);
     const [req] = sent();
     expect(Object.keys(req.body ?? {})).toEqual(keys);
-    // lanvo is a JSON number; the rest is text as given, the buyer's own server id included
+    // lanvo is a JSON number; the rest is text as given, the buyer's own server id (not its second id) included
     expect(req.text).toContain('"lanvo":0,');
-    expect(req.body).toMatchObject({ money: '100.0', level: '1', inviteUserId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', goodsName: '禾禾集有机大米' });
-    if (keys.includes('strIp')) expect(req.body?.strIp).toBe('203.0.113.7');
-    if (keys.includes('version')) expect(req.body?.version).toBe('125');
+    const every: Record<string, unknown> = {
+      goodsId: 'G1001',
+      goodsOriginId: 'O1001',
+      money: '100.0',
+      strIp: '203.0.113.7',
+      level: '1',
+      upLevelUserId: 'U2001',
+      inviteUserId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+      strShouHuoName: '张禾',
+      strShouHuoMobile: '13900139001',
+      strShouHuoProvience: '山东省',
+      strShouHuoCity: '济南市',
+      strShouHuoArea: '历下区',
+      strShouHuoAddress: '泉城路1号',
+      shopId: 'S01',
+      tradeId: 'T3001',
+      lanvo: 0,
+      goodsName: '禾禾集有机大米',
+      version: '125',
+    };
+    expect(req.body).toEqual(Object.fromEntries(keys.map((k) => [k, every[k]])));
   });
 });

@@ -67,6 +67,7 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
   const changeCover = () =>
     void openPhotoSourceSheet({
       shape: 'rectangle',
+      className: 'ev-cover-sheet',
       // The cropped picture becomes the cover; the sheet stays open until "返回" or a tap outside.
       upload: async (file) => {
         const folder = await platform.localMedia.temporaryDirectory();
@@ -79,6 +80,24 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
     s.select(i);
     chipKeys.current[i]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
   };
+
+  /** The category chips, in the order of the category table. */
+  const _customItems = () =>
+    s.categoryNames.map((name, i) => (
+      <button
+        key={name}
+        ref={(el) => {
+          chipKeys.current[i] = el;
+        }}
+        type="button"
+        role="radio"
+        aria-checked={i === s.selectedIndex}
+        className={`ev-chip${i === s.selectedIndex ? ' ev-chip-selected' : ''}`}
+        onClick={() => chooseChip(i)}
+      >
+        {name}
+      </button>
+    ));
 
   return (
     <>
@@ -130,21 +149,7 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
         <div className="ev-category-card">
           <div className="ev-category-label">左右滑动选择合适类目</div>
           <div className="ev-chips" role="radiogroup" aria-label="类目">
-            {s.categoryNames.map((name, i) => (
-              <button
-                key={name}
-                ref={(el) => {
-                  chipKeys.current[i] = el;
-                }}
-                type="button"
-                role="radio"
-                aria-checked={i === s.selectedIndex}
-                className={`ev-chip${i === s.selectedIndex ? ' ev-chip-selected' : ''}`}
-                onClick={() => chooseChip(i)}
-              >
-                {name}
-              </button>
-            ))}
+            {_customItems()}
           </div>
         </div>
         <div className="ev-bar">

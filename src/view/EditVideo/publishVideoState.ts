@@ -64,6 +64,10 @@ export class PublishVideoState {
   fileSizeMb = 0;
   videoUploaded = false;
   readonly permissionUtil = new PermissionUtil('PublishVideo');
+  /** The page's Baidu location client: the platform's, as it is when asked. */
+  get locationClient() {
+    return platform.baiduLocation;
+  }
 
   private videoRun: VideoRun = 'uploading';
   private step: Step = 'none';
@@ -99,7 +103,7 @@ export class PublishVideoState {
     void this.uploadQiniuFile(this.videoPath);
     const onResult = (r: LocationResult) => this.onLocation(r);
     this.unsubscribeLocation =
-      platform.os() === 'ios' ? platform.baiduLocation.onSingleLocation(onResult) : platform.baiduLocation.onSeriesLocation(onResult);
+      platform.os() === 'ios' ? this.locationClient.onSingleLocation(onResult) : this.locationClient.onSeriesLocation(onResult);
   }
 
   /** The page has closed: running uploads go on, but nothing they report reaches it. */
@@ -291,12 +295,12 @@ export class PublishVideoState {
   }
 
   _locationAction(): void {
-    platform.baiduLocation.setLocOptions(this.initAndroidOptions(), this.initIOSOptions());
+    this.locationClient.setLocOptions(this.initAndroidOptions(), this.initIOSOptions());
   }
 
   _startLocation(): void {
-    if (platform.os() === 'ios') platform.baiduLocation.singleLocation({ isReGeocode: true, isNetworkState: true });
-    else platform.baiduLocation.startLocation();
+    if (platform.os() === 'ios') this.locationClient.singleLocation({ isReGeocode: true, isNetworkState: true });
+    else this.locationClient.startLocation();
   }
 
   /** "点击显示位置": with the permission, set the options and start at once; else ask again with the explanation. */
@@ -321,7 +325,7 @@ export class PublishVideoState {
     this.city = city;
     void CommonDataInstance.sharedInstance.setCity(text(r, 'province'), city, `${coordinate(r, 'longitude')},${coordinate(r, 'latitude')}`);
     this.area = `${city}${text(r, 'district')}${text(r, 'street')}附近`;
-    if (platform.os() !== 'ios') platform.baiduLocation.stopLocation();
+    if (platform.os() !== 'ios') this.locationClient.stopLocation();
     this.repaint();
   }
 }

@@ -226,3 +226,39 @@ describe('the notices', () => {
     expect(document.querySelector('.five-notices')?.textContent).toBe('');
   });
 });
+
+describe('the version line', () => {
+  const version = () => document.querySelector('.five-version')?.firstElementChild?.textContent;
+
+  it('a version still unread after 4 s: the next unfolding of the flow menu shows "版本号:" alone', async () => {
+    vi.useFakeTimers();
+    signIn();
+    openPage(() => <FivePage />);
+    await act(async () => undefined);
+    act(() => void vi.advanceTimersByTime(3999));
+    press('展开菜单');
+    expect(version()).toBe('版本号:获取中');
+    press('展开菜单');
+    act(() => void vi.advanceTimersByTime(1));
+    // the timer itself repaints nothing
+    expect(version()).toBe('版本号:获取中');
+    press('展开菜单');
+    expect(version()).toBe('版本号:');
+  });
+});
+
+describe('the middle card', () => {
+  it('draws "每日签到" 23 × 23 and the other two tiles 30 × 30', () => {
+    signIn();
+    openPage(() => <FivePage />);
+    const sizes = ['每日签到', '个人钱包', '股东权益'].map((caption) => {
+      const img = button(caption).querySelector('img') as HTMLImageElement;
+      return [caption, img.getAttribute('width'), img.getAttribute('height')];
+    });
+    expect(sizes).toEqual([
+      ['每日签到', '23', '23'],
+      ['个人钱包', '30', '30'],
+      ['股东权益', '30', '30'],
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
 import { PageHeader } from '../../../common/PageHeader';
 import { useSingleFlight } from '../../../common/singleFlight';
@@ -77,7 +77,10 @@ function SlotCard({ title, place, tap, update, small }: { title: string; place: 
   );
 }
 
-/** The "我的" tab: the user's header, the notices, the tiles and menus, the clock and the version. */
+/**
+ * The "我的" tab: the user's header, the notices, the tiles and menus, the clock and the version. Its
+ * state (`_FivePageState`) is the hooks below, the update part's `_FivePageUpdateState` included.
+ */
 export function FivePage() {
   const nav = useNav();
   const mounted = useMountedRef();
@@ -85,6 +88,7 @@ export function FivePage() {
   const [strTodayQianDao, setTodayQianDao] = useState(() => todayQianDao(''));
   const [uploadList, setUploadList] = useState<readonly newUploadItem[]>([]);
   const update = useFiveUpdateState();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [avatarFailed, setAvatarFailed] = useState('');
 
   useEffect(() => {
@@ -106,6 +110,57 @@ export function FivePage() {
   const avatar = signedOut ? '' : user.img;
   const [bell, gear] = entriesAt('topBar');
 
+  // The page's parts, drawn at each redraw, top to bottom.
+  const _getMiddleAreaInfo = () => (
+    <section className="five-middle">
+      <div className="five-yuanbao">{`${user.yuanBao}金元宝`}</div>
+      <div className="five-middle-rule" />
+      <div className="five-middle-tiles">
+        {entriesAt('middle').map((e) => (
+          <button key={e.caption} type="button" className="five-middle-tile" onClick={() => tapEntry(e)}>
+            <img src={icon(e.picture)} alt="" width={e.pictureSize ?? 30} height={e.pictureSize ?? 30} draggable={false} />
+            <span className="five-slot-caption">{e.caption}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+
+  const _getTopUserInfo = () => (
+    <div className="five-user-area">
+      <div className="five-user-row">
+        <button type="button" className="five-avatar" aria-label="头像" onClick={() => tapEntry(entryNamed('头像'))}>
+          {avatar !== '' && avatarFailed !== avatar ? <img src={avatar} alt="" draggable={false} onError={() => setAvatarFailed(avatar)} /> : null}
+        </button>
+        <div className="five-user-lines">
+          <button type="button" className="five-name-line" onClick={() => tapEntry(entryNamed('昵称'))}>
+            <span className="five-user">{signedOut ? '请点击登录' : user.name}</span>
+            <img src={icon('user_bianji')} alt="" width={14} height={14} draggable={false} />
+          </button>
+          <div className="five-checkin-line">{checkInLine(strTodayQianDao, user.id, user.lianXu)}</div>
+        </div>
+        <button type="button" className="five-card-button" aria-label="数字名片" onClick={() => tapEntry(entryNamed('数字名片'))}>
+          <img src={icon('user_mingpian_erweima')} alt="" width={25} height={25} draggable={false} />
+          <span className="five-card-button-lines">
+            <span>数字</span>
+            <span>名片</span>
+          </span>
+        </button>
+      </div>
+      {_getMiddleAreaInfo()}
+    </div>
+  );
+
+  const _getMiddleUpLoadInfo = () => (
+    <section className="five-notices" aria-label="通知">
+      <LunBoUp uploadList={uploadList} />
+    </section>
+  );
+
+  const _getMiddleXianDaiInfo = () => <SlotCard title="国货订单" place="orders" tap={tapEntry} small />;
+  const _getBottomAreaInfo = () => <SlotCard title="消费商分销" place="distribution" tap={tapEntry} />;
+  const _getBottomAreaInfo3 = () => <SlotCard title="系统工具" place="tools" tap={tapEntry} update={update} />;
+
   return (
     <>
       <PageHeader
@@ -125,45 +180,11 @@ export function FivePage() {
       />
       <IonContent className="five-content">
         <div className="five-list">
-          <div className="five-user-area">
-            <div className="five-user-row">
-              <button type="button" className="five-avatar" aria-label="头像" onClick={() => tapEntry(entryNamed('头像'))}>
-                {avatar !== '' && avatarFailed !== avatar ? <img src={avatar} alt="" draggable={false} onError={() => setAvatarFailed(avatar)} /> : null}
-              </button>
-              <div className="five-user-lines">
-                <button type="button" className="five-name-line" onClick={() => tapEntry(entryNamed('昵称'))}>
-                  <span className="five-user">{signedOut ? '请点击登录' : user.name}</span>
-                  <img src={icon('user_bianji')} alt="" width={14} height={14} draggable={false} />
-                </button>
-                <div className="five-checkin-line">{checkInLine(strTodayQianDao, user.id, user.lianXu)}</div>
-              </div>
-              <button type="button" className="five-card-button" aria-label="数字名片" onClick={() => tapEntry(entryNamed('数字名片'))}>
-                <img src={icon('user_mingpian_erweima')} alt="" width={25} height={25} draggable={false} />
-                <span className="five-card-button-lines">
-                  <span>数字</span>
-                  <span>名片</span>
-                </span>
-              </button>
-            </div>
-            <section className="five-middle">
-              <div className="five-yuanbao">{`${user.yuanBao}金元宝`}</div>
-              <div className="five-middle-rule" />
-              <div className="five-middle-tiles">
-                {entriesAt('middle').map((e) => (
-                  <button key={e.caption} type="button" className="five-middle-tile" onClick={() => tapEntry(e)}>
-                    <img src={icon(e.picture)} alt="" width={23} height={23} draggable={false} />
-                    <span className="five-slot-caption">{e.caption}</span>
-                  </button>
-                ))}
-              </div>
-            </section>
-          </div>
-          <section className="five-notices" aria-label="通知">
-            <LunBoUp uploadList={uploadList} />
-          </section>
-          <SlotCard title="国货订单" place="orders" tap={tapEntry} small />
-          <SlotCard title="消费商分销" place="distribution" tap={tapEntry} />
-          <SlotCard title="系统工具" place="tools" tap={tapEntry} update={update} />
+          {_getTopUserInfo()}
+          {_getMiddleUpLoadInfo()}
+          {_getMiddleXianDaiInfo()}
+          {_getBottomAreaInfo()}
+          {_getBottomAreaInfo3()}
           <JiShiDaoBox />
           <div className="five-slogans">
             {SLOGANS.map((s) => (
@@ -173,7 +194,7 @@ export function FivePage() {
         </div>
       </IonContent>
       <VersionLines s={update} />
-      <FlowMenu />
+      <FlowMenu redrawPage={redraw} />
       <UpdateProgress s={update} />
     </>
   );

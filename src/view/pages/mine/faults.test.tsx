@@ -72,7 +72,7 @@ describe('picture uploads under faults', () => {
     expect(sent[0]).toMatch(/bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb-head\.jpg$/);
   });
 
-  it('shows its progress, and an upload without progress for 30 s ends with a toast and the old photo', async () => {
+  it('shows its progress, and an upload without progress for 30 s since its last progress ends with a toast and the old photo', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const runs = heldUploads();
     openPage(() => <MineInfoCardWidget />);
@@ -81,10 +81,16 @@ describe('picture uploads under faults', () => {
     await waitFor(() => expect(runs).toHaveLength(1));
     act(() => runs[0]!.listeners.onSendProgress?.(0.4));
     expect(screen.getByRole('progressbar', { name: '上传进度' })).toHaveTextContent('40%');
-    // Progress restarts the watch: 20 s after it the upload is still waited for.
+    // Progress restarts the watch: more progress 20 s in keeps the upload alive at 40 s, and the
+    // stall ends it 30 s after that last progress, not 30 s after the start.
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    act(() => runs[0]!.listeners.onSendProgress?.(0.7));
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(toastTexts()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(10_500));
+    expect(screen.getByRole('progressbar', { name: '上传进度' })).toHaveTextContent('70%');
+    await act(() => vi.advanceTimersByTimeAsync(9_500));
+    expect(toastTexts()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(toastTexts()).toEqual(['图片上传超时，请稍后重试']);
     expect(tile().dataset.url).toBe('http://img.example/old-front.jpg');
     expect(screen.queryByRole('progressbar')).toBeNull();

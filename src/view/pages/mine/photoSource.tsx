@@ -15,6 +15,8 @@ export interface PhotoFlow {
   upload: (file: Blob) => Promise<boolean>;
   /** Extra crop limits by where the picture came from. */
   limits?: (from: 'camera' | 'album') => { maxWidth?: number; maxHeight?: number };
+  /** A page's own look of the sheet. */
+  className?: string;
 }
 
 /**
@@ -37,7 +39,7 @@ export function PhotoSourceSheet({ flow }: { flow: PhotoFlow }) {
   };
 
   return (
-    <div className="photo-sheet" role="dialog" aria-label="选择图片">
+    <div className={`photo-sheet${flow.className ? ` ${flow.className}` : ''}`} role="dialog" aria-label="选择图片">
       <button type="button" className="photo-sheet-entry" onClick={() => void run(() => captureFromCamera(nav), 'camera')}>
         拍照
       </button>

@@ -36,8 +36,9 @@ export function ZhaoShangCard({ item }: { item: ZhaoShangV2ListItem }) {
         <NetPicture url={item.mainImg} placeholder={LAZY} broken={EMPTY} className="zs-card-pic" />
         <div className="zs-card-name">{item.goodsName ?? ''}</div>
         <div className="zs-card-tags">
-          {item.guige01 ? <span className="zs-tag zs-tag-blue">{item.guige01}</span> : null}
-          {item.guige02 ? <span className="zs-tag zs-tag-green">{item.guige02}</span> : null}
+          {/* both frames are drawn, also around an empty tag */}
+          <span className="zs-tag zs-tag-blue">{item.guige01 ?? ''}</span>
+          <span className="zs-tag zs-tag-green">{item.guige02 ?? ''}</span>
         </div>
         <div className="zs-card-row">
           <span className="zs-card-price">

@@ -84,6 +84,20 @@ describe('the marketplace grids', () => {
     expect(http.params(LIST).filter((p) => p.type === '0102').map((p) => p.page)).toEqual([1, 1]);
   });
 
+  it('a card draws both tag frames, empty or absent tags too, and "empty.png" for a picture without an address', async () => {
+    fakeHttp({ [LIST]: page(product('a'), product('b').replace('"guige01":"5kg"', '"guige01":""').replace('"guige02":"礼盒装",', '').replace('"mainImg":"http://img.example/b.jpg"', '"mainImg":""')) });
+    openPage(() => <ZhaoShangPage />);
+    await waitFor(() => expect(names()).toEqual(['商品a', '商品b']));
+    const cards = screen.getAllByTestId('zs-card');
+    const tags = (card: HTMLElement) => [...card.querySelectorAll('.zs-tag')].map((t) => [t.className, t.textContent]);
+    expect(cards.map(tags)).toEqual([
+      [['zs-tag zs-tag-blue', '5kg'], ['zs-tag zs-tag-green', '礼盒装']],
+      [['zs-tag zs-tag-blue', ''], ['zs-tag zs-tag-green', '']],
+    ]);
+    const pictures = (card: HTMLElement) => [...card.querySelectorAll('.zs-card-pic img')].map((e) => (e.getAttribute('src') ?? '').replace(/^.*\/assets\//, 'assets/'));
+    expect(cards.map(pictures)).toEqual([['http://img.example/a.jpg', 'assets/images/common/lazy-1.png'], ['assets/images/common/empty.png']]);
+  });
+
   it('a card hands its eleven fields to the product page', async () => {
     fakeHttp({ [LIST]: page(product('2001')) });
     openPage(() => <ZhaoShangPage />);

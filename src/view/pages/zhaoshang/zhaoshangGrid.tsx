@@ -82,6 +82,17 @@ export function useZhaoShangGrid(type: string, mode: GridMode) {
   return { state, controller, _getSingers, _onRefresh, _onLoad, firstView, stateView };
 }
 
+/** The two-column masonry of cards, one per row in order; it does not scroll by itself, the list scrolls it. */
+function _getGridView(rows: readonly ZhaoShangV2ListItem[]) {
+  return {
+    rows,
+    columns: 2 as const,
+    estimateRowHeight: 280,
+    rowKey: (row: ZhaoShangV2ListItem, i: number) => `${i}-${row.id ?? ''}`,
+    renderRow: (row: ZhaoShangV2ListItem) => <ZhaoShangCard item={row} />,
+  };
+}
+
 /** The pull-to-refresh list of a grid: the placeholder over the content, else the two-column masonry of cards. */
 export function ZhaoShangGrid({ grid, mode, before }: { grid: ReturnType<typeof useZhaoShangGrid>; mode: GridMode; before?: ReactNode }) {
   const { state } = grid;
@@ -101,11 +112,7 @@ export function ZhaoShangGrid({ grid, mode, before }: { grid: ReturnType<typeof 
           {hasRows ? null : <div className="zs-grid-none">岭品联盟正在优选中，暂无列表数据奥</div>}
         </>
       }
-      rows={state.rows}
-      columns={2}
-      estimateRowHeight={280}
-      rowKey={(row, i) => `${i}-${row.id ?? ''}`}
-      renderRow={(row) => <ZhaoShangCard item={row} />}
+      {..._getGridView(state.rows)}
     />
   );
 }

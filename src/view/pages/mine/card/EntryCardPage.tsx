@@ -21,39 +21,45 @@ export function EntryCardPage({ headline, lines }: { headline: string; lines: re
   const d = useCommonData((u) => ({ img: u.strUserImg, name: u.strUserName, mobile: u.strUserId, region: `${u.strUserProv}${u.strUserCity}` }));
   const key = useRef<HTMLDivElement>(null);
   const save = useSaveImage(key);
+
+  /** Builds the capture area: the card itself. */
+  const getImgPhoto = () => (
+    <div className="mingpian-card entry-card" ref={key}>
+      <div className="entry-headline">{headline}</div>
+      <div className="mingpian-inner entry-inner">
+        {lines.map((line, i) =>
+          line === 'gap' ? (
+            <div key={i} className="entry-gap" />
+          ) : (
+            <div key={i} className={line.big ? 'entry-line entry-line-big' : 'entry-line'}>
+              {line.text}
+            </div>
+          ),
+        )}
+        <div className="mingpian-contact entry-contact">
+          <CardQrCode content={QR_CONTENT} picture={d.img} />
+          <div className="mingpian-contact-lines">
+            <div className="mingpian-name entry-name">{d.name}</div>
+            <div className="entry-role">禾禾集App联合创始人</div>
+            <div className="mingpian-line">
+              <span className="mingpian-icon mingpian-icon-phone" aria-hidden="true" />
+              <span className="mingpian-line-text">{d.mobile}</span>
+            </div>
+            <div className="mingpian-line">
+              <span className="mingpian-icon mingpian-icon-chart" aria-hidden="true" />
+              <span className="mingpian-line-text">{d.region}</span>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+
   return (
     <>
       <PageHeader title="禾禾集商家入住宣传名片" rowCloses />
       <IonContent className="mingpian-content">
-        <div className="mingpian-card entry-card" ref={key}>
-          <div className="entry-headline">{headline}</div>
-          <div className="mingpian-inner entry-inner">
-            {lines.map((line, i) =>
-              line === 'gap' ? (
-                <div key={i} className="entry-gap" />
-              ) : (
-                <div key={i} className={line.big ? 'entry-line entry-line-big' : 'entry-line'}>
-                  {line.text}
-                </div>
-              ),
-            )}
-            <div className="mingpian-contact entry-contact">
-              <CardQrCode content={QR_CONTENT} picture={d.img} />
-              <div className="mingpian-contact-lines">
-                <div className="mingpian-name entry-name">{d.name}</div>
-                <div className="entry-role">禾禾集App联合创始人</div>
-                <div className="mingpian-line">
-                  <span className="mingpian-icon mingpian-icon-phone" aria-hidden="true" />
-                  <span className="mingpian-line-text">{d.mobile}</span>
-                </div>
-                <div className="mingpian-line">
-                  <span className="mingpian-icon mingpian-icon-chart" aria-hidden="true" />
-                  <span className="mingpian-line-text">{d.region}</span>
-                </div>
-              </div>
-            </div>
-          </div>
-        </div>
+        {getImgPhoto()}
         <div className="mingpian-tail" />
       </IonContent>
       <FloatButton caption="保存图片" picture="tupian" className="mingpian-float-save" onPress={save} />

@@ -71,49 +71,54 @@ export function ShareSaveImg() {
     else showRedToast(TOAST_RED, '全球排名只需获取一次奥！');
   };
 
+  /** Builds the capture area: the card itself. */
+  const getImgPhoto = () => (
+    <div className="mingpian-card" ref={key}>
+      <div className="mingpian-head">
+        <div className="mingpian-head-title">禾禾集物联网数字名片</div>
+        <div className="mingpian-head-line">个人专属全球唯一物联网地址</div>
+        <div className="mingpian-head-address">{d.strUserOrinId0}</div>
+      </div>
+      <div className="mingpian-inner">
+        <div className="mingpian-contact">
+          <CardQrCode content={`${d.strUserOrinId}${d.strUserName}`} picture={d.strUserImg} />
+          <div className="mingpian-contact-lines">
+            <div className="mingpian-name">{d.strUserName}</div>
+            <div className="mingpian-line">
+              <span className="mingpian-icon mingpian-icon-phone" aria-hidden="true" />
+              <span className="mingpian-line-text">{d.strUserId}</span>
+            </div>
+            <div className="mingpian-line">
+              <span className="mingpian-icon mingpian-icon-chart" aria-hidden="true" />
+              <span className="mingpian-line-text">{`${d.strUserProv}${d.strUserCity}`}</span>
+            </div>
+          </div>
+        </div>
+        <div className="mingpian-fact">融合互联网+物联网技术</div>
+        <div className="mingpian-fact">国家版权局认证</div>
+        <div className="mingpian-fact">十八项计算机软件著作权</div>
+        <div className="mingpian-wall">
+          {Array.from({ length: WALL_CELLS }, (_, i) => (
+            <WallCell key={i} src={config.cardWallPicture} />
+          ))}
+        </div>
+        {SOFTWARE_LINES.map(([a, b]) => (
+          <div key={a} className="mingpian-software">{`《${a}》《${b}》`}</div>
+        ))}
+        <div className="mingpian-etc">....................等等</div>
+        <div className="mingpian-ranking">
+          <span className="mingpian-ranking-number">{`我是全球第${d.strPaiMing ?? ''}位`}</span>
+          <span>我为禾禾集代言!</span>
+        </div>
+      </div>
+    </div>
+  );
+
   return (
     <>
       <PageHeader title="数字名片" rowCloses />
       <IonContent className="mingpian-content">
-        <div className="mingpian-card" ref={key}>
-          <div className="mingpian-head">
-            <div className="mingpian-head-title">禾禾集物联网数字名片</div>
-            <div className="mingpian-head-line">个人专属全球唯一物联网地址</div>
-            <div className="mingpian-head-address">{d.strUserOrinId0}</div>
-          </div>
-          <div className="mingpian-inner">
-            <div className="mingpian-contact">
-              <CardQrCode content={`${d.strUserOrinId}${d.strUserName}`} picture={d.strUserImg} />
-              <div className="mingpian-contact-lines">
-                <div className="mingpian-name">{d.strUserName}</div>
-                <div className="mingpian-line">
-                  <span className="mingpian-icon mingpian-icon-phone" aria-hidden="true" />
-                  <span className="mingpian-line-text">{d.strUserId}</span>
-                </div>
-                <div className="mingpian-line">
-                  <span className="mingpian-icon mingpian-icon-chart" aria-hidden="true" />
-                  <span className="mingpian-line-text">{`${d.strUserProv}${d.strUserCity}`}</span>
-                </div>
-              </div>
-            </div>
-            <div className="mingpian-fact">融合互联网+物联网技术</div>
-            <div className="mingpian-fact">国家版权局认证</div>
-            <div className="mingpian-fact">十八项计算机软件著作权</div>
-            <div className="mingpian-wall">
-              {Array.from({ length: WALL_CELLS }, (_, i) => (
-                <WallCell key={i} src={config.cardWallPicture} />
-              ))}
-            </div>
-            {SOFTWARE_LINES.map(([a, b]) => (
-              <div key={a} className="mingpian-software">{`《${a}》《${b}》`}</div>
-            ))}
-            <div className="mingpian-etc">....................等等</div>
-            <div className="mingpian-ranking">
-              <span className="mingpian-ranking-number">{`我是全球第${d.strPaiMing ?? ''}位`}</span>
-              <span>我为禾禾集代言!</span>
-            </div>
-          </div>
-        </div>
+        {getImgPhoto()}
         <div className="mingpian-tail" />
       </IonContent>
       <FloatButton caption="获取排名" picture="tianqiqiandao" className="mingpian-float-ranking" onPress={onRanking} />

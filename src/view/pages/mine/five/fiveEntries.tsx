@@ -17,6 +17,8 @@ export interface FiveEntry {
   caption: string;
   /** Under assets/images/icons/; '' where the picture is the user's own. */
   picture: string;
+  /** The picture's side where it is not its card's usual one. */
+  pictureSize?: number;
   needsSignIn: boolean;
   gate?: Gate;
   /** Pushed with no arguments; the registry loads it lazily. Without one the tap ends after its checks. */
@@ -50,11 +52,16 @@ async function askIfDenied(kind: PermissionKind, granted: string, refused: strin
   else if (answer === 'denied') console.debug(refused);
 }
 
+/** The location step of the check-in tile. */
+const requestPermission = () => askIfDenied('location', '定位权限已获取', '定位权限被拒绝');
+/** The storage step of the check-in tile. */
+const requestWritePermission = () => askIfDenied('storage', '写文件权限已获取', '写文件权限被拒绝');
+
 /** The check-in page wants the location and the storage; it opens whatever the user answers. */
 const checkInPermissions: Gate = async () => {
   try {
-    await askIfDenied('location', '定位权限已获取', '定位权限被拒绝');
-    await askIfDenied('storage', '写文件权限已获取', '写文件权限被拒绝');
+    await requestPermission();
+    await requestWritePermission();
   } catch (e) {
     console.debug(`permission step: ${String(e)}`);
   }
@@ -70,7 +77,7 @@ export const FIVE_ENTRIES: readonly FiveEntry[] = [
   { place: 'header', caption: '头像', picture: '', needsSignIn: true, target: () => <Pages.ProfileEdit /> },
   { place: 'header', caption: '昵称', picture: 'user_bianji', needsSignIn: true, target: () => <Pages.ProfileEdit /> },
   { place: 'header', caption: '数字名片', picture: 'user_mingpian_erweima', needsSignIn: true, target: () => <Pages.ShareSaveImg /> },
-  { place: 'middle', caption: '每日签到', picture: 'user_top_0301', needsSignIn: true, gate: checkInPermissions, target: () => <Pages.WeatherQianDao /> },
+  { place: 'middle', caption: '每日签到', picture: 'user_top_0301', pictureSize: 23, needsSignIn: true, gate: checkInPermissions, target: () => <Pages.WeatherQianDao /> },
   { place: 'middle', caption: '个人钱包', picture: 'user_top_0201', needsSignIn: true, target: () => <Pages.MoneyPage /> },
   { place: 'middle', caption: '股东权益', picture: 'caishen0201', needsSignIn: true, target: () => <Pages.MineXianDai /> },
   // All four open the orders on their first tab: the orders page takes no status.

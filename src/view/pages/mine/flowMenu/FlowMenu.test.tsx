@@ -131,7 +131,7 @@ describe('the flow menu of the personal centre', () => {
     expect([controller.status, controller.value]).toEqual(['dismissed', 0]);
   });
 
-  it('unfolds and folds on its frames without the page under it rendering again', async () => {
+  it('unfolds and folds on its frames; the page under it renders once per unfolding or folding, never on a frame', async () => {
     signIn();
     openCentre();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -143,7 +143,7 @@ describe('the flow menu of the personal centre', () => {
     unfold();
     frames(320);
     expect(fan()).toHaveLength(4);
-    expect(counts.header).toBe(0);
+    expect(counts.header).toBe(3);
   });
 
   it('the voice button opens the albums signed in and the menu folds in the same tap', async () => {

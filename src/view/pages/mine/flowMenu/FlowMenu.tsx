@@ -106,9 +106,10 @@ const LABELS = ['收起菜单', '发布视频', '语音专辑', '直播'] as con
 /**
  * The personal centre's circular flow menu: one layer over the whole page with the round button
  * that unfolds it ("展开菜单", also the anchor) and the four picture buttons. Its frames redraw this
- * layer only, never the page under it.
+ * layer only; each unfolding or folding redraws the page under it once (`redrawPage`), as a run of the
+ * page's own controller would.
  */
-export function FlowMenu() {
+export function FlowMenu({ redrawPage }: { redrawPage?: () => void } = {}) {
   const nav = useNav();
   const [flowController] = useState(() => new AnimationController(0, 80, 300));
   const [frames] = useState(() => flowFrames(flowController));
@@ -117,7 +118,10 @@ export function FlowMenu() {
 
   useEffect(() => () => flowController.stop(), [flowController]);
 
-  const toggle = () => toggleFlow(flowController);
+  const toggle = () => {
+    toggleFlow(flowController);
+    redrawPage?.();
+  };
 
   // One page per tap; the menu folds in the same tap.
   const openPage = useSingleFlight(async (build: () => ReactNode) => {

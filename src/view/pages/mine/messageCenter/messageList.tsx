@@ -98,7 +98,7 @@ export function NetPicture({ url, className, alt = '' }: { url?: string; classNa
   );
 }
 
-/** The 50 x 50 square of a product picture or a work's cover; a work's cover carries the recording mark. */
+/** `_songCover`: the 50 x 50 square of a product picture or a work's cover; a work's cover carries the recording mark. */
 export function SongCover({ url, recording = false }: { url?: string; recording?: boolean }) {
   return (
     <span className="msg-cover" data-testid="message-cover">

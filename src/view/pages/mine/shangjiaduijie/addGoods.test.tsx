@@ -167,6 +167,34 @@ describe('product form', () => {
     tap('× 下架该商品');
     expect(api.s.requests('').length).toBe(before);
   });
+
+  it('the done key of each field ends its editing and breaks no line', () => {
+    openPage(() => <AddGoodsPageWidget />);
+    const boxes = screen.getAllByRole('textbox') as HTMLTextAreaElement[];
+    const ends = boxes.map((box) => {
+      act(() => box.focus());
+      const typed = fireEvent.keyDown(box, { key: 'Enter' });
+      return [box.placeholder, typed, document.activeElement === box];
+    });
+    // fireEvent answers false when the key's own action (the line break) was stopped
+    expect(ends).toEqual([
+      ['写个商品名称吧（最多20个字）', false, false],
+      ['写个商品的描述吧（最多25个字）', false, false],
+      ['写个商品零售价格吧（最多10个字）', false, false],
+      ['零售价格包含多少东西（最多30个字）', false, false],
+      ['商品一些说明（可有可无，最多30个字）', false, false],
+    ]);
+  });
+
+  it('puts each row label under the image icon', () => {
+    openPage(() => <AddGoodsPageWidget />);
+    const labels = [...document.querySelectorAll('.ag-label')].map((l) => [l.firstElementChild?.tagName, l.textContent]);
+    expect(labels).toEqual([
+      ['ION-ICON', '商品主图'],
+      ['ION-ICON', '商品横幅图'],
+      ['ION-ICON', '详情页图'],
+    ]);
+  });
 });
 
 describe('detail-image list', () => {

@@ -1,10 +1,11 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { useMountedRef } from '../../../../common/useMounted';
-import { assetUrl } from '../../../../common/util';
+import { assetUrl, endEditingOnEnter } from '../../../../common/util';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { useNewestUpload } from '../cloudUpload';
@@ -103,7 +104,7 @@ export function AddGoodsPageWidget() {
 function RowLabel({ text }: { text: string }) {
   return (
     <div className="ag-label">
-      <img src={assetUrl('assets/images/common/music.png')} alt="" />
+      <IonIcon icon={imageOutline} aria-hidden="true" />
       <span>{text}</span>
     </div>
   );
@@ -154,6 +155,8 @@ function TextBox(props: { label: string; hint: string; max: number; lines: numbe
         autoCorrect="on"
         spellCheck
         value={value}
+        // the done key, as on every form: the lines wrap, they are not broken by hand
+        onKeyDown={endEditingOnEnter}
         onChange={(e) => onChange(e.target.value.slice(0, max))}
       />
       <span className="ag-counter">{`${value.length}/${max}`}</span>

@@ -54,6 +54,9 @@ describe('pending shipping funds', () => {
     ['19.99', 3, '59.97'],
     ['25.5', 3, '76.50'],
     ['1.005', 1, '1.00'],
+    // rounding x * 100 first would give 0.05 and 2.68: the double's exact value lies below the half
+    ['0.045', 1, '0.04'],
+    ['2.675', 1, '2.67'],
     [' 10 ', 2, '20.00'],
     ['7', 0, '0.00'],
   ])('the price %j times %i gives %j', (price, count, amount) => {
@@ -169,6 +172,20 @@ describe('province agents of a product', () => {
     expect(isLoadingOverlayShown()).toBe(false);
     expect(agentFooter()).toBe('本次查询共2条数据,金额共2000.0元');
     expect(document.querySelectorAll('.rv-goods-lines-2')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a row that does not read', { list: [agent('1'), { ...agent('2'), goodsPrice: 1000 }], total: '2000.00' }],
+    ['a "list" that is not a list', { list: { a: agent('1') }, total: '2000.00' }],
+    ['a "total" that is not a number', { list: [agent('1')], total: '两千' }],
+  ])('%s keeps the footer of no rows under "暂无列表数据奥"', async (_name, data) => {
+    fakeHttp({ '/GetGoodsShengDaiLiList': { code: 200, data } });
+    openPage(() => <GetAllShengDai goodsId="501" />);
+    await settle();
+    await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
+    expect(agentFooter()).toBe('本次查询共0条数据,金额共0.0元');
+    expect(screen.getByText('暂无列表数据奥')).toBeInTheDocument();
   });
 
   it('a refused connection keeps the empty view and tells of the failure', async () => {

@@ -45,8 +45,10 @@ export function GetAllShengDai({ goodsId }: { goodsId: string }) {
         const list = jsonList(data.list);
         const sum = readDouble(textForm(data.total));
         if (sum === undefined) return;
+        // the total shows only with rows that could be read
+        const read = queryDaiLiList.fromJson(list).list;
         setTotal(sum);
-        setRows(queryDaiLiList.fromJson(list).list);
+        setRows(read);
       } catch {
         // an unreadable list leaves the page as it was
       }

@@ -13,6 +13,7 @@ import { mineInviteService } from '../../../../services/mineInviteService';
 import { LOAD_FAILED } from '../money/withdrawalChecks';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';
+import './duijie.css';
 
 /** The list is the screen's height less this. */
 const LIST_OFFSET = 100;
@@ -41,10 +42,10 @@ export function GoodsTiXianPage() {
   }, [mounted]);
 
   return (
-    <SteadyPage className="withdraw-page">
+    <SteadyPage className="withdraw-page goods-records">
       {(height) => (
         <>
-          <PageHeader title="新增发货款项提现数据" onBack={leave} rowCloses />
+          <PageHeader backText="新增发货款项提现数据" onBack={leave} rowCloses />
           <IonContent className="withdraw-content">
             <WithdrawRecords records={rows} height={height - LIST_OFFSET} />
             <div className="withdraw-note goods-records-note">(提现初期运营期间，产品对接人每个产品每周二可提现一次，第二天到账)</div>

@@ -91,8 +91,8 @@ describe('check-in page: the check-in', () => {
     tap('点击签到');
     await waitFor(() => expect(block()).toHaveTextContent('今日已签到打卡'));
     expect(checkInPaths(api.paths())).toEqual(c.paths);
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: c.flag }]);
-    if (c.paths.includes('/duihuanYuanBao')) expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: c.flag, day: '5' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag }]);
+    if (c.paths.includes('/duihuanYuanBao')) expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag, day: '5' }]);
     expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
     expect(figures()).toEqual(['5天', '1300', c.bonus]);
     expect(screen.queryByText('今日您还未签到！')).toBeNull();
@@ -132,7 +132,7 @@ describe('check-in page: the check-in', () => {
     expect(api.paths()).toEqual(['/GetJudgeGuDong']);
     act(() => answer({ code: 200, data: { list: [{ time: '2024-03-18 10:20:00' }], strCDuiHuan: '0' } }));
     await waitFor(() => expect(figures()[2]).toBe('300'));
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '1' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: '1' }]);
   });
 
   it('while the shareholder check has not answered, "点击签到" looks busy and further taps send nothing', async () => {
@@ -171,8 +171,8 @@ describe('check-in page: the check-in', () => {
     await openChecked();
     tap('点击签到');
     await waitFor(() => expect(figures()).toEqual(['5天', '1300', '300']));
-    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid, gudong: '1' }]);
-    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: '1', day: '5' }]);
+    expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: '1' }]);
+    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: '1', day: '5' }]);
     expect(toastTexts()).toEqual([]);
   });
 
@@ -206,8 +206,8 @@ describe('check-in page: the check-in', () => {
     await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
     expect(checkInPaths(api.paths())).toEqual(['/newQinDao', '/duihuanYuanBao', '/duihuanYuanBao', '/chaxunYuanBao']);
     expect(api.params('/duihuanYuanBao')).toEqual([
-      { pid: SEEDED.orginid, gudong: '0', day: '5' },
-      { pid: SEEDED.orginid, gudong: '0', day: '5' },
+      { pid: SEEDED.orginid0, gudong: '0', day: '5' },
+      { pid: SEEDED.orginid0, gudong: '0', day: '5' },
     ]);
     expect(toastTexts()).toEqual([text]);
 
@@ -268,7 +268,7 @@ describe('check-in page: the check-in', () => {
     tap('点击签到');
     await waitFor(() => expect(figures()).toEqual(['5天', '1300', '100']));
     expect(checkInPaths(api.paths())).toEqual(['/newQinDao', ...c.after]);
-    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid, gudong: '0', day: '5' }]);
+    expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: '0', day: '5' }]);
     expect(api.params('/newQinDao')).toHaveLength(c.checkIns);
     expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
   });

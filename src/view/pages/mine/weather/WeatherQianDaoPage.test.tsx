@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
@@ -99,14 +101,16 @@ describe('check-in page: opening', () => {
     expect(get.mock.calls[0][1]).toEqual({ location: '112.54871,37.87059', lang: 'zh', key: KEY });
   });
 
-  it('shows a night code with its day picture, and the empty box for a forecast code that is not three digits', async () => {
+  it('shows a night code with its day picture, a forecast day its own night code, and the empty box for a forecast code that is not three digits', async () => {
     api.s.db.weather.now.icon = '151';
+    api.s.db.weather.days[0].iconDay = '150';
     api.s.db.weather.days[1].iconDay = '../x';
     await open('112.54871,37.87059');
     await waitFor(() => expect(document.querySelectorAll('.qiandao-forecast-day')).toHaveLength(3));
     expect(document.querySelector('img.qiandao-now-icon')?.getAttribute('src')).toMatch(/assets\/images\/weather\/101\.png$/);
     const icons = Array.from(document.querySelectorAll('.qiandao-forecast-icon'));
     expect(icons.map((e) => e.tagName)).toEqual(['IMG', 'SPAN', 'IMG']);
+    expect(icons[0].getAttribute('src')).toMatch(/assets\/images\/weather\/150\.png$/);
     expect(icons[1].className).toContain('weather-picture-empty');
   });
 
@@ -114,6 +118,13 @@ describe('check-in page: opening', () => {
     ['150', '100'], ['154', '104'], ['350', '300'], ['456', '406'], ['101', '101'], ['305', '305'], ['999', '949'],
   ])('the icon rule shows %s as %s', (code, shown) => {
     expect(dayIcon(code)).toBe(shown);
+  });
+
+  it('ships a picture for every condition code of the weather service, the night codes of a forecast day included', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    const codes = [...range(100, 104), ...range(150, 154), ...range(300, 318), 350, 351, 399, ...range(400, 410), 456, 457, 499, ...range(500, 504), ...range(507, 515), 900, 901, 999];
+    const missing = codes.filter((c) => !existsSync(path.join(process.cwd(), 'public', 'assets', 'images', 'weather', `${c}.png`)));
+    expect(missing).toEqual([]);
   });
 });
 

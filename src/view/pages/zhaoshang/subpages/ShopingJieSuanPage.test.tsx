@@ -67,6 +67,7 @@ describe('checks of "去支付" and "确定", in order', () => {
   it.each([
     ['no tick', {}, () => undefined, false, ['请先点击阅读并同意产品购买合同协议前面的圆框！']],
     ['tier 1 without an agent', {}, () => chooseAddress(), true, ['客官直接购买和二掌柜云仓批发库存产品，必须选择上级代理奥']],
+    ['tier 2 without an agent', { level: 2, money: '69.00' }, () => undefined, true, ['客官直接购买和二掌柜云仓批发库存产品，必须选择上级代理奥']],
     ['tier 1 with an agent, no receiver', {}, () => chooseAgent(), true, ['岭品联盟的产品，必须选择收货地址奥']],
     ['tier 1 with a receiver named but no mobile', {}, () => { chooseAgent(); chooseAddress({ ...ADDRESS, mobile: '' }); }, true, ['岭品联盟的产品，必须选择收货地址奥']],
   ] as [string, Partial<ShopingJieSuanPageProps>, () => void, boolean, string[]][])('%s: its toast, no request', async (_case, over, arrange, ticked, toasts) => {

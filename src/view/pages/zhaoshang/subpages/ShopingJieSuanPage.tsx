@@ -364,7 +364,7 @@ interface MaorePayProps {
 }
 
 /**
- * The payment sheet. From the tap on "确定" until its call has ended, and after a pay address until the
+ * `maorePay`: the payment sheet. From the tap on "确定" until its call has ended, and after a pay address until the
  * payment page has replaced the sheet, nothing here reacts: no second order, no close under the hand-off.
  */
 function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayProps) {

@@ -56,8 +56,14 @@ describe('the latest invitations', () => {
     expect(screen.getByText('(只显示48小时内的邀请，超过有效时间默认为拒绝)')).toBeInTheDocument();
   });
 
-  it('refusing the second tells the server its id and renumbers the other two', async () => {
-    const http = openLatest({ '/GetYaoQingList': reply(THREE), '/GetJuJueInvite': '{"code":200}' });
+  // The reply is not read: any JSON object counts, whatever its code or "data".
+  it.each([
+    ['a plain success', '{"code":200}'],
+    ['a "data" that is a list', '{"code":200,"data":[]}'],
+    ['a "data" that is text', '{"code":200,"data":"ok"}'],
+    ['a refused code', '{"code":500,"msg":"失败"}'],
+  ])('refusing the second tells the server its id and renumbers the other two: %s', async (_name, answer) => {
+    const http = openLatest({ '/GetYaoQingList': reply(THREE), '/GetJuJueInvite': answer });
     await waitFor(() => expect(cards()).toHaveLength(3));
     click(cardButton(1, '暂时拒绝 >'));
     expect(names()).toEqual(['邀请人Y1', '邀请人Y3']);
