@@ -258,6 +258,23 @@ describe('Alipay withdrawal: the request', () => {
   });
 });
 
+describe('Alipay withdrawal: pasted payee', () => {
+  it.each([
+    ['支付宝账号', 'lxh2026.longer@alipay.test', 20],
+    ['支付宝姓名', '欧阳林小禾与她的家人朋友们', 10],
+  ])('a paste longer than "%s" takes is not cut: the field keeps its text and the limit is named', async (label, text, limit) => {
+    await openForm();
+    type(label, 'l');
+    const refused = !fireEvent.paste(field(label), { clipboardData: { getData: () => text } });
+    expect(refused).toBe(true);
+    expect(field(label).value).toBe('l');
+    expect(toastTexts()).toEqual([`最多只能填写${limit}个字`]);
+    // one that fits goes in as the browser pastes it
+    expect(fireEvent.paste(field(label), { clipboardData: { getData: () => text.slice(0, limit - 1) } })).toBe(true);
+    expect(toastTexts()).toHaveLength(1);
+  });
+});
+
 describe('Alipay withdrawal: one at a time across pages', () => {
   it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
     api.s.fault({ path: '/addZFBTiXian', hangMs: 300 });
