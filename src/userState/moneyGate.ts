@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { singleFlightGate, useGateBusy } from '../common/singleFlight';
+import { singleFlightGate } from '../common/singleFlight';
 import type { JsonObject } from '../common/json';
 import { isCode200, replyMessage } from '../http/reply';
 
@@ -99,11 +99,6 @@ export function moneyGate() {
 }
 
 export type MoneyGate = ReturnType<typeof moneyGate>;
-
-/** True while the action (or a read of its records) runs; redraws the caller when that changes. */
-export function useMoneyBusy(gate: MoneyGate): boolean {
-  return useGateBusy(gate);
-}
 
 /** Runs `reload` whenever a request of the gate ends in one of `ends`, while the calling page is mounted. */
 export function useReloadOnMoneyEnd(gate: MoneyGate, ends: readonly MoneyEnd[], reload: () => void): void {

@@ -5,6 +5,7 @@ import { useBusyFlight } from '../../../../common/busyFlight';
 import { CARD_DIGITS_ONLY, cardNumberText, overLimitText, refuseLongPaste, textAfterPaste } from '../../../../common/fieldText';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { PageHeader } from '../../../../common/PageHeader';
+import { useGateBusy } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
@@ -14,7 +15,7 @@ import { BankCardList } from '../../../../models/bankCard';
 import { useNav } from '../../../../nav';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
 import { bankCardSave, keepBankCard, keptBankCard } from '../../../../userState/bankCard';
-import { useMoneyBusy, type MoneyResult } from '../../../../userState/moneyGate';
+import type { MoneyResult } from '../../../../userState/moneyGate';
 import './bankCard.css';
 
 export interface BankCardFields {
@@ -72,7 +73,7 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
   const nav = useNav();
   const mounted = useMountedRef();
   const [texts, setTexts] = useState<Texts>({ name: '', bankName: '', bankCity: '', bankNo: '' });
-  const saving = useMoneyBusy(bankCardSave);
+  const saving = useGateBusy(bankCardSave);
   const userId = CommonDataInstance.sharedInstance.strUserOrinId;
   // The texts of the last save that went out, for the look at the cards after a failure.
   const lastSent = useRef<Texts | null>(null);

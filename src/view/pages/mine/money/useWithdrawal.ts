@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { useBusyFlight } from '../../../../common/busyFlight';
-import { withLoadingOverlay } from '../../../../common/singleFlight';
+import { useGateBusy, withLoadingOverlay } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
 import { failureText } from '../../../../http/reply';
 import type { TiXianItem } from '../../../../models/tixian';
-import { useMoneyBusy, type MoneyGate, type MoneyResult } from '../../../../userState/moneyGate';
+import type { MoneyGate, MoneyResult } from '../../../../userState/moneyGate';
 import { LOAD_FAILED, REQUEST_FAILED, SUBMITTED } from './withdrawalChecks';
 
 /** What a withdrawal form loaded: the records the server counts against a new withdrawal, and more. */
@@ -97,6 +97,6 @@ export function useWithdrawal<L extends WithdrawalLoad>({ gate, initial, load, p
     () => !gate.busy && latest.current.passes(latest.current.loaded),
   );
 
-  const running = useMoneyBusy(gate);
+  const running = useGateBusy(gate);
   return { loaded, submit, busy: tapped || running };
 }
