@@ -8,6 +8,7 @@ import type { SingleFlightGate } from './common/singleFlight';
 import { platform } from './platform';
 import * as bankCard from './userState/bankCard';
 import * as location from './userState/location';
+import type { MoneyResult } from './userState/moneyGate';
 import * as dingdan from './userState/dingdan';
 import * as logo from './userState/logo';
 import * as profile from './userState/profile';
@@ -290,9 +291,9 @@ export class CommonDataInstance {
   kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
   getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
   kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
-  addZFBTiXian(openId: string, money: string, name: string): Promise<number> { return withdrawal.addZFBTiXian(this, openId, money, name); }
-  addZFBGoodsTiXian(openId: string, money: string, goodsid: string, lastTime: string, name: string): Promise<number> { return withdrawal.addZFBGoodsTiXian(this, openId, money, goodsid, lastTime, name); }
-  addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string): Promise<number> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo); }
+  addZFBTiXian(openId: string, money: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> { return withdrawal.addZFBTiXian(this, openId, money, name, pageOpen); }
+  addZFBGoodsTiXian(openId: string, money: string, goodsid: string, lastTime: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> { return withdrawal.addZFBGoodsTiXian(this, openId, money, goodsid, lastTime, name, pageOpen); }
+  addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string, pageOpen: () => boolean): Promise<MoneyResult> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo, pageOpen); }
   addTiXian(id: string): Promise<number> { return review.addTiXian(this, id); }
   addGoodsTiXian(id: string): Promise<number> { return review.addGoodsTiXian(this, id); }
 

@@ -1,19 +1,35 @@
 import type { CommonDataInstance } from '../CommonDataInstance';
-import { isCode200, postForReply } from '../http/reply';
+import { postForReply } from '../http/reply';
+import { moneyGate, moneyVerdict, type MoneyResult } from './moneyGate';
 
-// Withdrawal requests of the wallet.
+// Withdrawal requests of the wallet and of the shipping funds, each kind one at a time for the user.
+
+/** The wallet's Alipay withdrawals. */
+export const walletWithdrawal = moneyGate();
+/** The shipping-fund withdrawals of the docked products. */
+export const goodsWithdrawal = moneyGate();
 
 /**
- * Asks for an Alipay withdrawal of `money` (sent exactly as typed) to the payee. 0 when the server
- * answered with the number 200, -1 for any other code; a transport failure or an unreadable reply rejects.
+ * Asks for an Alipay withdrawal of `money` (sent exactly as typed) to the payee: done when the server
+ * answered with the number 200, refused (with its "msg") for any other code, busy or stale when
+ * nothing was sent; a transport failure or an unreadable reply rejects.
  */
-export async function addZFBTiXian(d: CommonDataInstance, openId: string, money: string, name: string): Promise<number> {
-  const reply = await postForReply('/addZFBTiXian', { money, userid: d.strUserOrinId, openId, name });
-  return isCode200(reply.code) ? 0 : -1;
+export function addZFBTiXian(d: CommonDataInstance, openId: string, money: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> {
+  return walletWithdrawal.send(async () => moneyVerdict(await postForReply('/addZFBTiXian', { money, userid: d.strUserOrinId, openId, name })), pageOpen);
 }
 
 /** The shipping-fund twin of addZFBTiXian: also names the product and the last order's date ("" when none). */
-export async function addZFBGoodsTiXian(d: CommonDataInstance, openId: string, money: string, goodsid: string, lastTime: string, name: string): Promise<number> {
-  const reply = await postForReply('/addZFBGoodsTiXian', { money, userid: d.strUserOrinId, openId, goodsid, lastTime, name });
-  return isCode200(reply.code) ? 0 : -1;
+export function addZFBGoodsTiXian(
+  d: CommonDataInstance,
+  openId: string,
+  money: string,
+  goodsid: string,
+  lastTime: string,
+  name: string,
+  pageOpen: () => boolean,
+): Promise<MoneyResult> {
+  return goodsWithdrawal.send(
+    async () => moneyVerdict(await postForReply('/addZFBGoodsTiXian', { money, userid: d.strUserOrinId, openId, goodsid, lastTime, name })),
+    pageOpen,
+  );
 }

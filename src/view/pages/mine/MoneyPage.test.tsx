@@ -153,23 +153,40 @@ describe('wallet: bank cards', () => {
     expect(within(bankCards()[0]).getByText('提现')).toBeInTheDocument();
   });
 
-  it('"OnUpdateBankInfo" loads the cards again without the overlay; a "list" missing keeps the cards while the flags apply', async () => {
+  it('"OnUpdateBankInfo" loads the cards again without the overlay', async () => {
     setBank({ list: [card()], Private: 'false', Public: 'false' });
     await openWallet();
     expect(visible('添加个人银行卡')).toHaveLength(1);
-    setBank({ Private: 'true' });
+    setBank({ list: [card()], Private: 'true' });
     act(() => EventBus.instance.commit('OnUpdateBankInfo', { videoUrl: '', path: '' }));
     expect(isLoadingOverlayShown()).toBe(false);
     await waitFor(() => expect(visible('添加个人银行卡')).toHaveLength(0));
     expect(api.s.requests('/GetMineBankCardInfo')).toHaveLength(2);
     expect(bankCards()).toHaveLength(1);
-    // a card that does not read keeps the cards too
-    answerOnce('/GetMineBankCardInfo', '{"code":200,"data":{"list":[{"bankNo":5}],"Private":"false","Public":"true"}}');
-    act(() => EventBus.instance.commit('OnUpdateBankInfo', { videoUrl: '', path: '' }));
-    await waitFor(() => expect(visible('添加企业对公银行卡')).toHaveLength(0));
-    expect(visible('添加个人银行卡')).toHaveLength(1);
-    expect(bankCards()).toHaveLength(1);
     expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['"list" missing', '{"code":200,"data":{"Private":"true","Public":"true"}}'],
+    ['"list" null', '{"code":200,"data":{"list":null,"Private":"true","Public":"true"}}'],
+    ['"list" a number', '{"code":200,"data":{"list":3,"Private":"true","Public":"true"}}'],
+    ['a card that does not read', '{"code":200,"data":{"list":[{"bankNo":5}],"Private":"true","Public":"true"}}'],
+  ])('a bank-card reply with %s is a failed load: the toast, the cards and the add buttons as they were', async (_what, reply) => {
+    setBank({ list: [card()], Private: 'false', Public: 'false' });
+    answerOnce('/GetMineBankCardInfo', reply);
+    await openWallet();
+    expect(toastTexts()).toEqual(['数据加载失败，请稍后重试']);
+    expect(bankCards()).toHaveLength(0);
+    expect(visible('添加个人银行卡')).toHaveLength(1);
+    expect(visible('添加企业对公银行卡')).toHaveLength(1);
+    // and so is a reload after a save
+    act(() => EventBus.instance.commit('OnUpdateBankInfo', { videoUrl: '', path: '' }));
+    await waitFor(() => expect(bankCards()).toHaveLength(1));
+    answerOnce('/GetMineBankCardInfo', reply);
+    act(() => EventBus.instance.commit('OnUpdateBankInfo', { videoUrl: '', path: '' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['数据加载失败，请稍后重试', '数据加载失败，请稍后重试']));
+    expect(bankCards()).toHaveLength(1);
+    expect(visible('添加个人银行卡')).toHaveLength(1);
   });
 });
 
@@ -281,5 +298,63 @@ describe('wallet: controls', () => {
     expect(got).toEqual([{}]);
     expect(pageStack.length).toBe(2);
     expect(visible('我的钱包')).toHaveLength(1);
+  });
+});
+
+describe('wallet: money actions that end after their form has closed', () => {
+  const field = (label: string) => screen.getAllByLabelText(label).find((e) => !e.closest('.nav-hidden')) as HTMLInputElement;
+  const typeIn = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
+
+  it('a withdrawal answered after its form was left loads the balance and records again', async () => {
+    await openWallet();
+    expect(balance()).toBe('1280.5');
+    tapText('绑定支付宝并提现');
+    await settled();
+    typeIn('支付宝姓名', '林小禾');
+    typeIn('支付宝账号', 'lxh2026@alipay.test');
+    typeIn('提现金额', '80.5');
+    api.s.fault({ path: '/addZFBTiXian', hangMs: 150 });
+    tapText('申请提现');
+    act(() => void pageStack.back());
+    await waitFor(() => expect(balance()).toBe('1200'));
+    expect(api.s.requests('/GetMineQianBaoList')).toHaveLength(2);
+    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']);
+    // the records page gets the new record
+    tapText('查看提现');
+    await waitFor(() => expect(visible('80.5').length).toBeGreaterThan(0));
+  });
+
+  it('a withdrawal refused after its form was left changes nothing and loads nothing', async () => {
+    await openWallet();
+    tapText('绑定支付宝并提现');
+    await settled();
+    typeIn('支付宝姓名', '林小禾');
+    typeIn('支付宝账号', 'lxh2026@alipay.test');
+    typeIn('提现金额', '80.5');
+    api.s.fault({ path: '/addZFBTiXian', hangMs: 100, body: '{"code":500,"msg":"今日已经提现"}' });
+    tapText('申请提现');
+    act(() => void pageStack.back());
+    await waitFor(() => expect(toastTexts()).toEqual(['今日已经提现']));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(api.s.requests('/GetMineQianBaoList')).toHaveLength(1);
+  });
+
+  it('a card save that failed after its form was left loads the cards again', async () => {
+    setBank({ list: [], Private: 'false', Public: 'false' });
+    await openWallet();
+    tapText('添加个人银行卡');
+    await screen.findByText('编辑银行卡信息');
+    typeIn('真实姓名', HOLDER);
+    typeIn('银行名称', '中国工商银行');
+    typeIn('开户行支行', '济南泉城路支行');
+    typeIn('银行卡号', CARD_NO);
+    api.s.fault({ path: '/addBankInfo', hangMs: 100, destroy: true });
+    // as if the lost save had been recorded after all
+    setBank({ list: [card()], Private: 'true', Public: 'false' });
+    tapText('✔ 保存信息');
+    act(() => void pageStack.back());
+    await waitFor(() => expect(bankCards()).toHaveLength(1));
+    expect(visible('添加个人银行卡')).toHaveLength(0);
+    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']);
   });
 });

@@ -67,13 +67,13 @@ describe('bank-card form: the checks, in field order', () => {
     expect(events).toEqual([]);
   });
 
-  it('10 characters are sent, untrimmed, in the server order; the wallet is told and the form closes', async () => {
+  it('10 digits are sent, the texts untrimmed, in the server order; the wallet is told and the form closes', async () => {
     await openForm();
-    type({ 真实姓名: '  ', 银行名称: ' 中国建设银行', 开户行支行: '济南历下支行 ', 银行卡号: '6217 00001' });
+    type({ 真实姓名: '  ', 银行名称: ' 中国建设银行', 开户行支行: '济南历下支行 ', 银行卡号: '6217 000012' });
     save();
     await waitFor(() => expect(routes()).toEqual(['/root', '/wallet']));
     expect(saves()).toEqual([
-      `{"type":"Public","sqlType":"Insert","userId":"${ID}","name":"  ","bankName":" 中国建设银行","bankCity":"济南历下支行 ","bankNo":"6217 00001"}`,
+      `{"type":"Public","sqlType":"Insert","userId":"${ID}","name":"  ","bankName":" 中国建设银行","bankCity":"济南历下支行 ","bankNo":"6217000012"}`,
     ]);
     expect(events).toEqual([{ videoUrl: '', path: '' }]);
     expect(toastTexts()).toEqual([]);
@@ -95,6 +95,60 @@ describe('bank-card form: the checks, in field order', () => {
     ]);
     await userEvent.setup().type(box('银行卡号'), '6217000010012345678901234');
     expect(box('银行卡号').value).toBe('62170000100123456789');
+  });
+});
+
+/** Pastes into a field as a browser would: the text goes in at the caret unless the paste is refused. */
+function paste(label: string, text: string) {
+  const el = box(label);
+  const refused = !fireEvent.paste(el, { clipboardData: { getData: () => text } });
+  if (!refused) act(() => fireEvent.change(el, { target: { value: el.value + text } }));
+}
+
+describe('bank-card form: the card number', () => {
+  it.each<[string, (label: string) => void, string, string[]]>([
+    ['typed with blanks', (l) => type({ [l]: '6217 0000 1234 5678' }), '6217000012345678', []],
+    ['pasted with blanks, longer than the field until they are dropped', (l) => paste(l, '6217 0000 1234 5678 901'), '6217000012345678901', []],
+    ['pasted with a full-width blank', (l) => paste(l, '6217\u30000000123456'), '62170000123456', []],
+    ['typed in full-width digits', (l) => type({ [l]: '６２１７０００００１２３' }), '621700000123', []],
+    ['with a letter', (l) => type({ [l]: '6217A' }), '', ['银行卡号只能填写数字']],
+    ['with a dash', (l) => paste(l, '6217-0000-1234'), '', ['银行卡号只能填写数字']],
+    ['pasted longer than 20 digits', (l) => paste(l, '621700001234567890123'), '', ['最多只能填写20个字']],
+  ])('%s', async (_what, enter, shown, toasts) => {
+    await openForm();
+    enter('银行卡号');
+    expect(box('银行卡号').value).toBe(shown);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('a refused entry leaves what was there; a prefilled number with blanks is sent without them', async () => {
+    await openForm({ type: 'Private', name: HOLDER, bankName: '中国工商银行', bankCity: '济南泉城路支行', bankNo: '6222 0216 0200 1234' });
+    await waitFor(() => expect(box('银行卡号').value).toBe('6222 0216 0200 1234'));
+    type({ 银行卡号: '6222 0216 0200 1234x' });
+    expect(box('银行卡号').value).toBe('6222 0216 0200 1234');
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0] ?? '{}')).toMatchObject({ sqlType: 'Update', bankNo: '6222021602001234' });
+  });
+
+  it('a prefilled number with a letter is refused at the save', async () => {
+    await openForm({ type: 'Private', name: HOLDER, bankName: '中国工商银行', bankCity: '济南泉城路支行', bankNo: '6222O21602001234' });
+    await waitFor(() => expect(box('银行卡号').value).toBe('6222O21602001234'));
+    save();
+    expect(toastTexts()).toEqual(['银行卡号只能填写数字']);
+    await wait();
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
+    ['真实姓名', '赵对公有限责任公司总经理', 10],
+    ['银行名称', '中国建设银行股份有限公司山东省分行营业部济南市历下区分理处第一支行', 30],
+  ])('a paste longer than "%s" takes leaves it as it was and names the limit', async (label, text, limit) => {
+    await openForm();
+    type({ [label]: '赵' });
+    paste(label, text);
+    expect(box(label).value).toBe('赵');
+    expect(toastTexts()).toEqual([`最多只能填写${limit}个字`]);
   });
 });
 
@@ -163,5 +217,73 @@ describe('bank-card form: the answer', () => {
     expect(api.s.requests('/addBankInfo')).toHaveLength(1);
     expect(events).toHaveLength(1);
     expect(api.s.db.bankCards[ID].list.map((c) => c.type)).toEqual(['Private', 'Public']);
+  });
+});
+
+describe('bank-card form: one save at a time across pages', () => {
+  const reopen = (args: BankCardFields = blank('Public')) => act(() => void pageStack.push(() => <AddMoneyBankPage {...args} />));
+
+  it('a form opened again while a save runs looks busy and sends nothing', async () => {
+    api.s.fault({ path: '/addBankInfo', hangMs: 300 });
+    await openForm();
+    type(FULL);
+    save();
+    act(() => void pageStack.back());
+    reopen();
+    expect(saveButton().closest('.bank-save')).toHaveAttribute('aria-busy', 'true');
+    type(FULL);
+    save();
+    await waitFor(() => expect(events).toHaveLength(1));
+    await waitFor(() => expect(saveButton().closest('.bank-save')).toHaveAttribute('aria-busy', 'false'));
+    expect(saves()).toHaveLength(1);
+    expect(routes()).toEqual(['/root', '/wallet', 'form']);
+  });
+
+  it('a save refused after its form was left keeps the typed card for the next opening of that form, until a save goes through', async () => {
+    api.s.fault({ path: '/addBankInfo', hangMs: 100, body: '{"code":500}' });
+    await openForm();
+    type(FULL);
+    save();
+    act(() => void pageStack.back());
+    await waitFor(() => expect(toastTexts()).toEqual(['银行卡信息保存失败，请稍后重试']));
+    // another kind of card starts empty
+    reopen(blank('Private'));
+    await screen.findByText('编辑银行卡信息');
+    expect(values()).toEqual(['', '', '', '']);
+    act(() => void pageStack.back());
+    reopen();
+    await waitFor(() => expect(values()).toEqual([HOLDER, '中国建设银行', '济南历下支行', CARD_NO]));
+    save();
+    await waitFor(() => expect(routes()).toEqual(['/root', '/wallet']));
+    reopen();
+    await screen.findByText('编辑银行卡信息');
+    await wait();
+    expect(values()).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    ['reached the server', true],
+    ['did not reach it', false],
+  ])('a save whose answer was lost is followed by a look at the cards: one that %s', async (_what, landed) => {
+    api.s.fault({ path: '/addBankInfo', destroy: true });
+    await openForm();
+    type(FULL);
+    if (landed) api.s.db.bankCards[ID].list.push({ type: 'Public', name: HOLDER, bankName: '中国建设银行', bankCity: '济南历下支行', bankNo: CARD_NO });
+    save();
+    await waitFor(() => expect(api.s.requests('/GetMineBankCardInfo')).toHaveLength(1));
+    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']);
+    if (landed) {
+      // taken as saved: the wallet is told and the form closes
+      await waitFor(() => expect(routes()).toEqual(['/root', '/wallet']));
+      expect(events).toHaveLength(1);
+      expect(saves()).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(saveButton().closest('.bank-save')).toHaveAttribute('aria-busy', 'false'));
+    expect(routes()).toEqual(['/root', '/wallet', 'form']);
+    expect(values()).toEqual([HOLDER, '中国建设银行', '济南历下支行', CARD_NO]);
+    save();
+    await waitFor(() => expect(routes()).toEqual(['/root', '/wallet']));
+    expect(saves()).toHaveLength(1);
   });
 });

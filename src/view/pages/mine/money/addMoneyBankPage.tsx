@@ -1,15 +1,21 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { useBusyFlight } from '../../../../common/busyFlight';
+import { CARD_DIGITS_ONLY, cardNumberText, overLimitText, refuseLongPaste, textAfterPaste } from '../../../../common/fieldText';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { PageHeader } from '../../../../common/PageHeader';
+import { useGateBusy } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
 import { failureText } from '../../../../http/reply';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
+import { BankCardList } from '../../../../models/bankCard';
 import { useNav } from '../../../../nav';
+import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { bankCardSave, keepBankCard, keptBankCard } from '../../../../userState/bankCard';
+import type { MoneyResult } from '../../../../userState/moneyGate';
 import './bankCard.css';
 
 export interface BankCardFields {
@@ -30,8 +36,10 @@ export function bankFormProblem(t: Texts): string | null {
   if (t.name === '') return '真实开户姓名不能为空奥';
   if (t.bankName === '') return '银行名称不能为空奥';
   if (t.bankCity === '') return '银行城市分行名称不能为空奥';
-  if (t.bankNo === '') return '银行卡号不能为空奥';
-  if ([...t.bankNo].length < MIN_CARD_NO) return '银行卡号过短奥';
+  const bankNo = cardNumberText(t.bankNo);
+  if (t.bankNo === '' || bankNo === '') return '银行卡号不能为空奥';
+  if (bankNo === null) return CARD_DIGITS_ONLY;
+  if (bankNo.length < MIN_CARD_NO) return '银行卡号过短奥';
   return null;
 }
 
@@ -41,6 +49,7 @@ const FIELDS: { key: keyof Texts; label: string; hint: string; limit: number; li
   { key: 'bankCity', label: '开户行支行', hint: '您银行卡的开户行(需精确到支行)', limit: 30 },
   { key: 'bankNo', label: '银行卡号', hint: '您的详细银行卡号', limit: 20, lines: true },
 ];
+const CARD_NO_LIMIT = 20;
 
 const blurOnDone = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
   if (e.key === 'Enter') {
@@ -49,41 +58,101 @@ const blurOnDone = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElemen
   }
 };
 
+/** Whether the server now holds this card as sent: a save that failed without a verdict may have gone through. */
+async function cardLanded(type: string, sent: Texts | null): Promise<boolean> {
+  const data = await mineXiaoDianService.GetMineBankCardInfo();
+  const cards = data ? BankCardList.fromJson(data.list).list : [];
+  return (
+    sent !== null &&
+    cards.some((c) => c.type === type && c.name === sent.name && c.bankName === sent.bankName && c.bankCity === sent.bankCity && c.bankNo === sent.bankNo)
+  );
+}
+
 /** Adds a card of the given type (no card number given) or replaces the card it was opened with. */
 export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: BankCardFields) {
   const nav = useNav();
   const mounted = useMountedRef();
   const [texts, setTexts] = useState<Texts>({ name: '', bankName: '', bankCity: '', bankNo: '' });
+  const saving = useGateBusy(bankCardSave);
+  const userId = CommonDataInstance.sharedInstance.strUserOrinId;
+  // The texts of the last save that went out, for the look at the cards after a failure.
+  const lastSent = useRef<Texts | null>(null);
 
-  // The fields take the card's values once the page is on screen.
+  // The fields take the card's values once the page is on screen, or the card whose save failed
+  // after its form had closed.
   useEffect(() => {
-    setTexts({ name, bankName, bankCity, bankNo });
-  }, [name, bankName, bankCity, bankNo]);
+    setTexts(keptBankCard(userId, type, bankNo) ?? { name, bankName, bankCity, bankNo });
+  }, [userId, type, name, bankName, bankCity, bankNo]);
+
+  const saved = () => {
+    // The wallet reloads its cards even when the user has already gone back to it.
+    EventBus.instance.commit('OnUpdateBankInfo', emptyVideoPayload());
+    if (mounted.current) nav.close();
+  };
+
+  // After a save without a verdict nothing more goes out until the cards have been looked at.
+  const lookAtCards = async () => {
+    try {
+      const landed = await bankCardSave.read(() => cardLanded(type, lastSent.current));
+      if (landed) saved();
+    } catch (e) {
+      if (mounted.current) showRedToast(TOAST_RED, failureText(e, SAVE_FAILED));
+    }
+  };
+
+  const setCardNo = (text: string, pasted: boolean) => {
+    const digits = cardNumberText(text);
+    if (digits === null) return showRedToast(TOAST_RED, CARD_DIGITS_ONLY);
+    if (digits.length > CARD_NO_LIMIT) {
+      if (pasted) showRedToast(TOAST_RED, overLimitText(CARD_NO_LIMIT));
+      return;
+    }
+    setTexts((t) => ({ ...t, bankNo: digits }));
+  };
+  // The browser's own limit would cut a pasted number before its blanks are dropped.
+  const pasteCardNo = (e: ClipboardEvent<HTMLTextAreaElement>) => {
+    e.preventDefault();
+    setCardNo(textAfterPaste(e), true);
+  };
 
   const passes = () => {
+    if (bankCardSave.busy) return false;
     const problem = bankFormProblem(texts);
     if (problem) showRedToast(TOAST_RED, problem);
     return problem === null;
   };
 
-  const [save, busy] = useBusyFlight(async () => {
+  const [save, tapped] = useBusyFlight(async () => {
     const sqlType = bankNo !== '' ? 'Update' : 'Insert';
-    let result: number;
+    const sent: Texts = { ...texts, bankNo: cardNumberText(texts.bankNo) ?? '' };
+    const pageOpen = () => mounted.current;
+    // A form closed before the answer hands a card that did not go through to the next opening.
+    const keep = () => {
+      if (!pageOpen()) keepBankCard({ userId, type, openedWith: bankNo, texts: sent });
+    };
+    let result: MoneyResult;
     try {
-      result = await CommonDataInstance.sharedInstance.addBankInfo(type, sqlType, texts.name, texts.bankName, texts.bankCity, texts.bankNo);
+      result = await CommonDataInstance.sharedInstance.addBankInfo(type, sqlType, sent.name, sent.bankName, sent.bankCity, sent.bankNo, pageOpen);
     } catch (e) {
+      lastSent.current = sent;
+      keep();
       showRedToast(TOAST_RED, failureText(e, SAVE_FAILED));
+      if (pageOpen()) void lookAtCards();
       return;
     }
+    if (result.kind === 'busy') return;
+    if (result.kind === 'stale') return void lookAtCards();
+    lastSent.current = sent;
     // A refused card stays on the form as typed, so it can be sent again.
-    if (result !== 0) {
+    if (result.kind === 'refused') {
+      keep();
       showRedToast(TOAST_RED, SAVE_FAILED);
       return;
     }
-    // The wallet reloads its cards even when the user has already gone back to it.
-    EventBus.instance.commit('OnUpdateBankInfo', emptyVideoPayload());
-    if (mounted.current) nav.close();
+    keepBankCard(null);
+    saved();
   }, passes);
+  const busy = tapped || saving;
 
   return (
     <SteadyPage className="bank-page">
@@ -109,7 +178,8 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
                         placeholder={f.hint}
                         value={texts[f.key]}
                         onKeyDown={blurOnDone}
-                        onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
+                        onPaste={pasteCardNo}
+                        onChange={(e) => setCardNo(e.target.value, false)}
                       />
                     ) : (
                       <input
@@ -121,6 +191,7 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
                         placeholder={f.hint}
                         value={texts[f.key]}
                         onKeyDown={blurOnDone}
+                        onPaste={refuseLongPaste(f.limit)}
                         onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
                       />
                     )}

@@ -147,6 +147,14 @@ describe('Alipay withdrawal: the rules, in their order', () => {
     ['" 12"', { amount: ' 12' }, '请填写正确的提现金额！'],
     ['"Infinity"', { amount: 'Infinity' }, '请填写正确的提现金额！'],
     ['"0x10"', { amount: '0x10' }, '请填写正确的提现金额！'],
+    ['"1.005": more than two decimals', { amount: '1.005' }, '请填写正确的提现金额！'],
+    ['"100.123456789"', { amount: '100.123456789' }, '请填写正确的提现金额！'],
+    ['"001": a leading zero', { amount: '001' }, '请填写正确的提现金额！'],
+    ['"01.50"', { amount: '01.50' }, '请填写正确的提现金额！'],
+    ['"100."', { amount: '100.' }, '请填写正确的提现金额！'],
+    ['"100.12"', { amount: '100.12' }, 'sent'],
+    ['"100"', { amount: '100' }, 'sent'],
+    ['"0.50": a zero before the point is no leading zero', { amount: '0.50' }, '每次提现金额不能低于1元奥！'],
   ])('%s', async (_what, c, expected, blurred = false) => {
     if (c.closed) closeWithdrawals();
     if (c.records) withdrewToday();
@@ -182,30 +190,38 @@ describe('Alipay withdrawal: the request', () => {
     expect(CommonDataInstance.sharedInstance.strOpenId).toBe(PAYEE_ACCOUNT);
   });
 
-  it('a refusal (code 500) says so and still closes both pages', async () => {
-    api.s.fault({ path: '/addZFBTiXian', body: '{"code":500,"msg":"今日已经提现"}' });
+  it.each([
+    ['code 500 with its words', '{"code":500,"msg":"今日已经提现"}', '今日已经提现'],
+    ['code 201 with its words', '{"code":201,"msg":"提现金额大于余额"}', '提现金额大于余额'],
+    ['no code, with words', '{"msg":"提现金额大于余额"}', '提现金额大于余额'],
+    ['the text "200"', '{"code":"200"}', '提现申请失败，请稍后重试'],
+    ['an empty "msg"', '{"code":500,"msg":""}', '提现申请失败，请稍后重试'],
+    ['a "msg" that is no text', '{"code":500,"msg":5001}', '提现申请失败，请稍后重试'],
+  ])('a refusal by %s keeps the form as typed with the reason; the next tap may send again', async (_what, reply, text) => {
+    api.s.fault({ path: '/addZFBTiXian', body: reply });
     await openForm();
-    fill();
+    fill({ amount: '12.50' });
+    submit();
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    expect(routes()).toEqual(['/root', '/wallet', 'form']);
+    expect([field('支付宝姓名').value, field('支付宝账号').value, field('提现金额').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT, '12.50']);
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
+    // a verdict was given: nothing to read again before the next tap
+    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(1);
     submit();
     await waitFor(() => expect(routes()).toEqual(['/root']));
-    expect(toastTexts()).toEqual(['提现申请失败，请稍后重试']);
+    // the stand-in logs only the requests it answered itself: the refused one is not among them
+    expect(sent()).toEqual([body('12.50')]);
   });
 
   it.each([
     ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
     ['an unreadable reply', { body: '<html>busy</html>' }, '提现申请失败，请稍后重试'],
-    ['a code of text "200"', { body: '{"code":"200"}' }, null],
   ])('%s keeps the page with its fields', async (_what, fault, text) => {
     api.s.fault({ path: '/addZFBTiXian', ...fault } as never);
     await openForm();
     fill();
     submit();
-    if (text === null) {
-      // text "200" is a refusal: both pages close
-      await waitFor(() => expect(routes()).toEqual(['/root']));
-      expect(toastTexts()).toEqual(['提现申请失败，请稍后重试']);
-      return;
-    }
     await waitFor(() => expect(toastTexts()).toEqual([text]));
     expect(routes()).toEqual(['/root', '/wallet', 'form']);
     expect([field('支付宝姓名').value, field('支付宝账号').value, field('提现金额').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT, '100']);
@@ -239,6 +255,82 @@ describe('Alipay withdrawal: the request', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']));
     await new Promise((r) => setTimeout(r, 30));
     expect(routes()).toEqual(['/root', '/wallet']);
+  });
+});
+
+describe('Alipay withdrawal: pasted payee', () => {
+  it.each([
+    ['支付宝账号', 'lxh2026.longer@alipay.test', 20],
+    ['支付宝姓名', '欧阳林小禾与她的家人朋友们', 10],
+  ])('a paste longer than "%s" takes is not cut: the field keeps its text and the limit is named', async (label, text, limit) => {
+    await openForm();
+    type(label, 'l');
+    const refused = !fireEvent.paste(field(label), { clipboardData: { getData: () => text } });
+    expect(refused).toBe(true);
+    expect(field(label).value).toBe('l');
+    expect(toastTexts()).toEqual([`最多只能填写${limit}个字`]);
+    // one that fits goes in as the browser pastes it
+    expect(fireEvent.paste(field(label), { clipboardData: { getData: () => text.slice(0, limit - 1) } })).toBe(true);
+    expect(toastTexts()).toHaveLength(1);
+  });
+});
+
+describe('Alipay withdrawal: one at a time across pages', () => {
+  it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
+    api.s.fault({ path: '/addZFBTiXian', hangMs: 300 });
+    await openForm();
+    fill();
+    submit();
+    act(() => void pageStack.back());
+    act(() => void pageStack.push(() => <AddMoneyzhifubaoTiXianPage balance="1280.5" />));
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
+    fill();
+    submit();
+    await new Promise((r) => setTimeout(r, 50));
+    // the new form waits for the answer before it asks for today's records
+    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
+    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(2);
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
+    submit();
+    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！', '您今日已经提现啦']);
+    expect(sent()).toEqual([body('100')]);
+    // the page on screen is the new form; the answer closed nothing
+    expect(routes()).toEqual(['/root', '/wallet', 'form']);
+  });
+
+  it('after an answer that never came, the records are read again before another can go', async () => {
+    api.s.fault({ path: '/addZFBTiXian', destroy: true });
+    await openForm();
+    fill();
+    // as if the lost request had been recorded after all
+    withdrewToday();
+    submit();
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
+    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(2);
+    expect(isLoadingOverlayShown()).toBe(false);
+    submit();
+    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试', '您今日已经提现啦']);
+    // (the lost request is not in the stand-in's log)
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent()).toEqual([]);
+  });
+
+  it('a lost answer after the form was left: the next form reads the records, and a failed read sends nothing', async () => {
+    api.s.fault({ path: '/addZFBTiXian', destroy: true, hangMs: 100 });
+    await openForm();
+    fill();
+    submit();
+    act(() => void pageStack.back());
+    await waitFor(() => expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']));
+    api.s.fault({ path: '/GetOpenTiXian', body: '{"code":200}' });
+    act(() => void pageStack.push(() => <AddMoneyzhifubaoTiXianPage balance="1280.5" />));
+    await settled();
+    fill();
+    submit();
+    expect(toastTexts().at(-1)).toBe('数据加载失败，请稍后重试');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent()).toEqual([]);
   });
 });
 

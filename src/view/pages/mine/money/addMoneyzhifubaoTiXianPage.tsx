@@ -1,31 +1,26 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { useBusyFlight } from '../../../../common/busyFlight';
 import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
-import { withLoadingOverlay } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
 import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
-import { failureText } from '../../../../http/reply';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
+import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
 import { mineInviteService } from '../../../../services/mineInviteService';
+import { walletWithdrawal } from '../../../../userState/withdrawal';
 import { useWechatAuthListener } from './useWechatAuthListener';
-import { LOAD_FAILED, REQUEST_FAILED, SUBMITTED, withdrawalProblem } from './withdrawalChecks';
+import { useWithdrawal, type WithdrawalLoad } from './useWithdrawal';
+import { withdrawalProblem } from './withdrawalChecks';
 import { PayeeCard, WithdrawField, WithdrawNote, WithdrawRecords, type Payee } from './withdrawalParts';
 import './withdraw.css';
 
 /** The records area is the screen's height less this. */
 const RECORDS_OFFSET = 170;
 
-interface Loaded {
+interface Loaded extends WithdrawalLoad {
   open: number;
-  records: TiXianItem[];
-  /** Why the load did not complete; null once it has (or while it runs). */
-  failure: string | null;
 }
 
 /** "open" must be a JSON integer as written (1, not 1.0 or "1"). */
@@ -43,70 +38,53 @@ async function loadOpen(): Promise<Loaded> {
   return { open, records: TiXianList.fromJson(list).list, failure: null };
 }
 
-/** Withdraws wallet balance to an Alipay account; on the server's answer it closes with the wallet beneath. */
+/**
+ * Withdraws wallet balance to an Alipay account; once the server has taken it, closes with the
+ * wallet beneath. A refusal keeps the form as typed.
+ */
 export function AddMoneyzhifubaoTiXianPage({ balance }: { balance: string }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const leave = useWithdrawalBack();
   const amountRef = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState('');
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
-  const [loaded, setLoaded] = useState<Loaded>({ open: 0, records: [], failure: null });
 
   useWechatAuthListener();
 
-  useEffect(() => {
-    void withLoadingOverlay(loadOpen).then(
-      (l) => {
-        if (mounted.current) setLoaded(l);
-      },
-      (e: unknown) => {
-        if (!mounted.current) return;
-        const failure = failureText(e, LOAD_FAILED);
-        setLoaded((s) => ({ ...s, failure }));
-        showRedToast(TOAST_RED, failure);
-      },
-    );
-  }, [mounted]);
-
   const blurAmount = () => amountRef.current?.blur();
 
-  // The typed payee goes into the user state at every tap, before any rule is looked at.
-  const passes = () => {
-    const user = CommonDataInstance.sharedInstance;
-    user.strOpenId = payee.account;
-    user.strWechatName = payee.name;
-    const problem = withdrawalProblem({
-      balance,
-      loadFailure: loaded.failure,
-      open: loaded.open,
-      records: loaded.records.length,
-      account: user.strOpenId,
-      name: user.strWechatName,
-      amount,
-    });
-    if (!problem) return true;
-    showRedToast(TOAST_RED, problem.message);
-    if (problem.blur) blurAmount();
-    return false;
-  };
-
-  const [submit, busy] = useBusyFlight(async () => {
-    const user = CommonDataInstance.sharedInstance;
-    let result: number;
-    try {
-      result = await user.addZFBTiXian(user.strOpenId, amount, user.strWechatName);
-    } catch (e) {
-      // Nothing was recorded: the page stays with what was typed.
-      showRedToast(TOAST_RED, failureText(e, REQUEST_FAILED));
-      return;
-    }
-    showRedToast(TOAST_RED, result === 0 ? SUBMITTED : REQUEST_FAILED);
-    // A user who has already gone back keeps the pages beneath.
-    if (!mounted.current) return;
-    nav.closeWithBeneath(1);
-    blurAmount();
-  }, passes);
+  const { loaded, submit, busy } = useWithdrawal<Loaded>({
+    gate: walletWithdrawal,
+    initial: { open: 0, records: [], failure: null },
+    load: loadOpen,
+    // The typed payee goes into the user state at every tap, before any rule is looked at.
+    passes: (l) => {
+      const user = CommonDataInstance.sharedInstance;
+      user.strOpenId = payee.account;
+      user.strWechatName = payee.name;
+      const problem = withdrawalProblem({
+        balance,
+        loadFailure: l.failure,
+        open: l.open,
+        records: l.records.length,
+        account: user.strOpenId,
+        name: user.strWechatName,
+        amount,
+      });
+      if (!problem) return true;
+      showRedToast(TOAST_RED, problem.message);
+      if (problem.blur) blurAmount();
+      return false;
+    },
+    send: (pageOpen) => {
+      const user = CommonDataInstance.sharedInstance;
+      return user.addZFBTiXian(user.strOpenId, amount, user.strWechatName, pageOpen);
+    },
+    onDone: () => {
+      nav.closeWithBeneath(1);
+      blurAmount();
+    },
+  });
 
   return (
     <SteadyPage className="withdraw-page">

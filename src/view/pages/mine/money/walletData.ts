@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { textForm, type JsonObject } from '../../../../common/json';
 import { withLoadingOverlay } from '../../../../common/singleFlight';
@@ -8,6 +8,9 @@ import { failureText } from '../../../../http/reply';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { BankCardList, type BankCardItem } from '../../../../models/bankCard';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { bankCardSave } from '../../../../userState/bankCard';
+import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
+import { walletWithdrawal } from '../../../../userState/withdrawal';
 
 export const WALLET_LOAD_FAILED = '数据加载失败，请稍后重试';
 
@@ -41,32 +44,27 @@ export function walletUpdate(data: JsonObject): Update {
 }
 
 /**
- * What a bank-card reply changes: nothing when "list" is of the wrong kind; otherwise the flags,
- * and the cards too when every card reads.
+ * What a bank-card reply changes: the flags and the cards together. A "list" that is not a list of
+ * readable cards (absent, null, a number, a card with a value that is not text) throws: the load has
+ * failed, and the cards and add buttons shown stay.
  */
 export function bankUpdate(data: JsonObject): Update {
-  const list = data.list;
-  if (!absent(list) && !Array.isArray(list)) return null;
+  const cards = BankCardList.fromJson(data.list).list;
   const flag = (v: unknown) => (v === undefined ? '' : textForm(v));
-  const next: Partial<WalletState> = { publicFlag: flag(data.Public), privateFlag: flag(data.Private) };
-  try {
-    next.cards = BankCardList.fromJson(list).list;
-  } catch {
-    // the cards shown before stay
-  }
-  return next;
+  return { publicFlag: flag(data.Public), privateFlag: flag(data.Private), cards };
 }
 
-/** Runs a request; the text to show when it delivered no "data" object, else null. */
+/** Runs a request; the text to show when it delivered no readable "data" object, else null. */
 async function load(request: () => Promise<JsonObject | undefined>, read: (d: JsonObject) => Update, apply: (u: Update) => void): Promise<string | null> {
-  let data: JsonObject | undefined;
+  let update: Update;
   try {
-    data = await request();
+    const data = await request();
+    if (!data) return WALLET_LOAD_FAILED;
+    update = read(data);
   } catch (e) {
     return failureText(e, WALLET_LOAD_FAILED);
   }
-  if (!data) return WALLET_LOAD_FAILED;
-  apply(read(data));
+  apply(update);
   return null;
 }
 
@@ -77,19 +75,27 @@ const loadBank = (apply: (u: Update) => void) => load(() => mineXiaoDianService.
 /**
  * The wallet's figures and cards: both loads at once under the overlay before the first frame,
  * the cards again when a card has been saved, a redraw when a real-name submission was answered.
+ * A withdrawal or a card save that ends after its form has closed (or fails, which may have gone
+ * through) loads what it changes again.
  */
 export function useWalletData(): WalletState {
   const mounted = useMountedRef();
   const [state, setState] = useState<WalletState>(INITIAL_WALLET);
   const [, redraw] = useState(0);
+  const apply = useCallback(
+    (u: Update) => {
+      if (u && mounted.current) setState((s) => ({ ...s, ...u }));
+    },
+    [mounted],
+  );
+  const tell = useCallback(
+    (failure: string | null | undefined) => {
+      if (failure && mounted.current) showRedToast(TOAST_RED, failure);
+    },
+    [mounted],
+  );
 
   useLayoutEffect(() => {
-    const apply = (u: Update) => {
-      if (u && mounted.current) setState((s) => ({ ...s, ...u }));
-    };
-    const tell = (failure: string | null | undefined) => {
-      if (failure && mounted.current) showRedToast(TOAST_RED, failure);
-    };
     // Both loads failing still makes one toast.
     void withLoadingOverlay(() => Promise.all([loadWallet(apply), loadBank(apply)])).then((f) => tell(f.find((x) => x !== null)));
 
@@ -100,7 +106,10 @@ export function useWalletData(): WalletState {
     EventBus.instance.addListener('OnUpdateBankInfo', () => {
       if (mounted.current) void loadBank(apply).then(tell);
     });
-  }, [mounted]);
+  }, [mounted, apply, tell]);
+
+  useReloadOnMoneyEnd(walletWithdrawal, ['done', 'failed'], () => void loadWallet(apply).then(tell));
+  useReloadOnMoneyEnd(bankCardSave, ['failed'], () => void loadBank(apply).then(tell));
 
   return state;
 }

@@ -16,6 +16,8 @@ export const REQUEST_FAILED = '提现申请失败，请稍后重试';
 export const LOAD_FAILED = '数据加载失败，请稍后重试';
 
 const fixed = (text: string) => parseAmount(text) as Amount;
+// Yuan and fen as a person writes them: no leading zero, at most two decimals (a sign is for the bounds to refuse).
+const AMOUNT_AS_WRITTEN = /^-?(0|[1-9]\d*)(\.\d{1,2})?$/;
 const BALANCE_FLOOR = fixed('0.1');
 const MINIMUM = fixed('1');
 const MAXIMUM = fixed('1000');
@@ -49,7 +51,7 @@ export function withdrawalProblem(f: WithdrawalForm): { message: string; blur: b
   if (f.account === '' || f.name === '') return say(NO_PAYEE, true);
   if (f.amount === '') return say(NO_AMOUNT, true);
   const amount = parseAmount(f.amount, { allowNegative: true });
-  if (!amount) return say(BAD_AMOUNT);
+  if (!amount || !AMOUNT_AS_WRITTEN.test(f.amount)) return say(BAD_AMOUNT);
   if (amount.compare(balance) > 0) return say(ABOVE_BALANCE);
   if (amount.compare(MINIMUM) < 0) return say(BELOW_MINIMUM);
   if (amount.compare(MAXIMUM) > 0) return say(ABOVE_MAXIMUM);

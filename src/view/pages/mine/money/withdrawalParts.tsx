@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import { refuseLongPaste } from '../../../../common/fieldText';
 import { tiXianStatusLabel, type TiXianItem } from '../../../../models/tixian';
 import './withdraw.css';
 
@@ -31,6 +32,7 @@ export function WithdrawField({
         inputMode={numeric ? 'decimal' : 'text'}
         enterKeyHint="done"
         maxLength={limit}
+        onPaste={limit === undefined ? undefined : refuseLongPaste(limit)}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {

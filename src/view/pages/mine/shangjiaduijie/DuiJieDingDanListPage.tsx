@@ -6,10 +6,13 @@ import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
 import { assetUrl } from '../../../../common/util';
+import { failureText } from '../../../../http/reply';
 import { dingDanStatusLabel, mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { mineDingDanService } from '../../../../services/mineDingDanService';
+import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
+import { goodsWithdrawal } from '../../../../userState/withdrawal';
 import { OrderGoods } from '../dingdan/OrderGoods';
 import { useWechatAuthListener } from '../money/useWechatAuthListener';
 import { NO_PENDING, pendingAmount, pendingCountAndDate, type PendingFunds } from './pendingFunds';
@@ -17,41 +20,54 @@ import '../dingdan/dingdan.css';
 import './duijie.css';
 
 export const NOTHING_PENDING = '暂时没有待提发货款项奥';
+export const ORDERS_LOAD_FAILED = '订单加载失败，暂时无法提现，请稍后重试';
 
 /** The orders of one docked product and the shipping funds still owed for them. */
 export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: string; factoryPrice: string }) {
   const nav = useNav();
   const mounted = useMountedRef();
   const [funds, setFunds] = useState<PendingFunds>(NO_PENDING);
-  const current = useRef({ funds: NO_PENDING, generation: 0 });
+  // What the button goes by: the last load's figures, and why that load failed (null when it did not).
+  const current = useRef<{ funds: PendingFunds; failure: string | null; generation: number }>({ funds: NO_PENDING, failure: null, generation: 0 });
   useWechatAuthListener();
-
-  const apply = useCallback(
-    (generation: number, f: PendingFunds) => {
-      // Only the load started last may set the values, as it alone owns the rows.
-      if (generation !== current.current.generation || !mounted.current) return;
-      current.current.funds = f;
-      setFunds(f);
-    },
-    [mounted],
-  );
 
   const load = useCallback(async () => {
     const generation = ++current.current.generation;
-    apply(generation, NO_PENDING);
-    const data = await mineDingDanService.GetDuiJieDingDanList(goodsId);
-    if (!data) throw new ReplyFormatError('the reply has no "data"');
-    const rows = mineDingDanList.fromJson(data.list).list;
-    const countAndDate = pendingCountAndDate(rows);
-    apply(generation, { ...countAndDate, amount: '0' });
-    apply(generation, { ...countAndDate, amount: pendingAmount(factoryPrice, countAndDate.count) });
-    return rows;
-  }, [apply, goodsId, factoryPrice]);
+    // Only the load started last may set the values, as it alone owns the rows.
+    const mine = () => generation === current.current.generation;
+    const set = (f: PendingFunds) => {
+      if (mine()) current.current.funds = f;
+    };
+    const show = () => {
+      if (mine() && mounted.current) setFunds(current.current.funds);
+    };
+    // Reset without a redraw: the line keeps the old figures until the reply.
+    set(NO_PENDING);
+    current.current.failure = null;
+    try {
+      const data = await mineDingDanService.GetDuiJieDingDanList(goodsId);
+      if (!data) throw new ReplyFormatError('the reply has no "data"');
+      const rows = mineDingDanList.fromJson(data.list).list;
+      const countAndDate = pendingCountAndDate(rows);
+      set({ ...countAndDate, amount: '0' });
+      set({ ...countAndDate, amount: pendingAmount(factoryPrice, countAndDate.count) });
+      show();
+      return rows;
+    } catch (e) {
+      if (mine()) current.current.failure = failureText(e, ORDERS_LOAD_FAILED);
+      show();
+      throw e;
+    }
+  }, [mounted, goodsId, factoryPrice]);
 
   const list = useRefreshListPage<mineDingDanItem>({ load, firstLoad: 'self' });
+  // A withdrawal that ended after its form closed (or failed, which may have gone through) changes the pending funds.
+  useReloadOnMoneyEnd(goodsWithdrawal, ['done', 'failed'], () => void list.refresh());
   const openAgents = useSingleFlight(() => nav.push(() => <Pages.getAllShengDai goodsId={goodsId} />));
   const withdraw = useSingleFlight(async () => {
-    const f = current.current.funds;
+    const { funds: f, failure } = current.current;
+    // Orders that did not load say nothing about what is pending.
+    if (failure !== null) return showRedToast(TOAST_RED, failure);
     if (f.count <= 0) return showRedToast(TOAST_RED, NOTHING_PENDING);
     await nav.push(() => <Pages.addGoodsZFBTiXianPage money={f.amount} goodsId={goodsId} lastDate={f.date} count={String(f.count)} factoryPrice={factoryPrice} />);
   });

@@ -1,20 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { useBusyFlight } from '../../../../common/busyFlight';
 import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
-import { withLoadingOverlay } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
 import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
-import { failureText } from '../../../../http/reply';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
+import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
 import { mineInviteService } from '../../../../services/mineInviteService';
+import { goodsWithdrawal } from '../../../../userState/withdrawal';
 import { useWechatAuthListener } from '../money/useWechatAuthListener';
-import { goodsWithdrawalProblem, LOAD_FAILED, REQUEST_FAILED, SUBMITTED } from '../money/withdrawalChecks';
+import { useWithdrawal, type WithdrawalLoad } from '../money/useWithdrawal';
+import { goodsWithdrawalProblem } from '../money/withdrawalChecks';
 import { PayeeCard, WithdrawNote, WithdrawRecords, type Payee } from '../money/withdrawalParts';
 import '../money/withdraw.css';
 
@@ -30,14 +28,8 @@ export interface GoodsTiXianArgs {
 /** The records area is the screen's height less this. */
 const RECORDS_OFFSET = 170;
 
-interface Loaded {
-  records: TiXianItem[];
-  /** Why the load did not complete; null once it has (or while it runs). */
-  failure: string | null;
-}
-
 /** The product's withdrawals of the day; "open" must be an integer but stops nothing here. */
-async function loadRecords(goodsId: string): Promise<Loaded> {
+async function loadRecords(goodsId: string): Promise<WithdrawalLoad> {
   const data = await mineInviteService.GetOpenGoodsTiXian(goodsId);
   if (!data) throw new ReplyFormatError('no "data"');
   const list = jsonList(data.list);
@@ -45,62 +37,43 @@ async function loadRecords(goodsId: string): Promise<Loaded> {
   return { records: TiXianList.fromJson(list).list, failure: null };
 }
 
-/** Withdraws a docked product's whole pending shipping funds to Alipay; on the answer it closes with the orders page. */
+/**
+ * Withdraws a docked product's whole pending shipping funds to Alipay; once the server has taken it,
+ * closes with the orders page. A refusal keeps the form as typed.
+ */
 export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factoryPrice }: GoodsTiXianArgs) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const leave = useWithdrawalBack();
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
-  const [loaded, setLoaded] = useState<Loaded>({ records: [], failure: null });
 
   useWechatAuthListener();
 
-  useEffect(() => {
-    void withLoadingOverlay(() => loadRecords(goodsId)).then(
-      (l) => {
-        if (mounted.current) setLoaded(l);
-      },
-      (e: unknown) => {
-        if (!mounted.current) return;
-        const failure = failureText(e, LOAD_FAILED);
-        setLoaded((s) => ({ ...s, failure }));
-        showRedToast(TOAST_RED, failure);
-      },
-    );
-  }, [mounted, goodsId]);
-
-  // The typed payee goes into the user state at every tap, before any rule is looked at.
-  const passes = () => {
-    const user = CommonDataInstance.sharedInstance;
-    user.strOpenId = payee.account;
-    user.strWechatName = payee.name;
-    const problem = goodsWithdrawalProblem({
-      amount: money,
-      loadFailure: loaded.failure,
-      records: loaded.records.length,
-      account: user.strOpenId,
-      name: user.strWechatName,
-    });
-    if (!problem) return true;
-    showRedToast(TOAST_RED, problem);
-    return false;
-  };
-
-  const [submit, busy] = useBusyFlight(async () => {
-    const user = CommonDataInstance.sharedInstance;
-    let result: number;
-    try {
-      result = await user.addZFBGoodsTiXian(user.strOpenId, money, goodsId, lastDate, user.strWechatName);
-    } catch (e) {
-      // Nothing was recorded: the page stays with what was typed.
-      showRedToast(TOAST_RED, failureText(e, REQUEST_FAILED));
-      return;
-    }
-    showRedToast(TOAST_RED, result === 0 ? SUBMITTED : REQUEST_FAILED);
-    // A user who has already gone back keeps the pages beneath.
-    if (!mounted.current) return;
-    nav.closeWithBeneath(1);
-  }, passes);
+  const { loaded, submit, busy } = useWithdrawal<WithdrawalLoad>({
+    gate: goodsWithdrawal,
+    initial: { records: [], failure: null },
+    load: () => loadRecords(goodsId),
+    // The typed payee goes into the user state at every tap, before any rule is looked at.
+    passes: (l) => {
+      const user = CommonDataInstance.sharedInstance;
+      user.strOpenId = payee.account;
+      user.strWechatName = payee.name;
+      const problem = goodsWithdrawalProblem({
+        amount: money,
+        loadFailure: l.failure,
+        records: l.records.length,
+        account: user.strOpenId,
+        name: user.strWechatName,
+      });
+      if (!problem) return true;
+      showRedToast(TOAST_RED, problem);
+      return false;
+    },
+    send: (pageOpen) => {
+      const user = CommonDataInstance.sharedInstance;
+      return user.addZFBGoodsTiXian(user.strOpenId, money, goodsId, lastDate, user.strWechatName, pageOpen);
+    },
+    onDone: () => nav.closeWithBeneath(1),
+  });
 
   return (
     <SteadyPage className="withdraw-page">

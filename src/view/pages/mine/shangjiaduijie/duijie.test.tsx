@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { isLoadingOverlayShown } from '../../../../common/loadingState';
 import { Http } from '../../../../http/Http';
+import { HttpException } from '../../../../http/HttpException';
 import { HttpRequest } from '../../../../http/HttpRequest';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { pageStack } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
-import { fakeHttp } from '../../../../test/fakeHttp';
+import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { freePort, openPage, routes, tap, toastTexts } from '../../../../test/kit';
 import { DuiJieDingDanListPage } from './DuiJieDingDanListPage';
 import { GetAllShengDai } from './getAllShengDai';
@@ -75,14 +76,42 @@ describe('pending shipping funds', () => {
     expect(toastTexts()).toEqual(['暂时没有待提发货款项奥']);
   });
 
-  it('a price that is no number fails the load after the count is set; the withdrawal gets the amount "0"', async () => {
-    await openOrders([order('1', '0'), order('2', '0')], '');
-    expect(screen.getByText('稍后点击重试')).toBeInTheDocument();
+  const FAILED = '订单加载失败，暂时无法提现，请稍后重试';
+  it.each<[string, FakeReply, string, string, string]>([
+    ['a lost connection', new HttpException(500, '连接超时'), '10', '待提取款项0个订单', 'HttpError [500]: 连接超时'],
+    ['a reply without "data"', { code: 200 }, '10', '待提取款项0个订单', FAILED],
+    ['a "list" that is no list', { code: 200, data: { list: 5 } }, '10', '待提取款项0个订单', FAILED],
+    ['an order field that is no text', ordersReply([order('1', '0', { money: 99 as never })]), '10', '待提取款项0个订单', FAILED],
+    // the count is set from the rows before the price fails to read
+    ['a price that is no number', ordersReply([order('1', '0'), order('2', '0')]), '', '待提取款项2个订单', FAILED],
+  ])('a load failed by %s: the error view, and the button says the load failed, opening nothing', async (_what, reply, price, line, toast) => {
+    fakeHttp({ '/GetZongDaiSailList': reply });
+    openPage(() => <DuiJieDingDanListPage goodsId="501" factoryPrice={price} />);
+    await screen.findByText('稍后点击重试');
     expect(screen.queryAllByTestId('dj-order')).toHaveLength(0);
-    expect(pendingLine()).toBe('待提取款项2个订单');
+    expect(pendingLine()).toBe(line);
     tap('当前产品发货提现');
     await settle();
-    expect(Object.values(topElement().props)).toEqual(['0', '501', '2021-05-01 10:00:00', '2', '']);
+    expect(toastTexts()).toEqual([toast]);
+    expect(routes()).toHaveLength(2);
+  });
+
+  it('a reload keeps the line as it was until its reply, and a good reply after a failed one opens the withdrawal', async () => {
+    let answer: (v: string) => void = () => {};
+    const http = fakeHttp({ '/GetZongDaiSailList': ordersReply([order('1', '0'), order('2', '0'), order('3', '1')]) });
+    openPage(() => <DuiJieDingDanListPage goodsId="501" factoryPrice="10" />);
+    await waitFor(() => expect(pendingLine()).toBe('待提取款项2个订单'));
+    http.spy.mockImplementation(() => new Promise((r) => (answer = r)));
+    const refresher = document.querySelector('.dj-panel ion-refresher') as HTMLElement;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await Promise.resolve();
+    });
+    await settle();
+    expect(pendingLine()).toBe('待提取款项2个订单');
+    await act(async () => answer(JSON.stringify(ordersReply([order('1', '0')]))));
+    await settle();
+    expect(pendingLine()).toBe('待提取款项1个订单');
   });
 
   it('the first load shows no loading view, and a tap meanwhile gives the toast', async () => {

@@ -124,13 +124,52 @@ describe('shipping-fund withdrawal: the request', () => {
     await waitFor(() => expect(sent()).toEqual([body('120.00', '')]));
   });
 
-  it('a refusal (code 500) says so and still closes both pages', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', body: '{"code":500}' });
+  it.each([
+    ['code 500 without words', '{"code":500}', '提现申请失败，请稍后重试'],
+    ['code 201 with words', '{"code":201,"msg":"今日已经提现"}', '今日已经提现'],
+    ['no code, with words', '{"msg":"提现金额大于余额"}', '提现金额大于余额'],
+    ['blank words', '{"code":500,"msg":"  "}', '提现申请失败，请稍后重试'],
+  ])('a refusal by %s keeps the page as typed with the reason', async (_what, reply, text) => {
+    api.s.fault({ path: '/addZFBGoodsTiXian', body: reply });
     await openForm();
     fill();
     submit();
-    await waitFor(() => expect(routes()).toEqual(['/board']));
-    expect(toastTexts()).toEqual(['提现申请失败，请稍后重试']);
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    expect(routes()).toEqual(['/board', '/orders', 'page']);
+    expect([field('支付宝姓名').value, field('支付宝账号').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT]);
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
+    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 300 });
+    await openForm();
+    fill();
+    submit();
+    act(() => void pageStack.back());
+    act(() => void pageStack.push(() => <GoodsForm {...ARGS} />));
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
+    fill();
+    submit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(api.s.requests('/GetOpenGoodsTiXian')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
+    submit();
+    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！', '您今日已经提现啦']);
+    expect(sent()).toEqual([body('120.00')]);
+  });
+
+  it('after an answer that never came, the records are read again before another can go', async () => {
+    api.s.fault({ path: '/addZFBGoodsTiXian', destroy: true });
+    await openForm();
+    fill();
+    // as if the lost request had been recorded after all
+    mine().unshift(rec({}));
+    submit();
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
+    submit();
+    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试', '您今日已经提现啦']);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent()).toEqual([]);
   });
 
   it.each([
