@@ -133,6 +133,7 @@ describe('personal centre: version check and update tile', () => {
   });
 
   it('answers the service\'s parse requests with its record, and fails for a null reply', async () => {
+    fakeHttp({ '/GetUpdateInfo': { code: 200, VersionCode: 1 } });
     render(<FiveUpdateArea />);
     await settle();
     expect(service.parse('{"hasUpdate":true,"isIgnorable":true,"versionCode":5,"versionName":"2.0","updateLog":"新","apkUrl":"http://h/p.apk","apkSize":9}')).toEqual({
