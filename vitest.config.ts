@@ -25,7 +25,7 @@ const capacitorModules = Object.keys(pkg.dependencies).flatMap((name) => {
 });
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     resolve: {
       // Ionic's React wrappers lose element properties under the SSR build of @lit/react.
