@@ -10,7 +10,7 @@ import type { ToastOptions } from '../platform/toast';
 import { ROUTE_APP } from '../routes';
 
 /** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
-export const SEEDED = { mobile: '13800138000', password: 'hhj123456', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' } as const;
+export const SEEDED = { mobile: '13800138000', password: 'hhj123456', orginid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' } as const;
 
 /**
  * Renders the app's page stack with a plain root ("root page") and the page pushed over it; the app

@@ -6,7 +6,7 @@ import { EventBus } from '../ImModule/util/EventBus';
 import { NavHost, pageStack, showSheet } from '../nav';
 import type { PayNavigation } from './payment';
 
-export const BUYER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+export const BUYER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 export const ORDER = ['G1001', 'O1001', '100.0', '1', 'U2001', '张禾', '13800138000', '山东省', '济南市', '历下区', '泉城路1号', 'S01', 'T3001', 0, '禾禾集有机大米'] as const;
 export const IP = '203.0.113.7';
 

@@ -3,7 +3,7 @@
 // province agents of a product. Prices and totals are text, as the server sends them.
 import { absolute, ok, refused, userFromBody } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 const order = (id, goods, status, Changjia, createTime, buyer, extra = {}) => ({
   id, orderNo: `DJ${id}`, status, Changjia, createTime, userName: buyer, avatar: '',
