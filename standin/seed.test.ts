@@ -50,3 +50,29 @@ describe('the seeded accounts', () => {
     ]);
   });
 });
+
+describe('the seeded pictures', () => {
+  const picture = async (key: string) => {
+    const res = await fetch(`${s.url}/media/img/${key}`);
+    return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()).toString('base64') };
+  };
+  const seededKeys = () => [...new Set(JSON.stringify(s.db).match(/seed-[A-Za-z0-9-]+\.(jpg|png)/g))];
+
+  it('every picture the seeded data names is a drawn PNG, not the plain square a made-up name gets', async () => {
+    const plain = await picture('seed-made-up-by-a-test.jpg');
+    const keys = seededKeys();
+    expect(keys.length).toBeGreaterThan(60);
+    for (const key of keys) {
+      const got = await picture(key);
+      expect(got.type, key).toBe('image/png');
+      expect(got.bytes === plain.bytes, `${key} is the plain square`).toBe(false);
+    }
+  });
+
+  it('ten different products, the posts of a category and the avatars each look different', async () => {
+    const distinct = async (keys: string[]) => new Set(await Promise.all(keys.map(async (k) => (await picture(k)).bytes))).size;
+    expect(await distinct(Array.from({ length: 10 }, (_, i) => `seed-goods-${3001 + i}.jpg`))).toBe(10);
+    expect(await distinct(Array.from({ length: 10 }, (_, i) => `seed-post-${3001 + i}.jpg`))).toBe(10);
+    expect(await distinct(['seed-head-1.jpg', 'seed-head-2.jpg', 'seed-head-3.jpg', 'seed-album-301.jpg', 'seed-album-302.jpg', 'seed-album-303.jpg'])).toBe(6);
+  });
+});

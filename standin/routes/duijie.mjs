@@ -19,8 +19,8 @@ const agent = (id, nickname, goods, goodsPrice, createTime) => ({
 });
 
 export function seed(db) {
-  const tea = { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: 'media/img/seed-goods-1.jpg', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00', guige: '250g' };
-  const oil = { Id: '502', goodsName: '胶东花生油 5L', goodsImg: 'media/img/seed-goods-2.jpg', price: '128.00', Changjia: '72.5', create_time: '2024-04-12 15:10:00', guige: '5L' };
+  const tea = { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: 'media/img/seed-goods-501.jpg', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00', guige: '250g' };
+  const oil = { Id: '502', goodsName: '胶东花生油 5L', goodsImg: 'media/img/seed-goods-502.jpg', price: '128.00', Changjia: '72.5', create_time: '2024-04-12 15:10:00', guige: '5L' };
   db.duijie = {
     goods: { [SEEDED]: [tea, oil] },
     orders: {

@@ -32,7 +32,7 @@ export function seed(db) {
           userName: '刘芳',
           userImg: 'media/head/seed-head-3.jpg',
           goodsName: '五常稻花香大米',
-          goodsImg: 'media/img/seed-goods-2.jpg',
+          goodsImg: 'media/img/seed-goods-3.jpg',
         },
         {
           id: '503',

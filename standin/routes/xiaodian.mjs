@@ -26,7 +26,7 @@ const seededProducts = () => [
   {
     id: RICE,
     goodsName: '五常稻花香大米 10斤装 当季新米',
-    goodsImg: 'media/img/seed-goods-1.jpg',
+    goodsImg: 'media/img/seed-goods-G1001.jpg',
     subList: [
       { createTime: '2026-10-08 14:20:11', level: '3', money: '19800', count: '4', shouyi: '1685', tradeId: 'T30018', upNickName: '', type: '', perMoney: '990' },
       { createTime: '2026-11-02 09:45:36', level: '2', money: '3980', count: '2', shouyi: '495.5', tradeId: 'T20031', upNickName: '山东省代王建国', type: '1', perMoney: '500' },
@@ -35,7 +35,7 @@ const seededProducts = () => [
   {
     id: MILLET,
     goodsName: '沂蒙山小米 5斤装 农家自种',
-    goodsImg: 'media/img/seed-goods-2.jpg',
+    goodsImg: 'media/img/seed-goods-G1002.jpg',
     subList: [
       { createTime: '2026-12-01 16:03:52', level: '2', money: '1980', count: '0', shouyi: '0', tradeId: 'T20057', upNickName: '临沂市代李红', type: '2', perMoney: '500' },
     ],
