@@ -49,3 +49,22 @@ export async function coveredLastRows(rows: Locator, floats: Locator): Promise<s
   const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   return [...lastOfColumn.values()].flatMap((row) => floatBoxes.filter((f) => overlaps(row, f)).map((f) => `${row.text} ↔ ${f.text}`));
 }
+
+/** The children that stick out of their container (beyond half a pixel), as "container text ↔ child text" lines. */
+export async function stickingOut(containers: Locator, children: string): Promise<string[]> {
+  return containers.evaluateAll(
+    (els, sel) =>
+      els.flatMap((c) => {
+        const box = c.getBoundingClientRect();
+        if (box.width === 0) return [];
+        return [...c.querySelectorAll(sel)].flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return [];
+          const out = r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+          const name = (e.textContent ?? '').trim() || e.getAttribute('alt') || e.tagName.toLowerCase();
+          return out ? [`${(c.textContent ?? '').replace(/\s+/g, '').slice(0, 12)} ↔ ${name}`] : [];
+        });
+      }),
+    children,
+  );
+}
