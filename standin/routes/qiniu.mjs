@@ -11,6 +11,7 @@
 // db.qiniuUploads lists every finished upload: { bucket, key, token, mode, size, partSizes, mimeType }.
 import { createHash, createHmac, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
@@ -65,12 +66,12 @@ function solidPng(size, [r, g, b]) {
 let seedPicture;
 // The seeded data's pictures, drawn by scripts/draw-standin-pictures.mjs: "seed-goods-3001.jpg" is
 // standin/media/seed-goods-3001.png. Names made up elsewhere (a test's own rows) get the plain square.
-const SEED_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+const SEED_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
 const drawn = new Map();
 function drawnPicture(key) {
   const name = key.replace(/\.(jpg|jpeg|png)$/, '');
   if (!/^seed-[A-Za-z0-9-]+$/.test(name)) return null;
-  if (!drawn.has(name)) drawn.set(name, existsSync(`${SEED_DIR}${name}.png`) ? readFileSync(`${SEED_DIR}${name}.png`) : null);
+  if (!drawn.has(name)) drawn.set(name, existsSync(path.join(SEED_DIR, `${name}.png`)) ? readFileSync(path.join(SEED_DIR, `${name}.png`)) : null);
   return drawn.get(name);
 }
 
