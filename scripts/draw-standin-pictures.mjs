@@ -75,8 +75,16 @@ const TINTS = { rice: '#efebe9', millet: '#fff8e1', apple: '#ffebee', orange: '#
 
 const icon = (kind, x, y, size) => `<g transform="translate(${x} ${y}) scale(${size / 100})">${ICONS[kind]}</g>`;
 
-/** A product on its tint, as a shop photographs it. */
-const product = (kind) => ({ width: 120, height: 120, body: `<rect width="120" height="120" fill="${TINTS[kind]}"/><ellipse cx="60" cy="100" rx="40" ry="6" fill="#000" opacity="0.08"/>${icon(kind, 10, 8, 100)}` });
+/**
+ * A product on its tint, as a shop photographs it. The product page shows the same picture cut to 2:1, so the
+ * product keeps to the middle half of its height.
+ */
+const product = (kind) => ({ width: 120, height: 120, body: `<rect width="120" height="120" fill="${TINTS[kind]}"/><ellipse cx="60" cy="88" rx="30" ry="4" fill="#000" opacity="0.08"/>${icon(kind, 29, 27, 62)}` });
+
+/** The product page's introduction: the product beside lines of text and three feature dots. */
+const intro = (kind) => ({ width: 160, height: 100, body: `<rect width="160" height="100" fill="#ffffff"/><rect x="6" y="6" width="70" height="88" rx="8" fill="${TINTS[kind]}"/>${icon(kind, 9, 18, 64)}
+  <g fill="#e0e0e0"><rect x="86" y="16" width="62" height="8" rx="4" fill="#e53935"/><rect x="86" y="34" width="56" height="6" rx="3"/><rect x="86" y="46" width="48" height="6" rx="3"/><rect x="86" y="58" width="60" height="6" rx="3"/></g>
+  <g fill="#43a047"><circle cx="92" cy="80" r="5"/><circle cx="110" cy="80" r="5" fill="#fb8c00"/><circle cx="128" cy="80" r="5" fill="#1e88e5"/></g>` });
 
 // Five skies and grounds, so neighbouring posts and videos of one product still differ.
 const SCENES = [
@@ -133,10 +141,14 @@ function seededPictures(db) {
   const walk = (o) => {
     if (Array.isArray(o)) return o.forEach(walk);
     if (!o || typeof o !== 'object') return;
+    const name = String(o.goodsName ?? o.goodsname ?? o.title ?? o.itemTitle ?? '');
     for (const v of Object.values(o)) {
-      const m = typeof v === 'string' ? /(seed-[A-Za-z0-9-]+)\.(jpg|png)$/.exec(v) : null;
-      if (m && !found.has(m[1])) found.set(m[1], String(o.goodsName ?? o.goodsname ?? o.title ?? o.itemTitle ?? ''));
-      else if (typeof v === 'object') walk(v);
+      // a record's own pictures: its fields, and lists of addresses such as "imgList"
+      for (const text of typeof v === 'string' ? [v] : Array.isArray(v) ? v.filter((x) => typeof x === 'string') : []) {
+        const m = /(seed-[A-Za-z0-9-]+)\.(jpg|png)$/.exec(text);
+        if (m && !found.has(m[1])) found.set(m[1], name);
+      }
+      if (v && typeof v === 'object') walk(v);
     }
   };
   walk(db);
@@ -151,6 +163,7 @@ function drawingFor(key, name) {
   if ((m = /^seed-post-(\d+)$/.exec(key))) return scene(kindOf(name), Number(m[1]), 120, 104);
   if ((m = /^seed-video-(\d+)$/.exec(key))) return scene(kindOf(name), Number(m[1]), 90, 120);
   if (/^seed-work-/.test(key)) return scene(kindOf(name), key.length, 120, 120);
+  if (/^seed-intro-/.test(key)) return intro(kindOf(name));
   return product(kindOf(name));
 }
 
