@@ -80,6 +80,15 @@ test('"购物" with its invitation bubble, then the invitations: the last cards 
   await expectLastRowsClear(app, '[data-testid="invite-card"]', '.yq-float');
 });
 
+test('the product page: its introduction scrolls clear of "联系客服"', async ({ app }) => {
+  await startSignedIn(app);
+  await tab(app, '购物').click();
+  await shown(app.getByTestId('zs-card')).first().click();
+  await expect(shown(app.getByText('商品详情', { exact: true }))).toBeVisible();
+  await expect(shown(app.locator('.gd-intro-img img[src*="seed-intro"]'))).toHaveCount(1);
+  await expectLastRowsClear(app, '.gd-intro-img', '.gd-call');
+});
+
 test('"数字名片": the card\'s last lines scroll clear of "获取排名" and "保存图片"', async ({ app }) => {
   await startSignedIn(app);
   await mineTab(app).click();

@@ -172,6 +172,8 @@ const pictures = seededPictures(s.db);
 await s.close();
 // The other heads the stand-in hands out by number (agents, posts).
 for (let n = 1; n <= HEADS.length; n++) if (!pictures.has(`seed-head-${n}`)) pictures.set(`seed-head-${n}`, '');
+// The pictures the app's settings name on the image store (the card's wall, the system notices' avatar).
+for (const key of ['seed-card-wall', 'seed-system-avatar']) pictures.set(key, '');
 
 const dir = path.join(root, 'standin', 'media');
 mkdirSync(dir, { recursive: true });

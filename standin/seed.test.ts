@@ -62,7 +62,8 @@ describe('the seeded pictures', () => {
     const plain = await picture('seed-made-up-by-a-test.jpg');
     const keys = seededKeys();
     expect(keys.length).toBeGreaterThan(60);
-    for (const key of keys) {
+    // and the two the app's settings name: the card's picture wall and the system notices' avatar
+    for (const key of [...keys, 'seed-card-wall.png', 'seed-system-avatar.png']) {
       const got = await picture(key);
       expect(got.type, key).toBe('image/png');
       expect(got.bytes === plain.bytes, `${key} is the plain square`).toBe(false);
