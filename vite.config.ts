@@ -1,10 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { ionicPerComponent } from './vite-plugins/ionicPerComponent.ts';
+import { writtenByToolsIn } from './vite-plugins/devWatch.ts';
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicPerComponent()],
-  server: { host: '127.0.0.1', port: 5173 },
+  // The browser-test build talks to the stand-in whatever a developer's .env names: it reads only its own
+  // settings file (and the ports the test scripts pass in the environment).
+  envDir: mode === 'e2e' ? 'e2e/env' : '.',
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: [writtenByToolsIn(root)] } },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     // The manifest lets scripts/startup-size.mjs weigh the start-up chunks against their budget,
@@ -19,4 +26,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

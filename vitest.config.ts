@@ -25,7 +25,7 @@ const capacitorModules = Object.keys(pkg.dependencies).flatMap((name) => {
 });
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     resolve: {
       // Ionic's React wrappers lose element properties under the SSR build of @lit/react.
@@ -61,8 +61,11 @@ export default mergeConfig(
             server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//, /capacitor/] } },
           },
         },
-        { extends: true, test: { name: 'logic', environment: 'node', include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts'] } },
-        { extends: true, test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] } },
+        {
+          extends: true,
+          test: { name: 'logic', environment: 'node', setupFiles: ['./src/test/nodeSetup.ts'], include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts'] },
+        },
+        { extends: true, test: { name: 'standin', environment: 'node', setupFiles: ['./src/test/nodeSetup.ts'], include: ['standin/**/*.test.ts'] } },
       ],
     },
   }),

@@ -3,7 +3,7 @@ import { shown } from './support/login';
 import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 test('a province place opens its paid agents, its invitations, and the paid agents again', async ({ app }) => {
   await startSignedIn(app);

@@ -2,7 +2,7 @@ import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { standin } from './support/standin';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 test('a signed-in user withdraws to Alipay from the wallet and cannot withdraw twice a day', async ({ app }) => {
   await signIn(app);

@@ -4,7 +4,7 @@ import { shown } from './support/login';
 import { STANDIN, standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const UNADDRESSED_ID = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
 
 const cards = (app: Page) => shown(app.getByTestId('order-card'));

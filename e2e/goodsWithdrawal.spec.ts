@@ -4,7 +4,7 @@ import { shown } from './support/login';
 import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
 
-const SEEDED_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const title = (app: Page, text: string) => shown(app.getByText(text, { exact: true })).first();
 
 test('the docking merchant withdraws a product\'s pending shipping funds and finds the withdrawal in the records', async ({ app }) => {

@@ -3,7 +3,7 @@ import { expect, test } from './support/app';
 import { shown, signIn } from './support/login';
 import { STANDIN, standin } from './support/standin';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 async function openCentre(app: Page) {
   await shown(app.getByRole('tab', { name: '我的' })).first().click();

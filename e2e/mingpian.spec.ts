@@ -6,7 +6,7 @@ import { startSignedIn } from './support/testEntry';
 import { qrContent } from './support/qr';
 import { standin } from './support/standin';
 
-const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const ORGINID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const dashed = (id: string) => [0, 8, 16, 24].map((i) => id.slice(i, i + 8)).join('-');
 
 /** The card page on top of the stack. */
@@ -91,7 +91,7 @@ test('a long nickname is cut on its line and kept whole in the code; the ranking
     return { over: el.scrollWidth > el.clientWidth, overflow: style.textOverflow, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(style.fontSize) };
   });
   expect(cut).toEqual({ over: true, overflow: 'ellipsis', oneLine: true });
-  await expect.poll(() => qrContent(card(app))).toBe(`9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61${long}`);
+  await expect.poll(() => qrContent(card(app))).toBe(`9d04a7b21c6e4f388a5de27b3c9f0a61${long}`);
 
   await expect(card(app).locator('.mingpian-ranking-number')).toHaveText('我是全球第 ??? 位');
   await shown(app.getByRole('button', { name: '获取排名' })).click();

@@ -158,7 +158,7 @@ test('back and in again during a held card save: one request; the wallet lists t
   await expect(shown(app.locator('.bank-save'))).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   const saves = (await standin.requests('/addBankInfo')).map((r) => r.body);
   expect(saves).toEqual([
-    { type: 'Public', sqlType: 'Insert', userId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', name: '禾禾集科技', bankName: '中国建设银行', bankCity: '济南历下支行', bankNo: '6217000012345678901' },
+    { type: 'Public', sqlType: 'Insert', userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', name: '禾禾集科技', bankName: '中国建设银行', bankCity: '济南历下支行', bankNo: '6217000012345678901' },
   ]);
   await app.goBack();
   await expect(title(app, '我的钱包')).toBeVisible();

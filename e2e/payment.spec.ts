@@ -22,7 +22,7 @@ test('WeChat full payment from a sheet over a page: one request, the payment pag
     'goodsId', 'goodsOriginId', 'money', 'strIp', 'level', 'upLevelUserId', 'inviteUserId', 'strShouHuoName', 'strShouHuoMobile',
     'strShouHuoProvience', 'strShouHuoCity', 'strShouHuoArea', 'strShouHuoAddress', 'shopId', 'tradeId', 'lanvo', 'goodsName', 'version',
   ]);
-  expect(body).toMatchObject({ money: '100.0', strIp: '203.0.113.7', level: '1', inviteUserId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', lanvo: 0, version: '125' });
+  expect(body).toMatchObject({ money: '100.0', strIp: '203.0.113.7', level: '1', inviteUserId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', lanvo: 0, version: '125' });
 
   await expect(shown(app.getByText('支付中', { exact: true }))).toBeVisible();
   await expect(app.getByTestId('test-sheet')).toHaveCount(0);

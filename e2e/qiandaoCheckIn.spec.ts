@@ -45,7 +45,8 @@ test('"点击签到" checks in once a day, the history shows today in green, the
   expect(posted).toHaveLength(1);
   // the seeded user holds shareholder certificates, and the check waited for its answer
   expect(posted[0].body.gudong).toBe('1');
-  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  // the seeded user starts with no ingots: the shareholder's 300 is all it holds
+  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '300', '300']);
 
   await shown(app.getByText('签到历史', { exact: true })).click();
   await expect(shown(app.getByText('签到历史数据查询'))).toBeVisible();

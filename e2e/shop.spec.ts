@@ -4,7 +4,7 @@ import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
 import type { Page } from '@playwright/test';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 /** "我的", then the "我的云仓" slot of its "消费商分销" card. */
 async function tapShopEntry(app: Page) {
@@ -28,7 +28,7 @@ test('"我的云仓" opens the shop: overlay, figures, places, the place page an
 
   await expect(title(app, '我的小店')).toBeVisible();
   await expect(shown(app.getByText('ㆍ名下可招商(省代市代)产品列表(2个)ㆍ', { exact: true }))).toBeVisible();
-  await expect(app.getByTestId('xd-income')).toHaveText('3465.5');
+  await expect(app.getByTestId('xd-income')).toHaveText('2180.5');
   await expect(app.getByTestId('xd-orders')).toHaveText('7');
   const places = shown(app.getByTestId('xd-place'));
   await expect(places).toHaveCount(3);

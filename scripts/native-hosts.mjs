@@ -62,7 +62,15 @@ try {
 }
 const wanted = { android: androidConfig(hosts), ios: iosPlist(plist, hosts) };
 if (process.argv.includes('--check')) {
-  const stale = [androidNow !== wanted.android && ANDROID, plist !== wanted.ios && IOS].filter(Boolean);
+  const staleFor = (want) => [androidNow !== want.android && ANDROID, plist !== want.ios && IOS].filter(Boolean);
+  const stale = staleFor(wanted);
+  // The committed projects hold the stand-in's hosts; a .env for a real server is written into them by the
+  // next `npx cap sync`, so tests run with such a .env before that sync are not failed for it.
+  const defaults = cleartextHosts({});
+  if (stale.length && staleFor({ android: androidConfig(defaults), ios: iosPlist(plist, defaults) }).length === 0) {
+    console.log(`native projects allow plain http to the stand-in's hosts (${defaults.join(', ')}); the settings name ${hosts.join(', ')}: run npx cap sync before a native build.`);
+    process.exit(0);
+  }
   if (stale.length) {
     console.error(`Plain-http hosts (${hosts.join(', ')}) are not those of the native projects: ${stale.map((f) => path.relative(root, f)).join(', ')}. Run npx cap sync.`);
     process.exit(1);

@@ -1,10 +1,12 @@
 // npm test: typecheck, lint, unit and page tests, native projects, release build, browser tests.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { ensureInstalled, findChromium, root } from './common.mjs';
+import { e2eEnv, ensureInstalled, findChromium, root } from './common.mjs';
 
 ensureInstalled();
 
+// The browser tests' ports and build folder (E2E_SLOT, E2E_API_PORT, E2E_WEB_PORT move them).
+const e2e = e2eEnv();
 const bin = (pkg, file) => path.join(root, 'node_modules', pkg, file);
 const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
@@ -12,9 +14,9 @@ const steps = [
   ['unit and page tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['native projects', [path.join(root, 'scripts', 'native-check.mjs')]],
   ['release build without test hooks', [path.join(root, 'scripts', 'release-check.mjs')]],
-  ['browser-test build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], { BUILD_OUT_DIR: 'dist-e2e' }],
-  ['start-up size', [path.join(root, 'scripts', 'startup-size.mjs'), 'dist-e2e']],
-  ['browser tests', [bin('@playwright/test', 'cli.js'), 'test']],
+  ['browser-test build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e'], e2e],
+  ['start-up size', [path.join(root, 'scripts', 'startup-size.mjs'), e2e.E2E_DIST]],
+  ['browser tests', [bin('@playwright/test', 'cli.js'), 'test'], e2e],
 ];
 
 const chromium = findChromium();
@@ -29,7 +31,7 @@ for (const [label, args, env] of steps) {
   const r = spawnSync(process.execPath, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', ...(env ?? {}) },
+    env: { ...(env ?? process.env), CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
   if (r.status !== 0) {
     console.error(`\n${label} failed`);

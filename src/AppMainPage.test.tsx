@@ -10,6 +10,7 @@ import { fakeLocation } from './platform/location';
 import { fakePermissions, type PermissionAnswer } from './platform/permissions';
 import { memoryPreferences } from './platform/preferences';
 import { loadShell, ROUTE_APP, routeTable } from './routes';
+import { fakeHttp } from './test/fakeHttp';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let location: ReturnType<typeof fakeLocation>;
@@ -22,6 +23,8 @@ function setUp({ agreed, storage = 'granted' }: { agreed: boolean; storage?: Per
   files = memoryFiles();
   app = fakeApp();
   setPlatform({ preferences: prefs, location, files, app, permissions: fakePermissions({ storage }) });
+  // The tab pages load their lists and the update check asks: no server here, every request is unreachable.
+  fakeHttp();
 }
 
 async function advance(ms: number) {

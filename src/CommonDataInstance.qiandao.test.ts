@@ -185,7 +185,7 @@ describe('a day of check-in against the stand-in', () => {
     expect(d.JudgeTodayQianDao()).toBe(true);
     await d.duihuanYuanBao('0', d.strLianXu);
     expect(await d.chaxunYuanBao()).toBe(0);
-    expect(d.strYuanBao).toBe('220');
+    expect(d.strYuanBao).toBe('100');
 
     // A second check-in the same day is refused and changes nothing; a fresh sign-in sees today's.
     await d.makeQianDao('0');

@@ -8,7 +8,7 @@ beforeAll(async () => {
 beforeEach(() => s.reset());
 afterAll(() => s.close());
 
-const BUYER = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const BUYER = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const order = (goodsId = 'G1001', inviteUserId = BUYER) => ({ goodsId, goodsOriginId: 'O1', money: '100.0', level: '1', inviteUserId, lanvo: 0 });
 const post = async (path: string, body: unknown) =>
   (await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
@@ -27,7 +27,7 @@ describe('stand-in payment requests', () => {
     expect(await page.text()).toContain('禾禾集收银台');
     expect((await post('/getKuaiJieWeChatYuGouSign', order())).code).toBe(201);
     expect((await post('/getKuaiJieWeChatYuGouSign', order('G2002'))).code).toBe(200);
-    expect((await post('/getKuaiJieWeChatZhaoShangSign2', order('G1001', '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61'))).code).toBe(200);
+    expect((await post('/getKuaiJieWeChatZhaoShangSign2', order('G1001', '9d04a7b21c6e4f388a5de27b3c9f0a61'))).code).toBe(200);
   });
 
   it('the control endpoint makes the next request answer an empty address or any code, once', async () => {

@@ -51,7 +51,7 @@ describe('stand-in SMS codes, registration and reset', () => {
   });
 
   it('answers the WeChat lookup for a known user and refuses an empty code with 201', async () => {
-    const userId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+    const userId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
     expect(await post('/getWechatUserInfo', { wechatCode: 'c1', userId })).toMatchObject({ code: 200, openid: 'o-standin-c1' });
     expect(codeOf(await post('/getWechatUserInfo', { wechatCode: '', userId }))).toBe(201);
   });

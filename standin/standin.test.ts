@@ -79,9 +79,9 @@ describe('stand-in helpers', () => {
   });
 
   it('finds the user a body names, by the chosen id', () => {
-    const db = { users: [{ mobile: '13800138000', orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' }] };
-    expect(userFromBody(db, { userid: '13800138000' }, 'userid', 'mobile')?.orginid).toBe('3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15');
-    expect(userFromBody(db, { pid: '3f2b8c1e--5a47-4d-9b-b6e1--0c8f2a9d' }, 'pid', 'anyId')?.mobile).toBe('13800138000');
+    const db = { users: [{ mobile: '13800138000', orginid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' }] };
+    expect(userFromBody(db, { userid: '13800138000' }, 'userid', 'mobile')?.orginid).toBe('3f2b8c1e5a474d9bb6e10c8f2a9d7e15');
+    expect(userFromBody(db, { pid: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15' }, 'pid', 'anyId')?.mobile).toBe('13800138000');
     expect(userFromBody(db, { userid: '13800138000' }, 'userid', 'orginid')).toBeUndefined();
     expect(userFromBody(db, { userid: 13800138000 }, 'userid', 'mobile')).toBeUndefined();
   });

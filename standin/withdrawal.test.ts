@@ -13,7 +13,7 @@ const post = async (path: string, body: unknown) =>
     code: number;
     data?: { open?: number; list?: { money: string; status: string }[] };
   };
-const ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const ask = (money: string) => post('/addZFBTiXian', { money, userid: ID, openId: 'payee@alipay.test', name: '林小禾' });
 const balance = () => (s.db.wallets as Record<string, { nAllMoney: number }>)[ID].nAllMoney;
 

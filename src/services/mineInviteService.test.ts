@@ -4,7 +4,7 @@ import { HttpException } from '../http/HttpException';
 import { fakeHttp } from '../test/fakeHttp';
 import { mineInviteService as S } from './mineInviteService';
 
-const ME = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const ME = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const D = '2023-03-07';
 const E = '2023-03-09';
 

@@ -18,7 +18,7 @@ import { ROUTE_APP } from '../routes';
 export const SEEDED = {
   mobile: '13800138000',
   password: 'hhj123456',
-  orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+  orginid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
   orginid0: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15',
 } as const;
 

@@ -1,6 +1,7 @@
 import { platform, setPlatform } from '../platform';
 import type { HttpTransport } from '../platform/http';
 import { fakeApp } from '../platform/appInfo';
+import { fakeIpLookup } from '../platform/ipLookup';
 import { memoryFiles } from '../platform/files';
 import { fakeLocation } from '../platform/location';
 import { fakePermissions } from '../platform/permissions';
@@ -19,6 +20,8 @@ export function installTestPlatform() {
     location: fakeLocation(),
     files: memoryFiles(),
     app: fakeApp(),
+    // The public-address service lies outside: a test that needs an address gives its own answers.
+    ipLookup: fakeIpLookup(null),
   };
   setPlatform(fakes);
   return fakes;

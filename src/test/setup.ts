@@ -12,6 +12,9 @@ import { EventBus } from '../ImModule/util/EventBus';
 import { pageStack } from '../nav/stack';
 import { dropAppModules } from './freshModules';
 import { letFramesOutliveFakeTimers } from './frames';
+import { failOnBlockedConnections, installNetworkGuard } from './networkGuard';
+
+installNetworkGuard();
 
 if (!window.matchMedia) {
   window.matchMedia = (q: string) =>
@@ -70,6 +73,7 @@ afterEach(async () => {
   localStorage.clear();
   sessionStorage.clear();
   if (overlayLeftUp) throw new Error('the loading overlay was left up');
+  failOnBlockedConnections();
 });
 
 // What a file's pages left running (code still arriving, replies still out) ends within the file,
@@ -81,4 +85,5 @@ afterAll(async () => {
     await new Promise((r) => setTimeout(r, 0));
   }
   dropAppModules();
+  failOnBlockedConnections();
 });

@@ -49,7 +49,7 @@ describe.each(METHODS)('$name', ({ name, path, wechat }) => {
   });
 
   it('a repeat order within three minutes: code 201 and its toast, -1, the checkout stays', async () => {
-    api.s.db.payOrders.push({ no: 'PAY0999', path, buyer: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', goodsId: 'G1001', level: '1', money: '100.0', at: Date.now() - 170_000 });
+    api.s.db.payOrders.push({ no: 'PAY0999', path, buyer: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', goodsId: 'G1001', level: '1', money: '100.0', at: Date.now() - 170_000 });
     expect(await callPay(name, nav)).toBe(-1);
     expect(toasts()).toEqual([['不能频繁提交奥，请3分钟后再次提交', 'short']]);
     expect(stackTexts()).toEqual(ALL_OPEN);
@@ -107,7 +107,7 @@ describe('request bodies', () => {
       strIp: '203.0.113.7',
       level: '1',
       upLevelUserId: 'U2001',
-      inviteUserId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+      inviteUserId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
       strShouHuoName: '张禾',
       strShouHuoMobile: '13900139001',
       strShouHuoProvience: '山东省',

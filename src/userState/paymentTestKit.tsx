@@ -6,7 +6,7 @@ import { EventBus } from '../ImModule/util/EventBus';
 import { NavHost, pageStack, showSheet } from '../nav';
 import type { PayNavigation } from './payment';
 
-export const BUYER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+export const BUYER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 /** The second id, as the sign-in derives it from the server id. */
 export const BUYER_ID0 = '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15';
 // Every value differs from every other and from the buyer's own ids and mobile number, so a value sent

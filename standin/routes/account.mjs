@@ -54,7 +54,7 @@ const LOGO_PNG = Buffer.from(
 export function seed(db) {
   db.users = [
     user('13800138000', 'hhj123456', {
-      orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+      orginid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
       nickname: '禾禾',
       avatar: 'media/head/seed-head-1.jpg',
       sex: '0',
@@ -62,7 +62,8 @@ export function seed(db) {
       city: '济南市',
       miaoshu: '认真做好每一件事',
       age: '32',
-      yuanbao: '120',
+      // The wallet's ingot figure is a fixed 0: the seeded user starts with none, so every page agrees.
+      yuanbao: '0',
       index: '8',
       imToken: 'im.standin.com/token/3f2b8c1e',
       caiwu: '0',
@@ -74,7 +75,7 @@ export function seed(db) {
       shenhe: '1',
     }),
     user('13900139000', 'abc12345', {
-      orginid: '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61',
+      orginid: '9d04a7b21c6e4f388a5de27b3c9f0a61',
       nickname: '小集',
       sex: '1',
       prov: '浙江省',
@@ -86,7 +87,7 @@ export function seed(db) {
       caiwu: '0',
     }),
     user('13800000000', 'hhj888888', {
-      orginid: 'c6e15f90-7b3a-4e2d-9c81-5a4f6d2b8e37',
+      orginid: 'c6e15f907b3a4e2d9c815a4f6d2b8e37',
       nickname: '审核员',
       sex: '0',
       prov: '北京市',

@@ -5,7 +5,7 @@
 // The list is asked for under "userid" with a "status" ("" all); an address is changed by the order's "Id".
 import { absolute, ok, refused, text } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 const order = (o) => ({
   no: '',

@@ -3,7 +3,7 @@
 // province agents of a product. Prices and totals are text, as the server sends them.
 import { absolute, ok, refused, userFromBody } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 const order = (id, goods, status, Changjia, createTime, buyer, extra = {}) => ({
   id, orderNo: `DJ${id}`, status, Changjia, createTime, userName: buyer, avatar: '',
@@ -19,8 +19,8 @@ const agent = (id, nickname, goods, goodsPrice, createTime) => ({
 });
 
 export function seed(db) {
-  const tea = { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: 'media/img/seed-goods-1.jpg', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00', guige: '250g' };
-  const oil = { Id: '502', goodsName: '胶东花生油 5L', goodsImg: 'media/img/seed-goods-2.jpg', price: '128.00', Changjia: '72.5', create_time: '2024-04-12 15:10:00', guige: '5L' };
+  const tea = { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: 'media/img/seed-goods-501.jpg', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00', guige: '250g' };
+  const oil = { Id: '502', goodsName: '胶东花生油 5L', goodsImg: 'media/img/seed-goods-502.jpg', price: '128.00', Changjia: '72.5', create_time: '2024-04-12 15:10:00', guige: '5L' };
   db.duijie = {
     goods: { [SEEDED]: [tea, oil] },
     orders: {

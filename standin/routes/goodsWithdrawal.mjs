@@ -3,7 +3,7 @@
 // pending orders ("Changjia" "1"). The server, not the app, would check the amount against them.
 import { ok, refused, text, userFromBody } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');
 const dayText = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

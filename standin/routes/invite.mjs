@@ -8,7 +8,7 @@
 // The latest list holds the open ones (not refused, not paid); the history holds them all.
 import { absolute, ok, text } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 /** The brand's own product; the app's build setting names the same id. */
 export const BRAND_GOODS_ID = process.env.VITE_BRAND_GOODS_ID || 'e3b1a9c47d2f4c8b9a6e5d0f1c2b3a4d';
 
@@ -27,7 +27,7 @@ export function seed(db) {
   db.invitations = [
     invitation({
       id: 'YQ2612260001',
-      upLevelUserId: '5b7e9a21-3c4d-4e8f-9a0b-1c2d3e4f5a6b',
+      upLevelUserId: '5b7e9a213c4d4e8f9a0b1c2d3e4f5a6b',
       money: '69.00',
       level: '2',
       goodsOriginId: '2001',
@@ -42,7 +42,7 @@ export function seed(db) {
     }),
     invitation({
       id: 'YQ2612250002',
-      upLevelUserId: '6c8f0b32-4d5e-4f90-8b1c-2d3e4f5a6b7c',
+      upLevelUserId: '6c8f0b324d5e4f908b1c2d3e4f5a6b7c',
       money: '59.90',
       level: '1',
       goodsOriginId: '2002',
@@ -57,7 +57,7 @@ export function seed(db) {
     }),
     invitation({
       id: 'YQ2612250003',
-      upLevelUserId: '7d9a1c43-5e6f-4a01-9c2d-3e4f5a6b7c8d',
+      upLevelUserId: '7d9a1c435e6f4a019c2d3e4f5a6b7c8d',
       money: '1980.00',
       level: '1',
       goodsOriginId: BRAND_GOODS_ID,

@@ -8,7 +8,7 @@
 
 import { absolute, ok, text } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15'; // 13800138000
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15'; // 13800138000
 
 export function seed(db) {
   db.messages = {
@@ -32,7 +32,7 @@ export function seed(db) {
           userName: '刘芳',
           userImg: 'media/head/seed-head-3.jpg',
           goodsName: '五常稻花香大米',
-          goodsImg: 'media/img/seed-goods-2.jpg',
+          goodsImg: 'media/img/seed-goods-3.jpg',
         },
         {
           id: '503',

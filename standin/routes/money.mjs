@@ -6,44 +6,43 @@
 // db.bankCards: { [orginid]: { list: [{ type, name, bankName, bankCity, bankNo }], Private, Public } }
 // The wallet is asked for under "userid", the cards under "userId".
 import { ok, refused, userFromBody } from '../helpers.mjs';
+import { SEEDED_INCOME } from './xiaodian.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
-const SECOND = '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61';
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
+const SECOND = '9d04a7b21c6e4f388a5de27b3c9f0a61';
+
+// The seeded user's withdrawals, newest first; the balance is the income (the shop's, routes/xiaodian.mjs)
+// less what was withdrawn, and each record keeps the balance it was taken from.
+const WITHDRAWN = [
+  { time: '2026-12-20 10:30:45', money: 200, status: '1', id: '5002', xianshang: '700' },
+  { time: '2026-11-28 16:05:12', money: 700, status: '2', id: '5001', xianshang: '0' },
+];
+const cents = (yuan) => Math.round(yuan * 100);
+
+function seededWallet() {
+  let before = cents(SEEDED_INCOME) - WITHDRAWN.reduce((sum, w) => sum + cents(w.money), 0);
+  const balance = before / 100;
+  const txlist = WITHDRAWN.map((w) => {
+    before += cents(w.money);
+    return {
+      time: w.time,
+      money: String(w.money),
+      type: '支付宝提现',
+      status: w.status,
+      nickname: '禾禾',
+      avatar: 'media/head/seed-head-1.jpg',
+      id: w.id,
+      allMoney: String(before / 100),
+      xianxia: '0',
+      xianshang: w.xianshang,
+    };
+  });
+  return { nAllMoney: balance, nAllMoney2: SEEDED_INCOME, nPeople: '6', tixianTime: WITHDRAWN[0].time, txlist };
+}
 
 export function seed(db) {
   db.wallets = {
-    [SEEDED]: {
-      nAllMoney: 1280.5,
-      nAllMoney2: 2180.5,
-      nPeople: '6',
-      tixianTime: '2026-12-20 10:30:45',
-      txlist: [
-        {
-          time: '2026-12-20 10:30:45',
-          money: '200',
-          type: '支付宝提现',
-          status: '1',
-          nickname: '禾禾',
-          avatar: 'media/head/seed-head-1.jpg',
-          id: '5002',
-          allMoney: '1480.5',
-          xianxia: '0',
-          xianshang: '700',
-        },
-        {
-          time: '2026-11-28 16:05:12',
-          money: '700',
-          type: '支付宝提现',
-          status: '2',
-          nickname: '禾禾',
-          avatar: 'media/head/seed-head-1.jpg',
-          id: '5001',
-          allMoney: '2180.5',
-          xianxia: '0',
-          xianshang: '0',
-        },
-      ],
-    },
+    [SEEDED]: seededWallet(),
     [SECOND]: { nAllMoney: 0, nAllMoney2: 0, nPeople: '0', tixianTime: '', txlist: [] },
   };
   db.bankCards = {

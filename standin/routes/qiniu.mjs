@@ -10,6 +10,9 @@
 // Objects are kept in memory (db.qiniuObjects, by bucket and key) and served under /media/<host>/<key>.
 // db.qiniuUploads lists every finished upload: { bucket, key, token, mode, size, partSizes, mimeType }.
 import { createHash, createHmac, randomUUID } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const ACCESS_KEY = 'standin-ak';
@@ -61,6 +64,16 @@ function solidPng(size, [r, g, b]) {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 let seedPicture;
+// The seeded data's pictures, drawn by scripts/draw-standin-pictures.mjs: "seed-goods-3001.jpg" is
+// standin/media/seed-goods-3001.png. Names made up elsewhere (a test's own rows) get the plain square.
+const SEED_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+const drawn = new Map();
+function drawnPicture(key) {
+  const name = key.replace(/\.(jpg|jpeg|png)$/, '');
+  if (!/^seed-[A-Za-z0-9-]+$/.test(name)) return null;
+  if (!drawn.has(name)) drawn.set(name, existsSync(path.join(SEED_DIR, `${name}.png`)) ? readFileSync(path.join(SEED_DIR, `${name}.png`)) : null);
+  return drawn.get(name);
+}
 
 // Objects carry their bytes, but the control endpoint's state dump shows only their description.
 class StoredObject {
@@ -214,6 +227,8 @@ function media({ db, url }) {
   const object = db.qiniuObjects[bucket]?.[key];
   if (object) return { __raw: true, text: object.bytes, contentType: object.mimeType };
   if (key.startsWith('seed-')) {
+    const picture = drawnPicture(key);
+    if (picture) return { __raw: true, text: picture, contentType: 'image/png' };
     seedPicture ??= solidPng(64, [0xc8, 0xc8, 0xc8]);
     return { __raw: true, text: seedPicture, contentType: 'image/png' };
   }

@@ -31,7 +31,8 @@ function codeRefusal(db, mobile, code) {
 
 function newUser(mobile, passwordHash, invite) {
   return accountRecord(mobile, passwordHash, {
-    orginid: randomUUID(),
+    // Server ids are 32 letters and digits: the sign-in cuts them into four groups of eight.
+    orginid: randomUUID().replace(/-/g, ''),
     nickname: `禾友${mobile.slice(-4)}`,
     sex: '0',
     prov: '',

@@ -23,9 +23,11 @@ const tixian = (id, nickname, money, allMoney, status, time, extra = {}) => ({
   id, nickname, money, allMoney, xianxia: '0', xianshang: '0', status, time, type: '支付宝提现', avatar: '', ...extra,
 });
 
+// Each product of the lists keeps its own picture.
+const REVIEW_GOODS_PICTURES = { '沂蒙山小米 5斤装': 'seed-goods-1.jpg', '东海带鱼礼盒': 'seed-goods-fish.jpg', '禾禾集精选茶礼': 'seed-goods-teagift.jpg' };
 const daili = (id, nickname, goodsname, level, goodsPrice, type, createTime, nameUpLevel) => ({
   id, level, levelText: { 3: '省级代理', 2: '市级代理' }[level] ?? '县级代理', LowLevelText: '', avatar: '', mobile: '',
-  nickname, goodsname, goodsImg: `media/img/seed-goods-${(Number(id) % 5) + 1}.jpg`, goodsPrice,
+  nickname, goodsname, goodsImg: `media/img/${REVIEW_GOODS_PICTURES[goodsname] ?? 'seed-goods-1.jpg'}`, goodsPrice,
   goodsGuiGe1: '', goodsGuiGe2: '', createTime, tradeId: `T${id}`, avatarUpLevel: '', mobileUpLevel: '', nameUpLevel, type,
 });
 

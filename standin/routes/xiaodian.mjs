@@ -12,13 +12,40 @@
 // Picture addresses are stored relative and named on the host that was asked.
 import { absolute, ok, refused, text, userFromBody } from '../helpers.mjs';
 
-const SEEDED = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15'; // 13800138000
-const SECOND = '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61'; // 13900139000
+const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15'; // 13800138000
+const SECOND = '9d04a7b21c6e4f388a5de27b3c9f0a61'; // 13900139000
 
 export const RICE = 'G1001';
 export const MILLET = 'G1002';
 
 const agent = (fields) => ({ id: '', payTime: '', inviteTime: '', level: '2', status: '0', money: '', avatar: '', mobile: '', nickname: '', type: '', over_time: '', ...fields });
+
+// The seeded user's products; their incomes ("shouyi") add up to the user's one income figure, which the
+// wallet's total (routes/money.mjs) is made from too.
+const seededProducts = () => [
+  {
+    id: RICE,
+    goodsName: '五常稻花香大米 10斤装 当季新米',
+    goodsImg: 'media/img/seed-goods-G1001.jpg',
+    subList: [
+      { createTime: '2026-10-08 14:20:11', level: '3', money: '19800', count: '4', shouyi: '1685', tradeId: 'T30018', upNickName: '', type: '', perMoney: '990' },
+      { createTime: '2026-11-02 09:45:36', level: '2', money: '3980', count: '2', shouyi: '495.5', tradeId: 'T20031', upNickName: '山东省代王建国', type: '1', perMoney: '500' },
+    ],
+  },
+  {
+    id: MILLET,
+    goodsName: '沂蒙山小米 5斤装 农家自种',
+    goodsImg: 'media/img/seed-goods-G1002.jpg',
+    subList: [
+      { createTime: '2026-12-01 16:03:52', level: '2', money: '1980', count: '0', shouyi: '0', tradeId: 'T20057', upNickName: '临沂市代李红', type: '2', perMoney: '500' },
+    ],
+  },
+];
+
+/** The seeded user's income: the sum of the products' incomes (yuan). */
+export const SEEDED_INCOME = seededProducts()
+  .flatMap((p) => p.subList)
+  .reduce((sum, r) => sum + Math.round(Number(r.shouyi) * 100), 0) / 100;
 
 export function seed(db) {
   db.xiaodian = {
@@ -26,26 +53,8 @@ export function seed(db) {
       nStar: '45',
       nPeople: '5',
       nDingDan: '7',
-      nAllMoney: 3465.5,
-      list: [
-        {
-          id: RICE,
-          goodsName: '五常稻花香大米 10斤装 当季新米',
-          goodsImg: 'media/img/seed-goods-1.jpg',
-          subList: [
-            { createTime: '2026-10-08 14:20:11', level: '3', money: '19800', count: '4', shouyi: '2970', tradeId: 'T30018', upNickName: '', type: '', perMoney: '990' },
-            { createTime: '2026-11-02 09:45:36', level: '2', money: '3980', count: '2', shouyi: '495.5', tradeId: 'T20031', upNickName: '山东省代王建国', type: '1', perMoney: '500' },
-          ],
-        },
-        {
-          id: MILLET,
-          goodsName: '沂蒙山小米 5斤装 农家自种',
-          goodsImg: 'media/img/seed-goods-2.jpg',
-          subList: [
-            { createTime: '2026-12-01 16:03:52', level: '2', money: '1980', count: '0', shouyi: '0', tradeId: 'T20057', upNickName: '临沂市代李红', type: '2', perMoney: '500' },
-          ],
-        },
-      ],
+      nAllMoney: SEEDED_INCOME,
+      list: seededProducts(),
     },
     [SECOND]: { nStar: '0', nPeople: '0', nDingDan: '0', nAllMoney: 0, list: [] },
   };

@@ -12,7 +12,8 @@ const product = (o) => ({
   bannerImg: '',
   xiaoliang: '0',
   createTime: '2026-12-01 10:00:00',
-  imgList: [],
+  // the product page's "商品介绍": one drawn picture of the product's own
+  imgList: [`media/img/seed-intro-${o.factoryId}.jpg`],
   shuoming: '',
   duijieImg: '',
   duijieName: '',

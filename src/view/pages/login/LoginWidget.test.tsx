@@ -171,7 +171,7 @@ describe('WeChat authorisation responses on the sign-in page', () => {
 
   it('reports a failed authorisation and looks up the user for a granted one', async () => {
     const wx = fakeWechat();
-    CommonDataInstance.sharedInstance.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+    CommonDataInstance.sharedInstance.strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
     openPage(() => <LoginWidget />);
     wx.emit({ errCode: -2, errStr: '用户取消' });
     expect(toastTexts()).toEqual(['微信登录好像没有成功：用户取消']);
@@ -181,7 +181,7 @@ describe('WeChat authorisation responses on the sign-in page', () => {
     await waitFor(() => expect(CommonDataInstance.sharedInstance.strOpenId).toBe('o-standin-auth-code-1'));
     expect(api.s.requests('/getWechatUserInfo')[0]?.body).toEqual({
       wechatCode: 'auth-code-1',
-      userId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15',
+      userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
     });
   });
 });

@@ -27,14 +27,14 @@ describe('setUserMobile', () => {
 
 describe('getWechatUserInfo', () => {
   beforeEach(() => {
-    user().strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+    user().strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
     user().strOpenId = 'before';
     user().strWechatName = 'before';
   });
 
   it('posts the code and the server id, and keeps openid and nickname', async () => {
     expect(await user().getWechatUserInfo('wx-code')).toBe(0);
-    expect(api.s.requests('/getWechatUserInfo')[0]?.body).toEqual({ wechatCode: 'wx-code', userId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' });
+    expect(api.s.requests('/getWechatUserInfo')[0]?.body).toEqual({ wechatCode: 'wx-code', userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' });
     expect([user().strOpenId, user().strWechatName]).toEqual(['o-standin-wx-code', '微信用户']);
   });
 

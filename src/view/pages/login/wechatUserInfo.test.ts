@@ -7,7 +7,7 @@ const user = () => CommonDataInstance.sharedInstance;
 const stored = () => [user().strOpenId, user().strWechatName];
 
 beforeEach(() => {
-  user().strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+  user().strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
   user().strOpenId = 'o-before';
   user().strWechatName = '旧名字';
 });

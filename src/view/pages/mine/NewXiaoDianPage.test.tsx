@@ -73,7 +73,7 @@ describe('shop: the load', () => {
     await settled();
     expect(api.s.requests('/GetNewMineXiaoDianList').map((r) => r.body)).toEqual([{ userid: SEEDED.orginid }]);
     expect(visible('ㆍ名下可招商(省代市代)产品列表(2个)ㆍ')).toHaveLength(1);
-    expect(income()).toBe('3465.5');
+    expect(income()).toBe('2180.5');
     expect(orders()).toBe('7');
     expect(rating()).toBe(4.5);
     expect(places()).toHaveLength(3);

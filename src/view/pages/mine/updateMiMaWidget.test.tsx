@@ -9,7 +9,7 @@ import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 
 const api = withStandin();
-const ORGINID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const ORGINID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 beforeEach(() => signInOnStandin());
 

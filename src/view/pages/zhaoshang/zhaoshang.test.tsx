@@ -164,7 +164,7 @@ describe('the invitation bubble', () => {
     expect(http.params('/GetYaoQingList')).toEqual([]);
     act(() => EventBus.instance.commit('OnUpdateZhaoShangInvite', { videoUrl: '', path: '' }));
     await waitFor(() => expect(screen.getByTestId('zs-bubble')).toHaveTextContent('2'));
-    expect(http.params('/GetYaoQingList')).toEqual([{ userid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' }]);
+    expect(http.params('/GetYaoQingList')).toEqual([{ userid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' }]);
     waiting = 0;
     act(() => EventBus.instance.commit('OnUpdateZhaoShangInvite', { videoUrl: '', path: '' }));
     await waitFor(() => expect(screen.queryByTestId('zs-bubble')).toBeNull());

@@ -18,7 +18,7 @@ beforeEach(() => {
   EventBus.resetForTests();
   const c = CommonDataInstance.sharedInstance;
   c.strUserId = '13800138000';
-  c.strUserOrinId = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+  c.strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
   c.strUserOrinId0 = c.strUserOrinId;
   pageStack.setRoutes({ '/root': () => <div>opener page</div> });
   pageStack.reset('/root');

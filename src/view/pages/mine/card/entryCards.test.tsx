@@ -26,8 +26,8 @@ const CARDS: { name: string; page: () => ReactNode; headline: string; lines: str
 ];
 
 const USERS = [
-  { strUserOrinId: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', strUserName: '禾禾', strUserId: '13800138000', strUserProv: '山东省', strUserCity: '济南市', strUserImg: 'http://media.test/head/a.png', region: '山东省济南市' },
-  { strUserOrinId: '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61', strUserName: '小集', strUserId: '13900139000', strUserProv: '浙江省', strUserCity: '杭州市', strUserImg: 'http://media.test/head/b.png', region: '浙江省杭州市' },
+  { strUserOrinId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', strUserName: '禾禾', strUserId: '13800138000', strUserProv: '山东省', strUserCity: '济南市', strUserImg: 'http://media.test/head/a.png', region: '山东省济南市' },
+  { strUserOrinId: '9d04a7b21c6e4f388a5de27b3c9f0a61', strUserName: '小集', strUserId: '13900139000', strUserProv: '浙江省', strUserCity: '杭州市', strUserImg: 'http://media.test/head/b.png', region: '浙江省杭州市' },
 ];
 
 const texts = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.textContent);

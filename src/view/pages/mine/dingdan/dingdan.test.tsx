@@ -11,7 +11,7 @@ import DingDanPage from '../DingDanPage';
 import { MineNewDingDanDetail } from './MineNewDingDanDetail';
 import { MineNewDingDanListPageWidget } from './MineNewDingDanListPageWidget';
 
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const ID32 = '0123456789abcdefghijklmnopqrstuv';
 const CHOSEN: AddressPayload = { name: '王五', mobile: '13700000000', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋' };
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../../platform';
 import { fakePermissions, type PermissionAnswer, type PermissionKind } from '../../../../platform/permissions';
+import { fakeHttp } from '../../../../test/fakeHttp';
 import { openPage, signIn, toastTexts } from '../../../../test/kit';
 import { FivePage } from '../FivePage';
 import { AnimationController, frameClock } from './AnimationController';
@@ -147,6 +148,8 @@ describe('the flow menu of the personal centre', () => {
   });
 
   it('the voice button opens the albums signed in and the menu folds in the same tap', async () => {
+    // The albums page loads its list at once: an empty one.
+    fakeHttp({ '/GetNewMineLuYin': { code: 200, data: [] } });
     signIn();
     openCentre();
     unfold();

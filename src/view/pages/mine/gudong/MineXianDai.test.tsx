@@ -31,7 +31,7 @@ async function openShareholder() {
 describe('shareholder page: the certificates', () => {
   it('shows one card per record in reply order, each with its time, the nickname and the certificate line', async () => {
     await openShareholder();
-    expect(api.s.requests('/GetJudgeGuDong')[0].body).toEqual({ userid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' });
+    expect(api.s.requests('/GetJudgeGuDong')[0].body).toEqual({ userid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' });
     expect(cardTimes()).toEqual(SEEDED_TIMES);
     for (const c of cards()) {
       expect(within(c).getByText('禾禾')).toBeInTheDocument();
@@ -75,7 +75,7 @@ describe('shareholder page: the certificates', () => {
   it('opening the page again rebuilds the list from a new query', async () => {
     await openShareholder();
     act(() => pageStack.reset('/root'));
-    api.s.db.gudong = [{ orginid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15', time: 'x' }];
+    api.s.db.gudong = [{ orginid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', time: 'x' }];
     act(() => void pageStack.push(() => <MineXianDai />));
     await waitFor(() => expect(queries()).toBe(2));
     await settle();

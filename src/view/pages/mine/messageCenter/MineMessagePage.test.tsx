@@ -8,8 +8,8 @@ import { FivePage } from '../FivePage';
 import { MineMessagePage } from './MineMessagePage';
 
 const api = withStandin();
-const SERVER_ID = '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15';
-const EMPTY_USER_ID = '9d04a7b2-1c6e-4f38-8a5d-e27b3c9f0a61';
+const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
+const EMPTY_USER_ID = '9d04a7b21c6e4f388a5de27b3c9f0a61';
 
 function signInAs(serverId: string) {
   const c = CommonDataInstance.sharedInstance;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../../../config';
 import { withStandin } from '../../../../test/standin';
 import { openPage, tap, toastTexts } from '../../../../test/kit';
 import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../mineInfoFixtures';
@@ -16,7 +17,9 @@ function frames() {
   const group = screen.queryByRole('group', { name: '裁剪比例' });
   return group ? within(group).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]) : [];
 }
-const IMG = /^http:\/\/127\.0\.0\.1:4052\/media\/img\//;
+// The image store of the settings (a .env may move it).
+const STORE = `http://${config.imageHost}/`;
+const IMG = new RegExp(`^${STORE.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`);
 
 let device: FakeMediaState;
 let consoleLines: () => string[];
@@ -41,7 +44,7 @@ describe('product form', () => {
   it('opens with an empty main card, the default banner, the fixed tile and five empty fields', () => {
     openPage(() => <AddGoodsPageWidget />);
     expect(card('商品主图').dataset.url).toBe('');
-    expect(card('商品横幅图').dataset.url).toBe('http://127.0.0.1:4052/media/img/92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg');
+    expect(card('商品横幅图').dataset.url).toBe(`${STORE}92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg`);
     expect(screen.getByTestId('ag-detail-tile').textContent).toBe('共0张\n(点击更换)');
     expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value)).toEqual(['', '', '', '', '']);
   });
@@ -57,7 +60,7 @@ describe('product form', () => {
     const [up] = uploads();
     expect(up.key).toMatch(UUID_KEY('-goods.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);
-    expect(card('商品主图').dataset.url).toBe(`http://127.0.0.1:4052/media/img/${up.key}`);
+    expect(card('商品主图').dataset.url).toBe(`${STORE}${up.key}`);
     expect(sheetOpen()).toBe(false);
   });
 
@@ -72,13 +75,13 @@ describe('product form', () => {
     await takeWithCamera();
     await finishCrop();
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    await waitFor(() => expect(card('商品横幅图').dataset.url).toBe(`http://127.0.0.1:4052/media/img/${uploads()[1].key}`));
+    await waitFor(() => expect(card('商品横幅图').dataset.url).toBe(`${STORE}${uploads()[1].key}`));
     expect(device.crops.map((c) => c.options)).toEqual([
       { aspectRatio: 1, quality: 100, maxWidth: 500, maxHeight: 250 },
       { aspectRatio: 1, quality: 100 },
     ]);
     expect(uploads()[0].key).not.toBe(uploads()[1].key);
-    expect(consoleLines().filter((l) => l.startsWith('Banner:'))).toEqual(uploads().map((u) => `Banner:http://127.0.0.1:4052/media/img/${u.key}`));
+    expect(consoleLines().filter((l) => l.startsWith('Banner:'))).toEqual(uploads().map((u) => `Banner:${STORE}${u.key}`));
   });
 
   it.each([

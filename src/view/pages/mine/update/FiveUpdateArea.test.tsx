@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { EventBus } from '../../../../ImModule/util/EventBus';
+import { updateBaseUrl } from '../../../../config';
 import { platform, setPlatform } from '../../../../platform';
 import { fakeApp } from '../../../../platform/appInfo';
 import { fixedClock } from '../../../../platform/clock';
@@ -61,7 +62,7 @@ describe('personal centre: version check and update tile', () => {
     expect(service.registrations()).toBe(1);
     fireEvent.click(tile());
     expect(service.checks).toHaveLength(1);
-    expect(service.checks[0]).toMatchObject({ url: 'http://127.0.0.1:4051/GetUpdateInfo', themeColor: '#FFFFAC5D', supportBackgroundUpdate: true, isAutoMode: false, isCustomParse: false });
+    expect(service.checks[0]).toMatchObject({ url: `${updateBaseUrl}/GetUpdateInfo`, themeColor: '#FFFFAC5D', supportBackgroundUpdate: true, isAutoMode: false, isCustomParse: false });
     expect(toasts()).toEqual(['正在检查是否有新版本发布']);
   });
 
@@ -133,6 +134,7 @@ describe('personal centre: version check and update tile', () => {
   });
 
   it('answers the service\'s parse requests with its record, and fails for a null reply', async () => {
+    fakeHttp({ '/GetUpdateInfo': { code: 200, VersionCode: 1 } });
     render(<FiveUpdateArea />);
     await settle();
     expect(service.parse('{"hasUpdate":true,"isIgnorable":true,"versionCode":5,"versionName":"2.0","updateLog":"新","apkUrl":"http://h/p.apk","apkSize":9}')).toEqual({

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { updateBaseUrl } from '../../../../config';
 import { NavHost, pageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import { fakeApp, type AppInfo } from '../../../../platform/appInfo';
@@ -114,9 +115,9 @@ describe('check-in page: update handlers', () => {
   });
 
   it.each([
-    ['com.wexlor.ruzovo.qelvar', 'http://127.0.0.1:4051/GetQelVarUpdateInfo'],
-    ['com.example.other', 'http://127.0.0.1:4051/GetUpdateInfo'],
-  ])('its check for %s goes to %s with the personal centre\'s options', async (packageName, url) => {
+    ['com.wexlor.ruzovo.qelvar', `${updateBaseUrl}/GetQelVarUpdateInfo`],
+    ['com.example.other', `${updateBaseUrl}/GetUpdateInfo`],
+  ])('its check for %s goes to %s (the update port of the settings) with the personal centre\'s options', async (packageName, url) => {
     setPlatform({ app: fakeApp({ packageName }) });
     const s = new _WeatherQianDaoPageState(() => undefined);
     s.checkUpdateSupportBackground();

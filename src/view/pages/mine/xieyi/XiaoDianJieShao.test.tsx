@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { webBaseUrl } from '../../../../config';
 import { NavHost, PageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import { fakeWebView } from '../../../../platform/webview';
@@ -18,18 +19,18 @@ beforeEach(() => {
 });
 
 describe('shop-rules page', () => {
-  it('opens one view on the API host\'s port 9002 with its settings, loading nothing more', () => {
+  it('opens one view on the API host\'s web port (9002 unless the settings move it) with its settings, loading nothing more', () => {
     expect(screen.getByText('小店数据模式介绍')).toBeInTheDocument();
     expect(web.views).toHaveLength(1);
     const [view] = web.views;
-    expect(view.setup.initialUrl).toBe('http://127.0.0.1:9002/xiaodian_jieshao.html');
+    expect(view.setup.initialUrl).toBe(`${webBaseUrl}/xiaodian_jieshao.html`);
     expect(view.loads).toEqual([]);
     expect(view.setup.settings).toEqual({ javaScript: true, mediaWithoutGesture: true, hybridComposition: true, inlineMedia: true });
     expect(view.setup.channel).toBeUndefined();
   });
 
   it('lets every navigation of the content proceed', async () => {
-    await expect(web.views[0].navigate('http://127.0.0.1:9002/xiaodian_guize.html')).resolves.toBe('navigate');
+    await expect(web.views[0].navigate(`${webBaseUrl}/xiaodian_guize.html`)).resolves.toBe('navigate');
     await expect(web.views[0].navigate('https://example.com/other')).resolves.toBe('navigate');
     expect(stack.length).toBe(2);
   });

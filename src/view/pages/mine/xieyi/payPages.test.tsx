@@ -7,6 +7,7 @@ import type { fakeApp } from '../../../../platform/appInfo';
 import { recordingLauncher } from '../../../../platform/launcher';
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeWebView } from '../../../../platform/webview';
+import { config } from '../../../../config';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { DingDanPage } from '../DingDanPage';
 import { NewXiaoDianPage } from '../NewXiaoDianPage';
@@ -15,9 +16,12 @@ import { payResult } from './payResult';
 import { zfbPayWebViewPage } from './zfbPayWebViewPage';
 
 const PAY_URL = 'https://pay.example.test/h5?order=PAY1001';
-const REFERER = { Referer: 'http://127.0.0.1:9002' };
+// The merchant site of the settings (a .env may move it).
+const REFERER = { Referer: config.payReferer };
 
 beforeEach(() => {
+  // The orders and shop pages load their lists: no server here.
+  fakeHttp();
   EventBus.resetForTests();
   pageStack.setRoutes({ '/root': () => <div>opener page</div> });
   pageStack.reset('/root');

@@ -52,7 +52,7 @@ describe('the latest invitations', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.getByText('我收到的最新代理邀请')).toBeInTheDocument();
     expect(headings()).toEqual(['第1条(共3条) ㆍ邀请您做其下级代理ㆍ', '第2条(共3条) ㆍ邀请您做其下级代理ㆍ', '第3条(共3条) ㆍ邀请您做其下级代理ㆍ']);
-    expect(http.params('/GetYaoQingList')).toEqual([{ userid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' }]);
+    expect(http.params('/GetYaoQingList')).toEqual([{ userid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' }]);
     expect(screen.getByText('(只显示48小时内的邀请，超过有效时间默认为拒绝)')).toBeInTheDocument();
   });
 
@@ -259,7 +259,7 @@ describe('the history of invitations', () => {
     expect(within(historyCards()[2]).getByText('邀请我的级别:县级代理')).toBeInTheDocument();
     expect(within(historyCards()[2]).getByText('金额:￥45.00')).toBeInTheDocument();
     expect(within(historyCards()[2]).queryByText(/付款时间:/)).toBeNull();
-    expect(http.params('/GetOtherInviteDaiLiList')).toEqual([{ userid: '3f2b8c1e-5a47-4d9b-b6e1-0c8f2a9d7e15' }]);
+    expect(http.params('/GetOtherInviteDaiLiList')).toEqual([{ userid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' }]);
   });
 
   it('an empty inviteTime hides "邀请时间:"', async () => {
