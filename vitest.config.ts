@@ -61,7 +61,7 @@ export default mergeConfig(
             server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//, /capacitor/] } },
           },
         },
-        { extends: true, test: { name: 'logic', environment: 'node', include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts'] } },
+        { extends: true, test: { name: 'logic', environment: 'node', include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts', 'scripts/**/*.test.ts'] } },
         { extends: true, test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] } },
       ],
     },
