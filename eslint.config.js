@@ -8,6 +8,12 @@ const platformOnly = 'Devices and storage are reached only through src/platform/
 const platformPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*'], message: platformOnly }];
 const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 'Pages use PageHeader from src/common/PageHeader.tsx.' };
 
+// Imports go one way: pages and the registry build on the shared layers, never the reverse.
+const upward = (folders, message) => ({ regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message });
+const coreLayers = upward(['view', 'routes', 'nav'], 'platform, http, models, services and the user state import nothing from view, routes or nav.');
+const commonLayer = upward(['view', 'routes'], 'Shared code imports nothing from view or routes; a page opens others through the page registry.');
+const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, ...patterns] }];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
   {
@@ -20,7 +26,7 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [headerOnly], patterns: platformPatterns }],
+      'no-restricted-imports': restricted(),
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: platformOnly },
@@ -36,13 +42,29 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/{platform,http,models,services,userState}/**/*.{ts,tsx}', 'src/CommonDataInstance.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(coreLayers) },
+  },
+  {
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(commonLayer) },
+  },
+  {
     // The one home of the page header.
     files: ['src/common/PageHeader.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformPatterns, commonLayer] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'packages/*/src/**/*.ts', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // The device layer may reach Capacitor, but still builds on nothing above it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [coreLayers] }] },
   },
   {
     files: ['e2e/**/*.ts', 'src/test/**/*.ts', '**/*.test.{ts,tsx}', '*.config.ts'],

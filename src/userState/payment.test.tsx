@@ -7,7 +7,7 @@ import { webAlipay } from '../platform/alipay';
 import type { recordingToast } from '../platform/toast';
 import { fakeWechat } from '../platform/wechat';
 import { withStandin } from '../test/standin';
-import { callPay, checkoutWithSheet, METHODS, stackTexts } from './paymentTestKit';
+import { callPay, checkoutWithSheet, METHODS, stackTexts } from '../test/paymentKit';
 import type { PayNavigation } from './payment';
 
 const api = withStandin();

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CommonDataInstance } from '../CommonDataInstance';
 import { isJsonObject, jsonNumber } from '../common/json';
 import { singleFlightGate } from '../common/singleFlight';
@@ -7,7 +7,6 @@ import { isWebAddress } from '../common/util';
 import { failureText, isCode200, postForReply } from '../http/reply';
 import { platform } from '../platform';
 import type { NativePayMethod } from '../platform/nativePay';
-import { Pages } from '../routes/pages';
 
 // Payment requests: a confirmed checkout becomes a pay address, handed to the native payment module or a
 // payment page; then the payment sheet and the checkout make way for the waiting or result page.
@@ -16,6 +15,17 @@ import { Pages } from '../routes/pages';
 export interface PayNavigation {
   /** Closes the sheet and `beneath` entries under it and puts the new page in their place. */
   closeAndPush(beneath: number, render: () => ReactNode): unknown;
+  /** Builds the waiting or result page of the hand-off: the caller's, since the user state builds no pages. */
+  pageFor(target: PayTarget): ReactNode;
+}
+
+/** The page a hand-off ends on, with what it needs. */
+export interface PayTarget {
+  page: PayPage;
+  payUrl: string;
+  level: string;
+  /** Alipay's waiting page: the user came back to the app before the page existed. */
+  returned: boolean;
 }
 
 export type PayOrderArgs = [
@@ -38,7 +48,7 @@ export type PayOrderArgs = [
 export type AlipayArgs = [nav: PayNavigation, ...order: PayOrderArgs];
 export type WeChatPayArgs = [nav: PayNavigation, ...order: PayOrderArgs, strIp: string];
 
-type PayPage = 'payResult' | 'PayWebViewPage' | 'zfbPayWebViewPage';
+export type PayPage = 'payResult' | 'PayWebViewPage' | 'zfbPayWebViewPage';
 
 interface PayRow {
   app: 'wechat' | 'alipay';
@@ -60,7 +70,6 @@ const ROWS = {
 } as const satisfies Record<string, PayRow>;
 
 export const PAY_FAILED = '支付请求失败，请稍后重试';
-const PAGE_TITLE = 'H5网站title属性';
 
 // One payment at a time, from the request until its hand-off has run.
 const gate = singleFlightGate();
@@ -68,6 +77,11 @@ const gate = singleFlightGate();
 /** A payment is being requested or handed off; the checkout keeps its sheet open meanwhile. */
 export function isPaymentBusy(): boolean {
   return gate.busy;
+}
+
+/** Calls back whenever a payment starts or ends (its hand-off included). */
+export function subscribePayment(listener: () => void): () => void {
+  return gate.subscribe(listener);
 }
 
 export function getkuaijieWeChatYuGouSign(d: CommonDataInstance, ...[nav, ...rest]: WeChatPayArgs): Promise<number> {
@@ -187,20 +201,9 @@ function handOff(row: PayRow, nav: PayNavigation, payUrl: string, level: string,
   setTimeout(() => {
     try {
       stopWatching();
-      void nav.closeAndPush(1, () => pageFor(row.page, payUrl, level, returned));
+      void nav.closeAndPush(1, () => nav.pageFor({ page: row.page, payUrl, level, returned }));
     } finally {
       release();
     }
   }, row.delayMs);
-}
-
-function pageFor(page: PayPage, payUrl: string, level: string, returned: boolean): ReactNode {
-  switch (page) {
-    case 'payResult':
-      return createElement(Pages.payResult, { level });
-    case 'PayWebViewPage':
-      return createElement(Pages.PayWebViewPage, { data: payUrl, title: PAGE_TITLE, level });
-    case 'zfbPayWebViewPage':
-      return createElement(Pages.zfbPayWebViewPage, { data: payUrl, title: PAGE_TITLE, level, resumed: returned });
-  }
 }

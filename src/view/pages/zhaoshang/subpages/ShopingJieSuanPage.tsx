@@ -14,7 +14,8 @@ import { cartTotal, ShoppingCartStoreBean } from '../../../../models/shoppingCar
 import { showSheet, useBackHandler, useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
 import { Pages } from '../../../../routes/pages';
-import { isPaymentBusy, type PayNavigation, type PayOrderArgs } from '../../../../userState/payment';
+import { payPageFor } from '../../../../routes/payPages';
+import { isPaymentBusy, subscribePayment, type PayNavigation, type PayOrderArgs } from '../../../../userState/payment';
 import { NetPicture } from './NetPicture';
 import './shopingJieSuan.css';
 
@@ -373,9 +374,9 @@ function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayPr
   const [method, setMethod] = useState(initial);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const watch = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(() => () => clearInterval(watch.current), []);
+  useEffect(() => () => stopWatching.current?.(), []);
   useBackHandler(() => busyRef.current);
 
   const release = () => {
@@ -394,18 +395,19 @@ function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayPr
     if (!passes()) return;
     busyRef.current = true;
     setBusy(true);
-    const sheet: PayNavigation = { closeAndPush: (beneath, render) => nav.closeAndPush(beneath, render) };
+    const sheet: PayNavigation = { closeAndPush: (beneath, render) => nav.closeAndPush(beneath, render), pageFor: payPageFor };
     try {
       await pay(sheet);
     } finally {
       if (!isPaymentBusy()) release();
       else {
         // A pay address: the hand-off replaces this sheet; should it end otherwise, the sheet comes back.
-        watch.current = setInterval(() => {
+        const stop = subscribePayment(() => {
           if (isPaymentBusy()) return;
-          clearInterval(watch.current);
+          stop();
           release();
-        }, 100);
+        });
+        stopWatching.current = stop;
       }
     }
   };

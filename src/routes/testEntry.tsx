@@ -5,8 +5,9 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import { EventBus, type EventName, type EventPayload } from '../ImModule/util/EventBus';
 import { pageStack, showSheet } from '../nav';
 import { platform } from '../platform';
-import { ROUTE_APP } from '../routes/names';
-import { Pages } from '../routes/pages';
+import { ROUTE_APP } from './names';
+import { Pages } from './pages';
+import { payPageFor } from './payPages';
 
 export interface TestStart {
   /** Stored as the sign-in page would store it, so the start signs this account in. */
@@ -63,7 +64,7 @@ export function openSheet(): number {
 function argument(a: unknown): unknown {
   if (typeof a !== 'object' || a === null || !('entry' in a)) return a;
   const key = Number((a as { entry: unknown }).entry);
-  return { closeAndPush: (beneath: number, render: () => ReactNode) => pageStack.closeAndPush(key, beneath, render) };
+  return { closeAndPush: (beneath: number, render: () => ReactNode) => pageStack.closeAndPush(key, beneath, render), pageFor: payPageFor };
 }
 
 export function call(name: string, args: unknown[]): Promise<unknown> {

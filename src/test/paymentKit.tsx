@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { CommonDataInstance } from '../CommonDataInstance';
 import { EventBus } from '../ImModule/util/EventBus';
 import { NavHost, pageStack, showSheet } from '../nav';
-import type { PayNavigation } from './payment';
+import { payPageFor } from '../routes/payPages';
+import type { PayNavigation } from '../userState/payment';
 
 export const BUYER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 /** The second id, as the sign-in derives it from the server id. */
@@ -40,7 +41,7 @@ export function checkoutWithSheet(): { nav: PayNavigation; sheetKey: number } {
     void showSheet(() => <div>payment sheet</div>);
   });
   const sheetKey = pageStack.top()?.key ?? -1;
-  return { sheetKey, nav: { closeAndPush: (beneath, build) => pageStack.closeAndPush(sheetKey, beneath, build) } };
+  return { sheetKey, nav: { closeAndPush: (beneath, build) => pageStack.closeAndPush(sheetKey, beneath, build), pageFor: payPageFor } };
 }
 
 export function callPay(name: MethodName, nav: PayNavigation, level = '1'): Promise<number> {
