@@ -9,7 +9,7 @@ const platformPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', 'c
 const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 'Pages use PageHeader from src/common/PageHeader.tsx.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-bench', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -34,6 +34,11 @@ export default tseslint.config(
         { object: 'window', property: 'indexedDB', message: platformOnly },
       ],
     },
+  },
+  {
+    // The benchmark's yardstick is a plain toolkit app, not one of ours.
+    files: ['bench/**/*.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The one home of the page header.

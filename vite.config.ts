@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicPerComponent } from './vite-plugins/ionicPerComponent.ts';
+import { preloadShell } from './vite-plugins/preloadShell.ts';
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent()],
+  // The shell's code is fetched while the splash runs: a user may skip the splash at once.
+  plugins: [react(), ionicPerComponent(), preloadShell(['src/toolkit.ts', 'src/shell.tsx'])],
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
 import { pageStack } from './nav';
-import { routeTable } from './routes';
+import { loadShell, routeTable } from './routes';
 import { startApp } from './startup';
 
 // Only the splash page and the start-up sequence load first; the toolkit follows during the countdown.
 pageStack.setRoutes(routeTable);
+void loadShell().catch(() => undefined);
 const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
 // The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
 if (import.meta.env.MODE === 'e2e') {
