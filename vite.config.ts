@@ -5,7 +5,7 @@ import { preloadShell } from './vite-plugins/preloadShell.ts';
 
 export default defineConfig({
   // The shell's code is fetched while the splash runs: a user may skip the splash at once.
-  plugins: [react(), ionicPerComponent(), preloadShell(['src/toolkit.ts', 'src/shell.tsx'])],
+  plugins: [react(), ionicPerComponent(), preloadShell(['src/toolkit.ts', 'src/shell.tsx', 'src/view/pages/zhaoshang/ZhaoShangPage.tsx', 'src/view/pages/shenghuo/shenghuoWidget.tsx', 'src/view/pages/mine/FivePage.tsx'])],
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -10,6 +10,7 @@ import { fakeLocation } from './platform/location';
 import { fakePermissions, type PermissionAnswer } from './platform/permissions';
 import { memoryPreferences } from './platform/preferences';
 import { loadShell, ROUTE_APP, routeTable } from './routes';
+import { loadTabs } from './AppMainPage';
 
 // A drawn frame is a step of the fake clock here (the window's frames do not follow it).
 const FRAME_MS = 16;
@@ -39,8 +40,10 @@ async function advance(ms: number) {
 
 /** The shell's first render, before its first frame is drawn. */
 async function drawShell() {
-  // The route loads the shell's code lazily; fetched beforehand, it draws in the first render.
+  // The route loads the shell's code lazily (and the shell its later tabs'); fetched beforehand, they
+  // draw in their first render.
   await loadShell();
+  await loadTabs();
   pageStack.setRoutes(routeTable);
   pageStack.reset(ROUTE_APP);
   render(<NavHost listenToSystemBack={false} />);

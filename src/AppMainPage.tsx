@@ -8,13 +8,18 @@ import { platform, shellKind } from './platform';
 import type { DownloadPortMessage } from './platform/downloader';
 import type { LocationOptions, LocationResult } from './platform/location';
 import { showQuitTiShi } from './QuitTiShi';
-import { FivePage } from './view/pages/mine/FivePage';
-import { ShenghuoWidget } from './view/pages/shenghuo/shenghuoWidget';
+import { lazyPage } from './routes/lazyPage';
 import { TuijianPage } from './view/pages/tuijian/tuijianPage';
-import { ZhaoShangPage } from './view/pages/zhaoshang/ZhaoShangPage';
 import './shell.css';
 import { assetUrl } from './common/util';
 import { afterNextPaint } from './common/afterPaint';
+
+// The tabs built after the shell's first frame: their code is fetched with the shell's and run then.
+const ZhaoShangPage = lazyPage<object>(() => import('./view/pages/zhaoshang/ZhaoShangPage').then((m) => ({ default: m.ZhaoShangPage })));
+const ShenghuoWidget = lazyPage<object>(() => import('./view/pages/shenghuo/shenghuoWidget').then((m) => ({ default: m.ShenghuoWidget })));
+const FivePage = lazyPage<object>(() => import('./view/pages/mine/FivePage').then((m) => ({ default: m.FivePage })));
+/** The code of every tab, for whoever draws the shell in one go. */
+export const loadTabs = () => Promise.all([ZhaoShangPage.preload(), ShenghuoWidget.preload(), FivePage.preload()]);
 
 export const DOWNLOAD_PORT_NAME = 'downloader_send_port';
 /** The edition whose update step reads its own update address. */
