@@ -225,6 +225,12 @@ function gzipSize(dir, pathname) {
   return gzipCache.get(file);
 }
 
+/** The files a build's index.html names as module or style preloads, as URL paths. */
+function preloadedBy(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/g)].map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1]).filter(Boolean));
+}
+
 async function waitFor(page, expr, timeout = 30000) {
   await page.waitForFunction(expr, undefined, { timeout, polling: 20 });
 }
@@ -269,8 +275,10 @@ async function measure(browser, target) {
   return {
     splashFirstPaintMs: start.firstPaint,
     splashUsableMs: start.usable,
-    jsBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
-    cssBeforeUsableKB: gzipOf(start.files, '.css') / 1000,
+    // what index.html preloads for the shell is fetched beside the splash's code but not run by it
+    jsBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.js') / 1000,
+    jsFetchedBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
+    cssBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.css') / 1000,
     jsUntilShellKB: gzipOf(untilShell, '.js') / 1000,
     heapAfterGcMB: heap / 1e6,
     tapToFirstRowMs: tapToRow,
@@ -436,8 +444,9 @@ async function measurePages(browser) {
 const METRICS = [
   ['splashFirstPaintMs', 'splash first paint', 'ms'],
   ['splashUsableMs', 'splash usable', 'ms'],
-  ['jsBeforeUsableKB', 'JS before usable (gzip)', 'kB'],
-  ['cssBeforeUsableKB', 'CSS before usable (gzip)', 'kB'],
+  ['jsBeforeUsableKB', "splash's JS (gzip)", 'kB'],
+  ['jsFetchedBeforeUsableKB', 'JS fetched before usable', 'kB'],
+  ['cssBeforeUsableKB', "splash's CSS (gzip)", 'kB'],
   ['jsUntilShellKB', 'JS until the shell (gzip)', 'kB'],
   ['heapAfterGcMB', 'heap after GC (shell)', 'MB'],
   ['tapToFirstRowMs', 'tap to first of 1,000 rows', 'ms'],
