@@ -4,7 +4,8 @@ import { pageStack } from './nav';
 import { loadShell, routeTable } from './routes';
 import { startApp } from './startup';
 
-// Only the splash page and the start-up sequence load first; the toolkit follows during the countdown.
+// Only the splash page and the start-up sequence are in the first chunk. The toolkit and the shell,
+// already fetched beside it (index.html preloads them), are imported at once: a user may skip at once.
 pageStack.setRoutes(routeTable);
 void loadShell().catch(() => undefined);
 const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
