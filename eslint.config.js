@@ -15,7 +15,7 @@ const commonLayer = upward(['view', 'routes'], 'Shared code imports nothing from
 const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, ...patterns] }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-bench', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -50,6 +50,11 @@ export default tseslint.config(
     files: ['src/common/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(commonLayer) },
+  },
+  {
+    // The benchmark's yardstick is a plain toolkit app, not one of ours.
+    files: ['bench/**/*.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The one home of the page header.

@@ -3,11 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ionicPerComponent } from './vite-plugins/ionicPerComponent.ts';
 import { writtenByToolsIn } from './vite-plugins/devWatch.ts';
+import { preloadShell } from './vite-plugins/preloadShell.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicPerComponent()],
+  // The shell's code is fetched while the splash runs: a user may skip the splash at once.
+  plugins: [react(), ionicPerComponent(), preloadShell(['src/toolkit.ts', 'src/shell.tsx', 'src/view/pages/zhaoshang/ZhaoShangPage.tsx', 'src/view/pages/shenghuo/shenghuoWidget.tsx', 'src/view/pages/mine/FivePage.tsx'])],
   // The browser-test build talks to the stand-in whatever a developer's .env names: it reads only its own
   // settings file (and the ports the test scripts pass in the environment).
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

@@ -1,9 +1,11 @@
 // npm run bench: start-up and page-opening figures of the production build in Chromium with the CPU
-// slowed 4x. Builds, serves the build and a stand-in on ports of its own, and runs each measurement
-// several times in fresh browser contexts.
+// slowed 4x. Builds this app and the plain tabs app of bench/plain-tabs/, serves both and a stand-in on
+// ports of their own, and runs each measurement several times in fresh browser contexts, the two apps
+// interleaved so that their figures share the machine's load.
 //
-//   node scripts/bench.mjs [--runs 10] [--skip-build] [--out bench-results.json]
-//                          [--compare <dist folder>]   another build measured in the same run, interleaved
+//   node scripts/bench.mjs [--runs 10] [--page-runs 5] [--skip-build] [--out bench-results.json]
+//                          [--compare <dist folder>]   another tabs app in place of the plain one
+//                          [--only start,skip,pages]   some of the measurements
 //
 // A compared build is a tabs app that marks the entry to tap with data-bench-entry and the rows of the
 // list it opens with data-bench-row; it counts as usable once its tab bar is drawn by the toolkit.
@@ -15,6 +17,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureInstalled, findChromium, root } from './common.mjs';
+import { PAGE_OPENINGS } from './benchPages.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -22,9 +25,13 @@ const opt = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const RUNS = Number(opt('runs', 10));
+const PAGE_RUNS = Number(opt('page-runs', 5));
 const OUT = path.resolve(root, opt('out', 'bench-results.json'));
-const COMPARE = opt('compare', null);
 const SKIP_BUILD = args.includes('--skip-build');
+const ONLY = new Set(opt('only', 'start,skip,pages').split(','));
+// The plain tabs app is built from bench/plain-tabs/ unless another build is named.
+const PLAIN_DIST = 'dist-bench-plain';
+const COMPARE = path.resolve(root, opt('compare', PLAIN_DIST));
 
 // Ports of their own, apart from every browser-test slot's.
 const API_PORT = 14952;
@@ -32,6 +39,9 @@ const WEB_PORT = 4182;
 const COMPARE_PORT = 4192;
 const DIST = 'dist-bench';
 const ACCOUNT = { mobile: '13800138000', password: 'hhj123456' };
+const REVIEWER = { mobile: '13800000000', password: 'hhj888888' };
+const TAB_CAPTIONS = ['逛逛', '购物', '消息', '我的'];
+const SKIP_EVERY_MS = 50;
 const ADDRESS_ROWS = 1000;
 const CPU_SLOWDOWN = 4;
 
@@ -55,6 +65,20 @@ if (!SKIP_BUILD) {
     },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  if (!args.includes('--compare')) await buildPlainTabs();
+}
+
+/** The yardstick: a starter-style Ionic React tabs app on this app's versions, built as Vite builds by default. */
+async function buildPlainTabs() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    root: path.join(root, 'bench', 'plain-tabs'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: path.join(root, PLAIN_DIST), emptyOutDir: true, chunkSizeWarningLimit: Number.POSITIVE_INFINITY },
+  });
 }
 
 // ---- servers ------------------------------------------------------------------------------------
@@ -108,6 +132,7 @@ function addressRows(n) {
 
 // Notes in the page when the usable element first appears and when a watched row is first painted.
 const PROBE = `(() => {
+  performance.setResourceTimingBufferSize(5000);
   const b = (globalThis.__bench = { paint: null, usable: null, usableSelector: null, shell: null, shellSelector: null, tap: null, row: null, rowSelector: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.paint = e.startTime;
@@ -127,11 +152,83 @@ const PROBE = `(() => {
   addEventListener('touchstart', tapped, true);
 })();`;
 
+// Whether an element is painted on screen: laid out, visible, not transparent, in the viewport.
+const SHOWN = `const shown = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };`;
+
+// Skip at once: taps "跳过" every 50 ms from the document's start (the first frame's, drawn before any
+// script, and then the splash page's) and notes when the tab bar's four
+// captions are drawn. A frame that finds them is painted before the task after it runs.
+const skipProbe = (cfg) => `(() => {
+  const cfg = ${JSON.stringify(cfg)};
+  const s = (globalThis.__skip = { drawn: null, taps: 0 });
+  ${SHOWN}
+  // a caption inside a toolkit element counts once the toolkit has drawn that element
+  const upgraded = (el, bar) => {
+    for (let e = el; e; e = e.parentElement) {
+      if (e.tagName.startsWith('ION-') && !e.classList.contains('hydrated')) return false;
+      if (e === bar) return true;
+    }
+    return true;
+  };
+  const barDrawn = () => [...document.querySelectorAll(cfg.bar)].some((bar) => shown(bar) &&
+    cfg.captions.every((c) => [...bar.querySelectorAll('*')].some((el) => el.childElementCount === 0 && el.textContent.trim() === c && shown(el) && upgraded(el, bar))));
+  const tapper = cfg.skip ? setInterval(() => {
+    const button = document.querySelector(cfg.skip);
+    if (!button) return;
+    s.taps += 1;
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerType: 'touch' }));
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, pointerType: 'touch' }));
+    button.click();
+  }, ${SKIP_EVERY_MS}) : undefined;
+  const frame = () => {
+    if (barDrawn()) {
+      setTimeout(() => { s.drawn = performance.now(); clearInterval(tapper); }, 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+// Page openings: from the tap (pointer down) to the frame that shows the page's content in the topmost page.
+const OPEN_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  const o = (globalThis.__open = { content: null, tap: null, drawn: null, seen: false });
+  ${SHOWN}
+  const found = () => {
+    const pages = document.querySelectorAll('#root .nav-page');
+    const top = pages[pages.length - 1];
+    if (!top) return false;
+    const text = o.content.text ? new RegExp(o.content.text) : null;
+    return [...top.querySelectorAll(o.content.css)].some((el) => shown(el) && (!text || text.test(el.textContent)));
+  };
+  const frame = () => {
+    if (o.content && o.tap !== null && !o.seen && found()) {
+      o.seen = true;
+      setTimeout(() => { o.drawn = performance.now(); }, 0);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('pointerdown', () => { if (o.content && o.tap === null) o.tap = performance.now(); }, true);
+  o.arm = (content) => Object.assign(o, { content, tap: null, drawn: null, seen: false });
+})();`;
+
 const gzipCache = new Map();
 function gzipSize(dir, pathname) {
   const file = path.join(dir, pathname);
   if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   return gzipCache.get(file);
+}
+
+/** The files a build's index.html names as module or style preloads, as URL paths. */
+function preloadedBy(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/g)].map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1]).filter(Boolean));
 }
 
 async function waitFor(page, expr, timeout = 30000) {
@@ -178,8 +275,10 @@ async function measure(browser, target) {
   return {
     splashFirstPaintMs: start.firstPaint,
     splashUsableMs: start.usable,
-    jsBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
-    cssBeforeUsableKB: gzipOf(start.files, '.css') / 1000,
+    // what index.html preloads for the shell is fetched beside the splash's code but not run by it
+    jsBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.js') / 1000,
+    jsFetchedBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
+    cssBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.css') / 1000,
     jsUntilShellKB: gzipOf(untilShell, '.js') / 1000,
     heapAfterGcMB: heap / 1e6,
     tapToFirstRowMs: tapToRow,
@@ -189,6 +288,20 @@ async function measure(browser, target) {
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+const tab = (page, name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
+/** A first start: the agreement, then sign-in from the "我的" tab; signing in opens a new shell. */
+async function signIn(page, who) {
+  const account = page.getByPlaceholder('请输入手机号').filter({ visible: true });
+  await visible(page, '同意协议').click({ timeout: 30000 });
+  await tab(page, '我的').click();
+  await visible(page, '请点击登录').click();
+  await account.fill(who.mobile);
+  await page.getByPlaceholder('请输入至少8位的密码').filter({ visible: true }).fill(who.password);
+  await visible(page, '登录').click();
+  await account.waitFor({ state: 'detached', timeout: 30000 });
+}
+
 /** This app: a first start, the agreement, sign-in through the "我的" tab, then the address list entry. */
 function appTarget() {
   return {
@@ -197,23 +310,15 @@ function appTarget() {
     url: `http://127.0.0.1:${WEB_PORT}/`,
     usable: '#root .transit-count',
     shell: '#root [role="tablist"]',
+    skip: { skip: '.transit-skip', bar: '#root .app-tab-bar', captions: TAB_CAPTIONS },
     row: '[data-testid="address-row"]',
     async prepare() {
       await control('reset', {});
       await control('seed', { addresses: { [ACCOUNT.mobile]: addressRows(ADDRESS_ROWS) } });
     },
     async toEntry(page) {
-      const mine = page.getByRole('tab', { name: '我的' }).filter({ visible: true }).first();
-      const account = page.getByPlaceholder('请输入手机号').filter({ visible: true });
-      await visible(page, '同意协议').click({ timeout: 30000 });
-      await mine.click();
-      await visible(page, '请点击登录').click();
-      await account.fill(ACCOUNT.mobile);
-      await page.getByPlaceholder('请输入至少8位的密码').filter({ visible: true }).fill(ACCOUNT.password);
-      await visible(page, '登录').click();
-      await account.waitFor({ state: 'detached', timeout: 30000 });
-      // signing in opens a new shell on its first tab
-      await mine.click();
+      await signIn(page, ACCOUNT);
+      await tab(page, '我的').click();
       // the addresses are under the settings of the gear
       await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).first().click();
       await visible(page, '收货地址').waitFor();
@@ -232,6 +337,7 @@ function compareTarget(dist) {
     url: `http://127.0.0.1:${COMPARE_PORT}/`,
     usable: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
     shell: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
+    skip: { skip: null, bar: 'ion-tab-bar', captions: TAB_CAPTIONS },
     row: '[data-bench-row]',
     async toEntry(page) {
       await page.locator('[data-bench-entry]').filter({ visible: true }).first().waitFor();
@@ -242,16 +348,109 @@ function compareTarget(dist) {
   };
 }
 
+const newContext = (browser, extra = {}) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...extra });
+
+async function slowed(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** A first start where "跳过" is tapped at once: navigation start to the tab bar's captions drawn. */
+async function measureSkip(browser, target) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await slowed(context, page);
+  await page.addInitScript(skipProbe(target.skip));
+  await target.prepare?.();
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await waitFor(page, 'globalThis.__skip && globalThis.__skip.drawn !== null');
+  const { drawn } = await page.evaluate(() => globalThis.__skip);
+  await context.close();
+  return { skipToShellMs: drawn };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until no resource has been fetched for 3 s: the idle prefetch of page code has finished. */
+async function settled(page) {
+  let count = -1;
+  let since = Date.now();
+  const end = Date.now() + 90000;
+  while (Date.now() - since < 3000 && Date.now() < end) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== count) [count, since] = [n, Date.now()];
+    await sleep(250);
+  }
+}
+
+const stackDepth = (page) => page.evaluate(() => globalThis.document.querySelectorAll('#root .nav-page').length);
+
+/** The system back until the stack is as deep as before, then a moment so no layer still guards its taps. */
+async function backTo(page, depth) {
+  for (let i = 0; i < 5 && (await stackDepth(page)) > depth; i++) {
+    await page.evaluate(() => globalThis.history.back());
+    await page.waitForFunction((d) => globalThis.document.querySelectorAll('#root .nav-page').length <= d, depth, { timeout: 10000, polling: 50 }).catch(() => undefined);
+  }
+  await sleep(700);
+}
+
+async function timeOpening(page, tap, content) {
+  await page.evaluate((c) => globalThis.__open.arm(c), content);
+  await tap(page);
+  await waitFor(page, 'globalThis.__open.drawn !== null', 20000);
+  return page.evaluate(() => globalThis.__open.drawn - globalThis.__open.tap);
+}
+
+/** One run of every page opening: signed in as the user (and as the reviewer for the review pages). */
+async function measurePages(browser) {
+  const out = {};
+  for (const reviewer of [false, true]) {
+    const context = await newContext(browser, { permissions: ['geolocation'], geolocation: { latitude: 36.65, longitude: 117.12 } });
+    const page = await context.newPage();
+    await slowed(context, page);
+    await page.addInitScript(OPEN_PROBE);
+    await control('reset', {});
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { waitUntil: 'commit' });
+    await signIn(page, reviewer ? REVIEWER : ACCOUNT);
+    await settled(page);
+    for (const p of PAGE_OPENINGS.filter((x) => Boolean(x.reviewer) === reviewer)) {
+      const depth = await stackDepth(page);
+      const shellTab = tab(page, p.tab);
+      if ((await shellTab.getAttribute('aria-selected')) !== 'true') {
+        await shellTab.click();
+        await sleep(700);
+      }
+      try {
+        if (p.opener) {
+          await timeOpening(page, p.opener.tap, p.opener.content);
+          await sleep(700);
+        }
+        out[p.name] = await timeOpening(page, p.tap, p.content);
+      } catch (e) {
+        console.error(`${p.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+        out[p.name] = null;
+      }
+      await backTo(page, depth);
+    }
+    await context.close();
+  }
+  return out;
+}
+
 // ---- summary ------------------------------------------------------------------------------------
 
 const METRICS = [
   ['splashFirstPaintMs', 'splash first paint', 'ms'],
   ['splashUsableMs', 'splash usable', 'ms'],
-  ['jsBeforeUsableKB', 'JS before usable (gzip)', 'kB'],
-  ['cssBeforeUsableKB', 'CSS before usable (gzip)', 'kB'],
+  ['jsBeforeUsableKB', "splash's JS (gzip)", 'kB'],
+  ['jsFetchedBeforeUsableKB', 'JS fetched before usable', 'kB'],
+  ['cssBeforeUsableKB', "splash's CSS (gzip)", 'kB'],
   ['jsUntilShellKB', 'JS until the shell (gzip)', 'kB'],
   ['heapAfterGcMB', 'heap after GC (shell)', 'MB'],
   ['tapToFirstRowMs', 'tap to first of 1,000 rows', 'ms'],
+  ['skipToShellMs', 'skip at once to the shell', 'ms'],
 ];
 
 function stats(values) {
@@ -280,12 +479,31 @@ async function main() {
   });
   const chromiumVersion = browser.version();
   const runs = Object.fromEntries(targets.map((t) => [t.name, []]));
+  const pageRuns = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const t of targets) {
-        const r = await measure(browser, t);
-        runs[t.name].push(r);
-        console.log(`run ${i + 1}/${RUNS} ${t.name}: ${METRICS.map(([k, , u]) => `${fmt(r[k])}${u}`).join('  ')}`);
+    if (ONLY.has('start')) {
+      for (let i = 0; i < RUNS; i++) {
+        for (const t of targets) {
+          const r = await measure(browser, t);
+          runs[t.name][i] = { ...runs[t.name][i], ...r };
+          console.log(`run ${i + 1}/${RUNS} ${t.name}: ${METRICS.map(([k, , u]) => `${fmt(r[k])}${u}`).join('  ')}`);
+        }
+      }
+    }
+    if (ONLY.has('skip')) {
+      for (let i = 0; i < RUNS; i++) {
+        for (const t of targets) {
+          const r = await measureSkip(browser, t);
+          runs[t.name][i] = { ...runs[t.name][i], ...r };
+          console.log(`skip ${i + 1}/${RUNS} ${t.name}: ${fmt(r.skipToShellMs)}ms`);
+        }
+      }
+    }
+    if (ONLY.has('pages')) {
+      for (let i = 0; i < PAGE_RUNS; i++) {
+        const r = await measurePages(browser);
+        pageRuns.push(r);
+        console.log(`pages ${i + 1}/${PAGE_RUNS}: ${Object.entries(r).map(([k, v]) => `${k} ${fmt(v)}`).join('  ')}`);
       }
     }
   } finally {
@@ -295,7 +513,7 @@ async function main() {
   }
 
   const summary = {};
-  for (const t of targets) summary[t.name] = Object.fromEntries(METRICS.map(([k]) => [k, stats(runs[t.name].map((r) => r[k]))]));
+  for (const t of targets) summary[t.name] = Object.fromEntries(METRICS.map(([k]) => [k, stats(runs[t.name].map((r) => r?.[k]))]));
   console.log(`\n${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower, 390x844; median (min-max)`);
   for (const [k, label, unit] of METRICS) {
     const cells = targets.map((t) => {
@@ -306,6 +524,17 @@ async function main() {
     if (COMPARE && summary.app[k] && summary.compare[k]?.median) ratio = `  ratio ${(summary.app[k].median / summary.compare[k].median).toFixed(2)}x`;
     console.log(`${label.padEnd(28)} ${cells.join('   ')}${ratio}`);
   }
+  const pages = {};
+  if (pageRuns.length) {
+    console.log(`\npage openings, ${pageRuns.length} runs, tap to content drawn; median (min-max)`);
+    for (const p of PAGE_OPENINGS) {
+      pages[p.name] = stats(pageRuns.map((r) => r[p.name]));
+      const st = pages[p.name];
+      console.log(`${p.name.padEnd(8, '　')} ${st ? `${fmt(st.median)} ms (${fmt(st.min)}-${fmt(st.max)})` : '-'}   ${p.entries.join(', ')}`);
+    }
+    const slowest = Object.entries(pages).filter(([, v]) => v).sort((a, b) => b[1].median - a[1].median)[0];
+    if (slowest) console.log(`slowest: ${slowest[0]} ${fmt(slowest[1].median)} ms`);
+  }
   const result = {
     date: new Date().toISOString(),
     machine: `${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.cpus().length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB, ${os.platform()} ${os.release()}`,
@@ -313,7 +542,9 @@ async function main() {
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     summary,
+    pages,
     all: runs,
+    allPages: pageRuns,
   };
   writeFileSync(OUT, `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nwritten to ${path.relative(root, OUT)}`);

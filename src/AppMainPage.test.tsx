@@ -11,6 +11,16 @@ import { fakePermissions, type PermissionAnswer } from './platform/permissions';
 import { memoryPreferences } from './platform/preferences';
 import { loadShell, ROUTE_APP, routeTable } from './routes';
 import { fakeHttp } from './test/fakeHttp';
+import { loadTabs } from './AppMainPage';
+
+// A drawn frame is a step of the fake clock here (the window's frames do not follow it).
+const FRAME_MS = 16;
+vi.mock('./common/afterPaint', () => ({
+  afterNextPaint: (run: () => void) => {
+    const id = setTimeout(run, FRAME_MS);
+    return () => clearTimeout(id);
+  },
+}));
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let location: ReturnType<typeof fakeLocation>;
@@ -31,16 +41,26 @@ async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
-async function showShell() {
-  // The route loads the shell's code lazily; fetched beforehand, it draws in the first render.
+/** The shell's first render, before its first frame is drawn. */
+async function drawShell() {
+  // The route loads the shell's code lazily (and the shell its later tabs'); fetched beforehand, they
+  // draw in their first render.
   await loadShell();
+  await loadTabs();
   pageStack.setRoutes(routeTable);
   pageStack.reset(ROUTE_APP);
   render(<NavHost listenToSystemBack={false} />);
   await advance(0);
 }
 
+async function showShell() {
+  await drawShell();
+  // its services and its other tabs follow its first frame
+  await advance(FRAME_MS);
+}
+
 const tab = (title: string) => screen.getByRole('tab', { name: title });
+const shellPanels = () => [...document.querySelectorAll('.app-shell-tab')].map((p) => p.getAttribute('aria-label'));
 
 beforeEach(() => void vi.useFakeTimers());
 
@@ -68,6 +88,18 @@ describe('tab switch', () => {
       expect(tab(title)).toHaveAttribute('aria-selected', 'true');
       expect(screen.getByRole('tabpanel', { name: title })).toBeVisible();
     }
+  });
+
+  it('draws the tab bar and the first tab first; services and the other tabs wait for that frame', async () => {
+    setUp({ agreed: true });
+    await drawShell();
+    expect(['逛逛', '购物', '消息', '我的'].map((t) => tab(t).textContent)).toEqual(['逛逛', '购物', '消息', '我的']);
+    expect(shellPanels()).toEqual(['逛逛']);
+    expect(location.calls).toEqual([]);
+    expect(EventBus.instance.listenerMap.has('OnUpdateQianDao')).toBe(false);
+    await advance(FRAME_MS);
+    expect(shellPanels()).toEqual(['逛逛', '购物', '消息', '我的']);
+    expect(location.calls).toContain('privacyShow:true:true');
   });
 
   it('sets up every tab page before it is visited: the personal centre hears its events at once', async () => {

@@ -8,12 +8,18 @@ import { platform, shellKind } from './platform';
 import type { DownloadPortMessage } from './platform/downloader';
 import type { LocationOptions, LocationResult } from './platform/location';
 import { showQuitTiShi } from './QuitTiShi';
-import { FivePage } from './view/pages/mine/FivePage';
-import { ShenghuoWidget } from './view/pages/shenghuo/shenghuoWidget';
+import { lazyPage } from './routes/lazyPage';
 import { TuijianPage } from './view/pages/tuijian/tuijianPage';
-import { ZhaoShangPage } from './view/pages/zhaoshang/ZhaoShangPage';
 import './shell.css';
 import { assetUrl } from './common/util';
+import { afterNextPaint } from './common/afterPaint';
+
+// The tabs built after the shell's first frame: their code is fetched with the shell's and run then.
+const ZhaoShangPage = lazyPage<object>(() => import('./view/pages/zhaoshang/ZhaoShangPage').then((m) => ({ default: m.ZhaoShangPage })));
+const ShenghuoWidget = lazyPage<object>(() => import('./view/pages/shenghuo/shenghuoWidget').then((m) => ({ default: m.ShenghuoWidget })));
+const FivePage = lazyPage<object>(() => import('./view/pages/mine/FivePage').then((m) => ({ default: m.FivePage })));
+/** The code of every tab, for whoever draws the shell in one go. */
+export const loadTabs = () => Promise.all([ZhaoShangPage.preload(), ShenghuoWidget.preload(), FivePage.preload()]);
 
 export const DOWNLOAD_PORT_NAME = 'downloader_send_port';
 /** The edition whose update step reads its own update address. */
@@ -138,6 +144,80 @@ async function updateStep(): Promise<void> {
 }
 
 /**
+ * The app-wide services the shell starts once it has been drawn; returns what stops them. Nothing of
+ * this is needed for the shell's first frame.
+ */
+function startShellServices(onLocated: (result: LocationResult) => void): () => void {
+  const cd = CommonDataInstance.sharedInstance;
+  const location = platform.location;
+  let live = true;
+  let locationTimer: ReturnType<typeof setTimeout> | undefined;
+
+  registerWechat();
+  bindDownloadPort();
+  platform.downloader.registerCallback(downloadCallback);
+  const flagRead = cd.initBeginTiShi();
+
+  // Runs once, 2 s after set-up: the first run stops the timer whatever it finds.
+  const agreementTimer = setInterval(() => {
+    clearInterval(agreementTimer);
+    if (!live) return;
+    if (cd.bFirstLogin === true) {
+      void copyLogoIfMissing().finally(() => {
+        if (!live) return;
+        locationTimer = setTimeout(() => {
+          location.setLocationOption(SINGLE_FIX_OPTIONS);
+          location.startLocation();
+        }, LOCATION_FIX_DELAY_MS);
+      });
+    } else {
+      void showQuitTiShi('shell', () => {
+        // The user agreed just now: the location service may be told so.
+        location.updatePrivacyAgree(true);
+        void copyLogoIfMissing();
+      });
+    }
+  }, AGREEMENT_STEP_MS);
+
+  let updateRunsLeft = UPDATE_RUNS;
+  const updateTimer = setInterval(() => {
+    updateRunsLeft -= 1;
+    if (updateRunsLeft <= 0) clearInterval(updateTimer);
+    void updateStep();
+  }, UPDATE_STEP_MS);
+
+  location.updatePrivacyShow(true, true);
+  // Consent is declared only once the user has given it: the stored agreement flag.
+  void flagRead.then(() => {
+    if (live && cd.bFirstLogin === true) location.updatePrivacyAgree(true);
+  });
+  location.setApiKey(config.amapAndroidKey, config.amapIosKey);
+  if (shellKind() === 'ios') {
+    location
+      .accuracyAuthorization()
+      .then((a) => console.debug(`location accuracy: ${a}`))
+      .catch(() => undefined);
+  }
+  const unsubscribe = location.onLocationChanged((result) => {
+    if (!live) return;
+    onLocated(result);
+    storeLocatedPlace(result);
+  });
+  const offLifecycle = platform.app.onResume(() => console.debug('app lifecycle: resumed'));
+
+  return () => {
+    live = false;
+    clearInterval(agreementTimer);
+    clearInterval(updateTimer);
+    clearTimeout(locationTimer);
+    offLifecycle();
+    unsubscribe();
+    // The location service is shared with the check-in page, so only this shell's fix is stopped.
+    location.stopLocation();
+  };
+}
+
+/**
  * The four-tab shell. It builds the four tab pages once and keeps them mounted, and starts the
  * app-wide services that need a page: WeChat, the download port, location, the agreement step
  * (storage permission, logo copy, one location fix) and the periodic update step.
@@ -145,80 +225,24 @@ async function updateStep(): Promise<void> {
 export function AppPage() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  // Built once with the shell (eager) and kept mounted with their scroll positions, so each tab's own
-  // set-up runs before it is visited.
+  // Built once and kept mounted with their scroll positions: the first tab with the shell, the other
+  // three just after its first frame (eager), so each tab's own set-up still runs before it is visited.
   const [tabs] = useState<readonly KeepAliveTab[]>(() =>
     [() => <TuijianPage />, () => <ZhaoShangPage />, () => <ShenghuoWidget />, () => <FivePage />].map((render, i) => ({ key: String(i), label: TABS[i].title, render })),
   );
   const [, setLastLocation] = useState<LocationResult | null>(null);
+  const [rest, setRest] = useState(false);
 
+  // The shell draws first; its services and the other three tabs follow in the next task.
   useEffect(() => {
-    const cd = CommonDataInstance.sharedInstance;
-    const location = platform.location;
-    let live = true;
-    let locationTimer: ReturnType<typeof setTimeout> | undefined;
-
-    registerWechat();
-    bindDownloadPort();
-    platform.downloader.registerCallback(downloadCallback);
-    const flagRead = cd.initBeginTiShi();
-
-    // Runs once, 2 s after set-up: the first run stops the timer whatever it finds.
-    const agreementTimer = setInterval(() => {
-      clearInterval(agreementTimer);
-      if (!live) return;
-      if (cd.bFirstLogin === true) {
-        void copyLogoIfMissing().finally(() => {
-          if (!live) return;
-          locationTimer = setTimeout(() => {
-            location.setLocationOption(SINGLE_FIX_OPTIONS);
-            location.startLocation();
-          }, LOCATION_FIX_DELAY_MS);
-        });
-      } else {
-        void showQuitTiShi('shell', () => {
-          // The user agreed just now: the location service may be told so.
-          location.updatePrivacyAgree(true);
-          void copyLogoIfMissing();
-        });
-      }
-    }, AGREEMENT_STEP_MS);
-
-    let updateRunsLeft = UPDATE_RUNS;
-    const updateTimer = setInterval(() => {
-      updateRunsLeft -= 1;
-      if (updateRunsLeft <= 0) clearInterval(updateTimer);
-      void updateStep();
-    }, UPDATE_STEP_MS);
-
-    location.updatePrivacyShow(true, true);
-    // Consent is declared only once the user has given it: the stored agreement flag.
-    void flagRead.then(() => {
-      if (live && cd.bFirstLogin === true) location.updatePrivacyAgree(true);
+    let stop = () => undefined as void;
+    const cancel = afterNextPaint(() => {
+      stop = startShellServices(setLastLocation);
+      setRest(true);
     });
-    location.setApiKey(config.amapAndroidKey, config.amapIosKey);
-    if (shellKind() === 'ios') {
-      location
-        .accuracyAuthorization()
-        .then((a) => console.debug(`location accuracy: ${a}`))
-        .catch(() => undefined);
-    }
-    const unsubscribe = location.onLocationChanged((result) => {
-      if (!live) return;
-      setLastLocation(result);
-      storeLocatedPlace(result);
-    });
-    const offLifecycle = platform.app.onResume(() => console.debug('app lifecycle: resumed'));
-
     return () => {
-      live = false;
-      clearInterval(agreementTimer);
-      clearInterval(updateTimer);
-      clearTimeout(locationTimer);
-      offLifecycle();
-      unsubscribe();
-      // The location service is shared with the check-in page, so only this shell's fix is stopped.
-      location.stopLocation();
+      cancel();
+      stop();
     };
   }, []);
 
@@ -232,7 +256,7 @@ export function AppPage() {
 
   return (
     <div className="app-shell">
-      <KeepAliveTabs tabs={tabs} current={current} eager panelClassName="ion-page app-shell-tab" />
+      <KeepAliveTabs tabs={tabs} current={current} eager={rest} panelClassName="ion-page app-shell-tab" />
       <div className="app-tab-bar" role="tablist">
         {TABS.map((tab, i) => {
           const selected = i === current;

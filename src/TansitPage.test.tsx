@@ -80,6 +80,18 @@ describe('splash page on a first start', () => {
     expect(screen.getByText('用户注册及隐私协议')).toBeVisible();
   });
 
+  it('a tap on the first frame\'s "跳过", before the app has run, goes to the shell as the splash page takes over', async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    boot.dataset.skipped = 'true';
+    document.body.append(boot);
+    await start();
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(topRoute()).toBe(ROUTE_APP);
+    await advance(10000);
+    expect(splashDialog()).toBeNull();
+  });
+
   it('"跳过" goes to the shell at once, without the splash dialog', async () => {
     await start();
     await advance(1000);

@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonDataInstance } from './CommonDataInstance';
 import { showQuitTiShi } from './QuitTiShi';
 import { replaceWithAppPage } from './routes/names';
-import { loadShell } from './routes/shell';
+import { toShellWhenLoaded } from './routes/shell';
 import './shell.css';
 import { assetUrl } from './common/util';
-import { afterNextPaint } from './common/afterPaint';
 
 const SPLASH_PICTURE = assetUrl('assets/images/common/lanvo_qidong_page03.jpg');
 const COUNTDOWN_SECONDS = 3;
@@ -19,9 +18,19 @@ export function TansitPage() {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   // Takes over from the splash drawn by index.html: same classes, same place, so nothing flashes.
+  const bootSkipped = useRef(false);
   useLayoutEffect(() => {
-    document.getElementById('boot-splash')?.remove();
+    const boot = document.getElementById('boot-splash');
+    bootSkipped.current = boot?.dataset.skipped === 'true';
+    boot?.remove();
   }, []);
+
+  // Skipping does not look at the agreement flag: the shell asks for it itself. A tap that comes
+  // before the shell's code keeps the splash until the code is in.
+  const skip = () => {
+    clearInterval(timer.current);
+    toShellWhenLoaded(replaceWithAppPage);
+  };
 
   useEffect(() => {
     const cd = CommonDataInstance.sharedInstance;
@@ -39,16 +48,12 @@ export function TansitPage() {
     void cd.initBeginData();
     // Nothing waits for the videos and nothing is shown when they fail.
     cd.getMainTuiJianData().catch(() => undefined);
-    // The shell and the toolkit load during the countdown, once the splash has been drawn.
-    afterNextPaint(() => void loadShell().catch(() => undefined));
+    if (bootSkipped.current) {
+      clearInterval(id);
+      toShellWhenLoaded(replaceWithAppPage);
+    }
     return () => clearInterval(id);
   }, []);
-
-  // Skipping does not look at the agreement flag: the shell asks for it itself.
-  const skip = () => {
-    clearInterval(timer.current);
-    replaceWithAppPage();
-  };
 
   return (
     <div className="transit-page">

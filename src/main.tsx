@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
 import { pageStack } from './nav';
-import { routeTable } from './routes';
+import { loadShell, routeTable } from './routes';
 import { startApp } from './startup';
 
-// Only the splash page and the start-up sequence load first; the toolkit follows during the countdown.
+// Only the splash page and the start-up sequence are in the first chunk. The toolkit and the shell,
+// already fetched beside it (index.html preloads them), are imported at once: a user may skip at once.
 pageStack.setRoutes(routeTable);
+void loadShell().catch(() => undefined);
 const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
 // The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
 if (import.meta.env.MODE === 'e2e') {

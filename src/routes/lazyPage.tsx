@@ -61,5 +61,14 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>) {
   }
   /** Fetches the page's code ahead of its first use. */
   LazyPage.preload = fetchPage;
+  /**
+   * Runs `show` once the page's code is in: at once when it is, else after the fetch (also a failed
+   * one, whose notice then shows). A page opened before its code arrives draws its placeholder first,
+   * and React then holds the page itself back for a fixed time after that placeholder.
+   */
+  LazyPage.whenLoaded = (show: () => void) => {
+    if (loaded) show();
+    else void fetchPage().then(show, show);
+  };
   return LazyPage;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazyPage';
@@ -90,5 +91,22 @@ describe('lazily loaded page', () => {
     const { container } = render(<Page />);
     expect(container.querySelector('.page-loading')).not.toBeNull();
     expect(await screen.findByText('已加载')).toBeInTheDocument();
+  });
+
+  it('opens a page only once its code is in: at once when it is, after the fetch (even a failed one) when not', async () => {
+    const shown: string[] = [];
+    let arrive: (m: { default: () => ReactNode }) => void = () => undefined;
+    const Page = lazyPage<object>(() => new Promise((resolve) => (arrive = resolve)));
+    Page.whenLoaded(() => shown.push('first'));
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    arrive({ default: () => <p>已加载</p> });
+    await vi.waitFor(() => expect(shown).toEqual(['first']));
+    Page.whenLoaded(() => shown.push('second'));
+    expect(shown).toEqual(['first', 'second']);
+
+    const Failing = lazyPage<object>(() => Promise.reject(new Error('offline')));
+    Failing.whenLoaded(() => shown.push('after the failure'));
+    await vi.waitFor(() => expect(shown).toEqual(['first', 'second', 'after the failure']));
   });
 });

@@ -12,14 +12,15 @@ export interface KeepAliveTab {
 const HIDDEN: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 /**
- * Tab pages that are created on their first visit (or all at once with `eager`) and then kept,
- * with their state and scroll position, while other tabs are shown.
+ * Tab pages that are created on their first visit (or all at once with `eager`, also when it turns
+ * on later) and then kept, with their state and scroll position, while other tabs are shown.
  */
 export function KeepAliveTabs({ tabs, current, eager = false, panelClassName = 'ion-page' }: { tabs: readonly KeepAliveTab[]; current: number; eager?: boolean; panelClassName?: string }) {
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(eager ? tabs.map((t) => t.key) : [tabs[current]?.key]));
   const [pages] = useState(() => new Map<string, ReactNode>());
   const shownKey = tabs[current]?.key;
-  if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
+  if (eager && visited.size < tabs.length) setVisited(new Set(tabs.map((t) => t.key)));
+  else if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
 
   return (
     <>

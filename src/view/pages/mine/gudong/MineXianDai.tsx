@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isJsonObject, isText } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
@@ -72,6 +72,8 @@ export function MineXianDai() {
   }, [mounted]);
 
   const tick = () => redraw((n) => n + 1);
+  // Drawn once: the certificates' reply and the ticks redraw the page, and the chart is its dearest part.
+  const chart = useMemo(() => <LineChartSample2 />, []);
 
   return (
     <>
@@ -88,7 +90,7 @@ export function MineXianDai() {
             </div>
           )}
         </div>
-        <LineChartSample2 />
+        {chart}
         <button type="button" className="gudong-open" onClick={() => showRedToast(TOAST_RED, '新的入股合作方式请等待开放！')}>
           <img src={assetUrl('assets/images/icons/caishen01.png')} alt="" width={28} height={28} draggable={false} />
           <span>点击查看股东预约是否开放</span>
