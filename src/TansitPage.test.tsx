@@ -48,8 +48,9 @@ describe('splash page on a first start', () => {
     expect(splashDialog()).toBeVisible();
     expect(screen.getByText('“用户隐私政策协议”')).toBeVisible();
     expect(topRoute()).toBe(ROUTE_TRANSIT);
-    // The recommended videos are asked for at once; no stored account means no sign-in request.
-    expect(http.paths()).toEqual(['/getTuiJianVideoList']);
+    // The recommended videos are asked for at once (once their service's code is in: a cold module load
+    // takes real time that the fake clock does not wait for); no stored account means no sign-in request.
+    await vi.waitFor(() => expect(http.paths()).toEqual(['/getTuiJianVideoList']));
   });
 
   it('"同意协议" stores the flag, commits the package event and replaces the splash page with the shell', async () => {
