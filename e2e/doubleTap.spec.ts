@@ -139,7 +139,8 @@ async function settled(app: Page, from: number) {
   let result: { state: Awaited<ReturnType<typeof screenState>>; requests: string[] } | undefined;
   await expect(async () => {
     const state = await screenState(app);
-    const requests = (await requestLog()).slice(from);
+    // Pictures and parallel loads arrive in any order: what counts is which requests went.
+    const requests = (await requestLog()).slice(from).sort();
     const now = JSON.stringify({ state, requests });
     const same = now === last;
     last = now;

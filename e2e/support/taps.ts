@@ -18,8 +18,16 @@ type TapWindow = Window & { __tapTimes?: number[] };
  */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
   await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
   await tapGuardOver(page);
-  const box = await target.boundingBox();
+  // Both taps go where the target stands still, as a finger's would.
+  let box = await target.boundingBox();
+  await expect(async () => {
+    const now = await target.boundingBox();
+    const same = JSON.stringify(now) === JSON.stringify(box);
+    box = now;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [100] });
   if (!box) throw new Error('the target has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
