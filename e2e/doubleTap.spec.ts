@@ -58,6 +58,15 @@ async function completeCheckout(app: Page) {
   await shown(app.getByText('阅读并同意', { exact: true })).click();
 }
 
+/** Opens a page once and goes back, so its code is loaded. */
+async function warmUp(app: Page, entry: Locator, pageTitle: string) {
+  await entry.click();
+  await expect(title(app, pageTitle)).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  await shown(app.getByRole('button', { name: '返回' })).first().click();
+  await expect(title(app, pageTitle)).toHaveCount(0);
+}
+
 test.describe('a pair of controls at one spot acts as one tap, whatever the gap', () => {
   for (const gapMs of [0, 150, 250, 300]) {
     test(`"去支付" tapped twice ${gapMs} ms apart shows the sheet and pays nothing; "确定" 800 ms later pays once`, async ({ app }) => {
@@ -82,6 +91,8 @@ test.describe('a pair of controls at one spot acts as one tap, whatever the gap'
     test(`the shop's "县代订单" tapped twice ${gapMs} ms apart leaves "我的订单" on top; one back returns to "我的"`, async ({ app }) => {
       await startSignedIn(app);
       await mine(app).click();
+      // Once seen, the orders page draws in the same frame as the tap, as it does for a user who has been there.
+      await warmUp(app, shown(app.locator('.five-slot', { hasText: '待付款' })), '我的订单');
       await shown(app.getByText('我的云仓', { exact: true })).click();
       await expect(title(app, '我的小店')).toBeVisible();
       await expect(shown(app.getByText('数据请求中...', { exact: true }))).toHaveCount(0);
@@ -89,28 +100,31 @@ test.describe('a pair of controls at one spot acts as one tap, whatever the gap'
       expect(gap).toBeLessThan(350);
       await expect(title(app, '我的订单')).toBeVisible();
       await tapGuardOver(app);
-      await expect(title(app, '我的订单')).toBeVisible();
-      await expect(title(app, '我的小店')).toHaveCount(0);
+      // The shop gave way to a new shell, with the orders over it and nothing over the orders.
+      expect(await screenState(app)).toMatchObject({ layers: ['page', 'page', 'page'], top: '我的订单' });
       // The shop was replaced by a shell, so the orders' back arrow leads to that shell.
       await shown(app.getByRole('button', { name: '返回' })).click();
       await expect(mine(app)).toBeVisible();
       await expect(shown(app.locator('.page-header-title'))).toHaveCount(0);
+      expect((await screenState(app)).layers).toEqual(['page', 'page']);
     });
 
     test(`the orders' "查看省代市代订单" tapped twice ${gapMs} ms apart leaves "我的小店" on top; one back returns to "我的"`, async ({ app }) => {
       await startSignedIn(app);
       await mine(app).click();
+      await warmUp(app, shown(app.getByText('我的云仓', { exact: true })), '我的小店');
       await shown(app.locator('.five-slot', { hasText: '待付款' })).click();
       await expect(title(app, '我的订单')).toBeVisible();
+      await expect(shown(app.getByTestId('order-card'))).toHaveCount(5);
       const gap = await doubleTap(app, shown(app.locator('.dd-float-green')), gapMs);
       expect(gap).toBeLessThan(350);
       await expect(title(app, '我的小店')).toBeVisible();
       await tapGuardOver(app);
-      await expect(title(app, '我的小店')).toBeVisible();
-      await expect(title(app, '我的订单')).toHaveCount(0);
+      expect(await screenState(app)).toMatchObject({ layers: ['page', 'page', 'page'], top: '我的小店' });
       await shown(app.getByRole('button', { name: '返回' })).first().click();
       await expect(mine(app)).toBeVisible();
       await expect(shown(app.locator('.page-header-title'))).toHaveCount(0);
+      expect((await screenState(app)).layers).toEqual(['page', 'page']);
     });
   }
 });
