@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { tapGuardOver } from './support/taps';
 import { shown, signIn } from './support/login';
 import { openAddresses, openProfile, openSettings } from './support/mine';
 import { standin } from './support/standin';
@@ -132,6 +133,8 @@ test('pulling the list down shows the header texts in the gap, not a blank', asy
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await app.context().newCDPSession(app);
+  // Raw touches do not wait for a newly shown page's tap guard as a locator's tap does.
+  await tapGuardOver(app);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 15; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { tapGuardOver } from './support/taps';
 
 interface AppTest {
   showLoadingOverlay(): void;
@@ -37,7 +38,8 @@ test('the loading overlay blocks taps until it is dismissed', async ({ app }) =>
   await expect(app.locator('.app-loading-overlay')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.35)');
   await app.screenshot({ path: 'test-results/loading-overlay.png' });
 
-  // A real tap on the button's spot lands on the overlay.
+  // A real tap on the button's spot lands on the overlay (raw taps wait for no page's tap guard by themselves).
+  await tapGuardOver(app);
   await app.touchscreen.tap(195, 230);
   await app.mouse.click(195, 230);
   await expect(target).toHaveText('1');
@@ -48,6 +50,7 @@ test('the loading overlay blocks taps until it is dismissed', async ({ app }) =>
   await expect(overlay).toBeHidden();
   // Dismissing again when nothing is shown changes nothing.
   await call(app, 'dismissLoadingOverlay');
+  await tapGuardOver(app);
   await app.touchscreen.tap(195, 230);
   await expect(target).toHaveText('2');
 });
@@ -64,6 +67,7 @@ test('the red toast shows centred, white on red, and goes away by itself', async
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
   expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
   // A toast never takes a tap meant for the page.
+  await tapGuardOver(app);
   await app.touchscreen.tap(195, 230);
   await expect(app.locator('#tap-target')).toHaveText('1');
   await expect(toast).toHaveCount(0, { timeout: 5000 });

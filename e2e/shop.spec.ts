@@ -2,6 +2,7 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
+import { tapGuardOver } from './support/taps';
 import type { Page } from '@playwright/test';
 
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -48,6 +49,8 @@ test('"我的云仓" opens the shop: overlay, figures, places, the place page an
   await expect(title(app, '小店数据模式介绍')).toBeVisible();
   const frame = app.frameLocator('.app-webview');
   await expect(frame.getByText('县级代理的订单显示在《我的订单》', { exact: false })).toBeVisible();
+  // A click inside the web view is not held back by the page's tap guard: wait for it to end.
+  await tapGuardOver(app);
   await frame.getByText('查看收益规则', { exact: true }).click();
   await expect(frame.getByText('前两单下级代理的收益全额归您', { exact: false })).toBeVisible();
   await shown(app.getByRole('button', { name: '返回' })).click();
@@ -60,6 +63,8 @@ test('the browser\'s back after a link inside the shop rules closes the rules pa
   await expect(app.getByTestId('xd-orders')).toHaveText('7');
   await shown(app.getByText('订单疑问?', { exact: true })).click();
   const frame = app.frameLocator('.app-webview');
+  // A click inside the web view is not held back by the page's tap guard: wait for it to end.
+  await tapGuardOver(app);
   await frame.getByText('查看收益规则', { exact: true }).click();
   await expect(frame.getByText('前两单下级代理的收益全额归您', { exact: false })).toBeVisible();
   await app.evaluate(() => history.back());
@@ -72,6 +77,8 @@ test('the browser\'s back after a link inside the shop rules closes the rules pa
   // Left by the arrow after a link: the next back press still closes the shop, not a dead history entry.
   await shown(app.getByText('我的云仓', { exact: true })).click();
   await shown(app.getByText('订单疑问?', { exact: true })).click();
+  // A click inside the web view is not held back by the page's tap guard: wait for it to end.
+  await tapGuardOver(app);
   await frame.getByText('查看收益规则', { exact: true }).click();
   await expect(frame.getByText('前两单下级代理的收益全额归您', { exact: false })).toBeVisible();
   await shown(app.getByRole('button', { name: '返回' })).click();

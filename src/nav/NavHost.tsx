@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, u
 import { platform } from '../platform';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
+import { armTapGuard } from './tapGuard';
 import './nav.css';
 
 interface EntryContextValue {
@@ -42,6 +43,13 @@ export function NavHost({ stack = pageStack, listenToSystemBack = true }: { stac
       window.removeEventListener('popstate', onPop);
     };
   }, [stack, listenToSystemBack]);
+
+  // Whatever comes on top (a page, a dialog, a sheet, or the entry a close uncovers) is newly shown
+  // and ignores taps for a moment, so a double tap never acts on it: one rule for every layer.
+  const topKey = entries.at(-1)?.key;
+  useLayoutEffect(() => {
+    if (topKey !== undefined) armTapGuard();
+  }, [topKey]);
 
   let lastPage = 0;
   entries.forEach((e, i) => {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { ShownAfterLoad } from '../nav/ShownAfterLoad';
 
 type PageModule<P> = { default: (p: P) => ReactNode };
 
@@ -56,6 +57,7 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>) {
     return (
       <Suspense fallback={<div className="page-loading" />}>
         <C {...props} />
+        <ShownAfterLoad />
       </Suspense>
     );
   }

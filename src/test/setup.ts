@@ -10,6 +10,7 @@ import { dismissLoadingOverlay, isLoadingOverlayShown } from '../common/loading'
 import { CommonDataInstance } from '../CommonDataInstance';
 import { EventBus } from '../ImModule/util/EventBus';
 import { pageStack } from '../nav/stack';
+import { resetTapGuardForTests } from '../nav/tapGuard';
 import { dropAppModules } from './freshModules';
 import { letFramesOutliveFakeTimers } from './frames';
 import { failOnBlockedConnections, installNetworkGuard } from './networkGuard';
@@ -51,6 +52,8 @@ setupIonicReact({ animated: false });
 configure({ asyncUtilTimeout: 5000 });
 installTestPlatform();
 letFramesOutliveFakeTimers();
+// jsdom does not hit-test, so the layers' tap guard would only delay test taps: off, except in its own tests.
+resetTapGuardForTests();
 
 // Every singleton starts fresh for the next test: no file resets them by hand.
 afterEach(async () => {
@@ -66,6 +69,7 @@ afterEach(async () => {
   resetPlatform();
   installTestPlatform();
   pageStack.resetForTests();
+  resetTapGuardForTests();
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
   // Files of one worker share the window: stored keys must not pass from one test to the next.

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { PermissionUtil } from '../../../../PermissionUtil';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { assetUrl } from '../../../../common/util';
-import { useNav } from '../../../../nav';
+import { armTapGuard, useNav } from '../../../../nav';
 import { Pages, requireSignIn } from '../../../../routes/pages';
 import { AnimationController } from './AnimationController';
 import { judgeCreateHost } from './liveChecks';
@@ -67,7 +67,11 @@ export class FlowAnimatedCircle {
 /** Unfolds unless fully open, then folds; without an attached anchor it never unfolds. */
 export function toggleFlow(controller: AnimationController, key: AnchorKey = anchorKey): void {
   if (controller.isCompleted) controller.reverse();
-  else if (key.currentElement) controller.forward();
+  else if (key.currentElement) {
+    controller.forward();
+    // The unfolded buttons are a layer of their own: a double tap must not fold them again at once.
+    armTapGuard();
+  }
 }
 
 interface FlowFrame {
