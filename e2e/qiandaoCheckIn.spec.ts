@@ -161,15 +161,15 @@ test('leaving and re-entering during a held check-in: the new page looks busy, s
   await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   const block = checkInPage(app).locator('.qiandao-block');
   await expect(block.getByText('今日已签到打卡')).toBeVisible();
-  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '300', '300']);
   expect(await standin.requests('/newQinDao')).toHaveLength(1);
   expect(await standin.requests('/duihuanYuanBao')).toHaveLength(1);
-  expect(await ingots()).toBe('420');
+  expect(await ingots()).toBe('300');
 });
 
 test('a check-in whose reply was lost, then two taps: one check-in, ingots credited once', async ({ app }) => {
   await openCheckIn(app);
-  expect(await ingots()).toBe('120');
+  expect(await ingots()).toBe('0');
   // The stand-in takes the check-in; its reply never reaches the app.
   let dropped = false;
   await app.route('**/newQinDao', async (route) => {
@@ -190,14 +190,14 @@ test('a check-in whose reply was lost, then two taps: one check-in, ingots credi
   await checkInButton(app).click();
   await look;
   await expect(block.getByText('今日已签到打卡')).toBeVisible();
-  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  await expect(block.locator('.qiandao-figure-text')).toHaveText(['3天', '300', '300']);
   await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false');
 
   await checkInButton(app).click();
   await expect(shown(app.getByText('您今天已经签过到啦！截图发给微信好友吧'))).toBeVisible();
   expect(await standin.requests('/newQinDao')).toHaveLength(1);
   expect(await standin.requests('/duihuanYuanBao')).toHaveLength(1);
-  expect(await ingots()).toBe('420');
+  expect(await ingots()).toBe('300');
 });
 
 test('a held shareholder check shows "点击签到" busy; the check-in then goes out as a shareholder', async ({ app }) => {
@@ -209,7 +209,7 @@ test('a held shareholder check shows "点击签到" busy; the check-in then goes
   await expect(checkInButton(app)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   const posted = await standin.requests('/newQinDao');
   expect(posted.map((r) => r.body.gudong)).toEqual(['1']);
-  await expect(checkInPage(app).locator('.qiandao-figure-text')).toHaveText(['3天', '420', '300']);
+  await expect(checkInPage(app).locator('.qiandao-figure-text')).toHaveText(['3天', '300', '300']);
 });
 
 test('a failed shareholder check stops the check-in with a toast and sends no check-in', async ({ app }) => {
@@ -221,5 +221,5 @@ test('a failed shareholder check stops the check-in with a toast and sends no ch
   await expect(checkInPage(app).getByText('今日您还未签到！')).toBeVisible();
   expect(await standin.requests('/newQinDao')).toHaveLength(0);
   expect(await standin.requests('/duihuanYuanBao')).toHaveLength(0);
-  expect(await ingots()).toBe('120');
+  expect(await ingots()).toBe('0');
 });

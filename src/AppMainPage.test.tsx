@@ -90,6 +90,22 @@ describe('tab switch', () => {
     }
   });
 
+  it('a tab chosen before the later tabs are built commits its event once they are, not before and not twice', async () => {
+    setUp({ agreed: true });
+    await drawShell();
+    // the marketplace tab puts its own listener in place when it is built, so the commits are watched
+    const commit = vi.spyOn(EventBus.instance, 'commit');
+    const invites = () => commit.mock.calls.filter(([name]) => name === 'OnUpdateZhaoShangInvite').length;
+    fireEvent.click(tab('消息'));
+    expect(invites()).toBe(0);
+    await advance(FRAME_MS);
+    expect(invites()).toBe(1);
+    expect(EventBus.instance.listenerMap.has('OnUpdateZhaoShangInvite')).toBe(true);
+    fireEvent.click(tab('我的'));
+    fireEvent.click(tab('消息'));
+    expect(invites()).toBe(2);
+  });
+
   it('draws the tab bar and the first tab first; services and the other tabs wait for that frame', async () => {
     setUp({ agreed: true });
     await drawShell();

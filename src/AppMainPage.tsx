@@ -21,6 +21,17 @@ const FivePage = lazyPage<object>(() => import('./view/pages/mine/FivePage').the
 /** The code of every tab, for whoever draws the shell in one go. */
 export const loadTabs = () => Promise.all([ZhaoShangPage.preload(), ShenghuoWidget.preload(), FivePage.preload()]);
 
+/** Runs `run` once the later tabs' code is in: at once when it already is. */
+function whenLaterTabsLoaded(run: () => void): void {
+  let left = 3;
+  for (const page of [ZhaoShangPage, ShenghuoWidget, FivePage]) {
+    page.whenLoaded(() => {
+      left -= 1;
+      if (left === 0) run();
+    });
+  }
+}
+
 export const DOWNLOAD_PORT_NAME = 'downloader_send_port';
 /** The edition whose update step reads its own update address. */
 const EDITION_PACKAGE = 'com.wexlor.ruzovo.qelvar';
@@ -34,8 +45,10 @@ interface TabItem {
   icon: string;
   selectedIcon: string;
   /** Committed when the user switches to this tab. */
-  event?: 'OnUpdateMainPaiHang' | 'OnUpdateZhaoShangInvite' | 'OnUpdateZhiBoSub';
+  event?: TabEvent;
 }
+
+type TabEvent = 'OnUpdateMainPaiHang' | 'OnUpdateZhaoShangInvite' | 'OnUpdateZhiBoSub';
 
 const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
 
@@ -246,12 +259,36 @@ export function AppPage() {
     };
   }, []);
 
+  // A tab's event is heard only by tabs already built: one chosen before the later tabs are up (a quick
+  // thumb on a fresh shell) waits for them instead of being lost.
+  const tabsUp = useRef(false);
+  const waiting = useRef<TabEvent[]>([]);
+  useEffect(() => {
+    if (!rest) return;
+    let cancel = () => undefined as void;
+    let sameRender = true;
+    whenLaterTabsLoaded(() => {
+      const flush = () => {
+        tabsUp.current = true;
+        for (const event of waiting.current.splice(0)) EventBus.instance.commit(event, emptyVideoPayload());
+      };
+      // Code in at this render: the tabs are mounted already. Code that came later mounts in the render
+      // its arrival causes, which is drawn by the next frame.
+      if (sameRender) flush();
+      else cancel = afterNextPaint(flush);
+    });
+    sameRender = false;
+    return () => cancel();
+  }, [rest]);
+
   const choose = (i: number) => {
     if (i === currentRef.current) return;
     currentRef.current = i;
     setCurrent(i);
     const event = TABS[i].event;
-    if (event) EventBus.instance.commit(event, emptyVideoPayload());
+    if (!event) return;
+    if (tabsUp.current) EventBus.instance.commit(event, emptyVideoPayload());
+    else waiting.current.push(event);
   };
 
   return (
