@@ -5,7 +5,7 @@ import { CommonDataInstance } from '../../../CommonDataInstance';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { NavHost, PageStack } from '../../../nav';
 import { FivePage } from './FivePage';
-import { recordingCanvas, type RecordingCanvas } from './clock/recordingCanvas.testkit';
+import { recordingCanvas, type RecordingCanvas } from '../../../test/recordingCanvas';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));

@@ -9,7 +9,7 @@ import { fakeWebView } from '../../../platform/webview';
 import { mineXiaoDianService } from '../../../services/mineXiaoDianService';
 import { withStandin } from '../../../test/standin';
 import { NewXiaoDianPage } from './NewXiaoDianPage';
-import { signedInWithTokens } from './mineInfoFixtures';
+import { signedInWithTokens } from '../../../test/mineInfoFixtures';
 import { SEEDED, toastTexts } from '../../../test/kit';
 
 const api = withStandin();

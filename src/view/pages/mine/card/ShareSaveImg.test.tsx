@@ -10,7 +10,7 @@ import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '../.
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
-import { recordQrDrawing } from './qrReadBack';
+import { recordQrDrawing } from '../../../../test/qrReadBack';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';

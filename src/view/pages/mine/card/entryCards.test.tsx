@@ -6,7 +6,7 @@ import { setPlatform } from '../../../../platform';
 import { fakeCapture } from '../../../../platform/capture';
 import { fakeGallery } from '../../../../platform/gallery';
 import { openPage, routes, signIn, tap, toastTexts } from '../../../../test/kit';
-import { recordQrDrawing } from './qrReadBack';
+import { recordQrDrawing } from '../../../../test/qrReadBack';
 import { ShareSimpleMingPianImg } from './ShareSimpleMingPianImg';
 import { ShareXiangXiMingPianImg } from './ShareXiangXiMingPianImg';
 

@@ -5,7 +5,7 @@ import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus'
 import { NavHost, pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { AddMoneyBankPage, type BankCardFields } from './addMoneyBankPage';
 
 const api = withStandin();

@@ -4,7 +4,7 @@ import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus'
 import { NavHost, pageStack } from '../../../../nav';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { withStandin } from '../../../../test/standin';
 import { AddMoneyTiXianPage } from './addMoneyTiXianPage';
 

@@ -8,7 +8,7 @@ import { setPlatform } from '../../../../platform';
 import type { WechatFacility } from '../../../../platform/wechat';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 
 const api = withStandin();

@@ -5,7 +5,7 @@ import { mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiL
 import { NavHost, pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED } from '../../../../test/kit';
-import { signedInWithTokens } from '../mineInfoFixtures';
+import { signedInWithTokens } from '../../../../test/mineInfoFixtures';
 import { incomeLine, InvitationRow } from './agentRows';
 import { MineXiaoDianListPage } from './MineXiaoDianListPage';
 
