@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { saveImage } from '../../../../common/saveImage';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import { fakeCapture } from '../../../../platform/capture';
 import { fakeGallery } from '../../../../platform/gallery';
@@ -11,6 +11,7 @@ import type { recordingToast } from '../../../../platform/toast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
 import { recordQrDrawing } from '../../../../test/qrReadBack';
+import { openPage } from '../../../../test/kit';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -66,9 +67,7 @@ beforeEach(() => {
   setPlatform({ os: () => 'android' });
   qr = recordQrDrawing();
   CommonDataInstance.resetForTests();
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
