@@ -7,7 +7,7 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import { NavHost, pageStack, type RouteTable } from '../nav';
 import { platform } from '../platform';
 import type { ToastOptions } from '../platform/toast';
-import { ROUTE_APP } from '../routes';
+import { ROUTE_APP, routeTable } from '../routes';
 
 /** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
 /**
@@ -49,6 +49,13 @@ export function openPage(page?: (() => ReactNode) | null, options: OpenPageOptio
   for (const route of Object.keys(beneath)) act(() => void pageStack.pushNamed(route));
   if (page) act(() => void pageStack.push(page));
   return pageStack;
+}
+
+/** Renders the stack with the app's own routes (or the ones given) from this route, as the app starts. */
+export function openApp(route: string, table: RouteTable = routeTable) {
+  pageStack.setRoutes(table);
+  pageStack.reset(route);
+  return render(<NavHost listenToSystemBack={false} />);
 }
 
 /** The route of every stack entry, bottom first ("page" for an unnamed one). */
