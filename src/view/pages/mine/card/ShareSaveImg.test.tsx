@@ -11,7 +11,7 @@ import type { recordingToast } from '../../../../platform/toast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
 import { recordQrDrawing } from '../../../../test/qrReadBack';
-import { openPage } from '../../../../test/kit';
+import { openPage, signIn as signInSeeded } from '../../../../test/kit';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -45,18 +45,9 @@ function permissionsAnswering(start: PermissionAnswer, dialog: PermissionAnswer[
 const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).texts();
 const toastLengths = () => (platform.toast as ReturnType<typeof recordingToast>).shown.map((t) => t.length);
 
+/** The seeded user with the card's own fields. */
 function signIn(fields: Partial<CommonDataInstance> = {}) {
-  Object.assign(CommonDataInstance.sharedInstance, {
-    strUserOrinId: ID,
-    strUserOrinId0: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15',
-    strUserName: '禾禾',
-    strUserId: '13800138000',
-    strUserImg: AVATAR_OK,
-    strUserProv: '山东省',
-    strUserCity: '济南市',
-    strPaiMing: '8',
-    ...fields,
-  });
+  signInSeeded({ strUserName: '禾禾', strUserImg: AVATAR_OK, strUserProv: '山东省', strUserCity: '济南市', strPaiMing: '8', ...fields });
 }
 
 function open() {
