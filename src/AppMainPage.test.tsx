@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from './CommonDataInstance';
 import { EventBus } from './ImModule/util/EventBus';
-import { NavHost, pageStack } from './nav';
 import { setPlatform } from './platform';
 import { fakeApp } from './platform/appInfo';
 import { memoryFiles } from './platform/files';
 import { fakeLocation } from './platform/location';
 import { fakePermissions, type PermissionAnswer } from './platform/permissions';
 import { memoryPreferences } from './platform/preferences';
-import { loadShell, ROUTE_APP, routeTable } from './routes';
+import { loadShell, ROUTE_APP } from './routes';
 import { fakeHttp } from './test/fakeHttp';
+import { openApp } from './test/kit';
 import { loadTabs } from './AppMainPage';
 
 // A drawn frame is a step of the fake clock here (the window's frames do not follow it).
@@ -47,9 +47,7 @@ async function drawShell() {
   // draw in their first render.
   await loadShell();
   await loadTabs();
-  pageStack.setRoutes(routeTable);
-  pageStack.reset(ROUTE_APP);
-  render(<NavHost listenToSystemBack={false} />);
+  openApp(ROUTE_APP);
   await advance(0);
 }
 

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavHost, pageStack } from './nav';
 import { PermissionUtil } from './PermissionUtil';
 import { setPlatform } from './platform';
 import { fakePermissions, permissionsFacility, type PermissionAnswer, type PermissionKind } from './platform/permissions';
+import { openPage } from './test/kit';
 
 function setup(answers: Partial<Record<PermissionKind, PermissionAnswer[] | PermissionAnswer>>) {
   const permissions = fakePermissions(answers);
   setPlatform({ permissions });
-  pageStack.setRoutes({ '/page': () => <div>page</div> });
-  pageStack.reset('/page');
-  render(<NavHost stack={pageStack} listenToSystemBack={false} />);
+  openPage(null, { opener: 'page', root: '/page' });
   return { permissions, util: new PermissionUtil('page') };
 }
 
@@ -123,9 +121,7 @@ describe('PermissionUtil on the real permission layer', () => {
       },
     };
     setPlatform({ permissions: permissionsFacility(shell, settings) });
-    pageStack.setRoutes({ '/page': () => <div>page</div> });
-    pageStack.reset('/page');
-    render(<NavHost stack={pageStack} listenToSystemBack={false} />);
+    openPage(null, { opener: 'page', root: '/page' });
     await act(() => new PermissionUtil('page').checkPermission('permanentlyDenied', 'camera', '相机'));
     fireEvent.click(await screen.findByText('确定'));
     await act(async () => undefined);

@@ -49,16 +49,16 @@ export function QuitTiShi({ kind, afterAgree }: { kind: QuitTiShiKind; afterAgre
         {LEAD}
         {kind === 'splash' ? (
           <>
-            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.UserAgreement />)}>
+            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.yonghuxieyi />)}>
               “用户注册协议”
             </button>
             以及
-            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.PrivacyAgreement />)}>
+            <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.zhucexieyi2 />)}>
               “用户隐私政策协议”
             </button>
           </>
         ) : (
-          <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.PrivacyAgreement />)}>
+          <button type="button" className="quit-tishi-link" onClick={() => open(() => <Pages.zhucexieyi2 />)}>
             “用户注册及隐私政策协议”
           </button>
         )}

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from './ImModule/util/EventBus';
-import { NavHost, pageStack } from './nav';
+import { pageStack } from './nav';
 import { setPlatform } from './platform';
 import { fakeApp } from './platform/appInfo';
 import { memoryPreferences } from './platform/preferences';
-import { loadShell, ROUTE_APP, ROUTE_TRANSIT, routeTable } from './routes';
+import { loadShell, ROUTE_APP, ROUTE_TRANSIT } from './routes';
 import { fakeHttp } from './test/fakeHttp';
+import { openApp } from './test/kit';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let app: ReturnType<typeof fakeApp>;
@@ -23,9 +24,7 @@ async function start(stored: Record<string, string> = {}) {
   http = fakeHttp({ '/getTuiJianVideoList': { code: 200, data: { list: [] } } });
   // The shell's code arrives during the countdown; fetched here so the shell draws in one render.
   await loadShell();
-  pageStack.setRoutes(routeTable);
-  pageStack.reset(ROUTE_TRANSIT);
-  render(<NavHost listenToSystemBack={false} />);
+  openApp(ROUTE_TRANSIT);
   await advance(0);
 }
 

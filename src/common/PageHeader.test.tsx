@@ -1,18 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavHost, PageStack } from '../nav';
+import { openPage } from '../test/kit';
 import { PageHeader } from './PageHeader';
 
-function onStack(page: () => ReactNode) {
-  const stack = new PageStack();
-  stack.setRoutes({ '/root': () => <div>root page</div> });
-  stack.reset('/root');
-  render(<NavHost stack={stack} listenToSystemBack={false} />);
-  act(() => void stack.push(page));
-  return stack;
-}
+const onStack = (page: () => ReactNode) => openPage(page);
 
 describe('page header', () => {
   it.each([

@@ -18,24 +18,24 @@ export interface PayPageProps {
 // the page's own module, so rarely opened pages stay out of the start-up code and pages do not
 // import each other in a circle.
 export const Pages = {
-  Login: lazyPage<object>(() => import('../view/pages/login/LoginWidget')),
-  Settings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageWidget')),
-  PersonalSettings: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
-  Feedback: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
-  WeatherQianDao: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
-  QianDaoHistory: lazyPage<object>(() => import('../view/pages/mine/weather/QianDaoHistoryPage')),
-  AddressList: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
-  ProfileEdit: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
-  RealName: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
-  UserAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
-  PrivacyAgreement: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
+  LoginWidget: lazyPage<object>(() => import('../view/pages/login/LoginWidget')),
+  MineSheZhiPageWidget: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageWidget')),
+  MineSheZhiPageClose: lazyPage<object>(() => import('../view/pages/mine/MineSheZhiPageClose')),
+  fankuiPage: lazyPage<object>(() => import('../view/pages/mine/fankuiPage')),
+  WeatherQianDaoPage: lazyPage<object>(() => import('../view/pages/mine/weather/WeatherQianDaoPage')),
+  QianDaoHistoryPage: lazyPage<object>(() => import('../view/pages/mine/weather/QianDaoHistoryPage')),
+  MineAddressPageWidget: lazyPage<{ mode: number }>(() => import('../view/pages/mine/address/MineAddressPageWidget')),
+  MineInfoEditWidget: lazyPage<object>(() => import('../view/pages/mine/MineInfoEditWidget')),
+  MineInfoCardWidget: lazyPage<object>(() => import('../view/pages/mine/MineInfoCardWidget')),
+  yonghuxieyi: lazyPage<object>(() => import('../view/pages/mine/xieyi/yonghuxieyi')),
+  zhucexieyi2: lazyPage<object>(() => import('../view/pages/mine/xieyi/zhucexieyi2')),
   MoneyPage: lazyPage<object>(() => import('../view/pages/mine/MoneyPage')),
   moneyTiXianPage: lazyPage<{ txlist?: unknown[] }>(() => import('../view/pages/mine/money/moneyTiXianPage')),
   NewXiaoDianPage: lazyPage<object>(() => import('../view/pages/mine/NewXiaoDianPage')),
   addMoneyzhifubaoTiXianPage: lazyPage<{ balance: string }>(() => import('../view/pages/mine/money/addMoneyzhifubaoTiXianPage')),
   addMoneyBankPage: lazyPage<BankCardFields>(() => import('../view/pages/mine/money/addMoneyBankPage')),
   addMoneyTiXianPage: lazyPage<BankCardFields & { balance: string }>(() => import('../view/pages/mine/money/addMoneyTiXianPage')),
-  MessageCentre: lazyPage<object>(() => import('../view/pages/mine/messageCenter/MineMessagePage')),
+  MineMessagePage: lazyPage<object>(() => import('../view/pages/mine/messageCenter/MineMessagePage')),
   MineZhuanJiListPage: lazyPage<object>(() => import('../view/pages/second/MineZhuanJiListPage')),
   addZhuanJiWidget: lazyPage<object>(() => import('../view/pages/second/addZhuanJiWidget')),
   PayWebViewPage: lazyPage<PayPageProps>(() => import('../view/pages/mine/xieyi/PayWebViewPage')),
@@ -81,6 +81,6 @@ interface Opener {
  */
 export function requireSignIn(nav: Opener): boolean {
   if (CommonDataInstance.sharedInstance.isSignedIn) return true;
-  void nav.push(() => <Pages.Login />);
+  void nav.push(() => <Pages.LoginWidget />);
   return false;
 }

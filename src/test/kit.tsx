@@ -7,7 +7,7 @@ import { CommonDataInstance } from '../CommonDataInstance';
 import { NavHost, pageStack, type RouteTable } from '../nav';
 import { platform } from '../platform';
 import type { ToastOptions } from '../platform/toast';
-import { ROUTE_APP } from '../routes';
+import { ROUTE_APP, routeTable } from '../routes';
 
 /** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
 /**
@@ -22,16 +22,40 @@ export const SEEDED = {
   orginid0: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15',
 } as const;
 
+/** How `openPage` lays out the stack under the page. */
+export interface OpenPageOptions {
+  /** The bottom page's text ("root page") and route ("/root"). */
+  opener?: string;
+  root?: string;
+  /** Pages the opener pushed before the page, bottom first: route and the text each shows. */
+  beneath?: Record<string, string>;
+  /** Routes added to the bottom page's and the app shell's ("app shell"). */
+  routes?: RouteTable;
+  /** Puts the seeded user in first (see `signIn`); fields given override the seeded ones. */
+  signedIn?: boolean | Partial<CommonDataInstance>;
+}
+
 /**
- * Renders the app's page stack with a plain root ("root page") and the page pushed over it; the app
- * shell route shows "app shell". Extra routes are added to those two. Returns the stack.
+ * Renders the app's page stack with a plain bottom page, the pages `beneath`, and the page pushed
+ * over them (no page: the stack alone). The app shell route shows "app shell". Returns the stack.
  */
-export function openPage(page: () => ReactNode, routes: RouteTable = {}) {
-  pageStack.setRoutes({ '/root': () => <div>root page</div>, [ROUTE_APP]: () => <div>app shell</div>, ...routes });
-  pageStack.reset('/root');
+export function openPage(page?: (() => ReactNode) | null, options: OpenPageOptions = {}) {
+  const { opener = 'root page', root = '/root', beneath = {}, routes = {}, signedIn } = options;
+  if (signedIn) signIn(signedIn === true ? {} : signedIn);
+  const below = Object.fromEntries(Object.entries(beneath).map(([route, text]) => [route, () => <div>{text}</div>]));
+  pageStack.setRoutes({ [root]: () => <div>{opener}</div>, [ROUTE_APP]: () => <div>app shell</div>, ...below, ...routes });
+  pageStack.reset(root);
   render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.push(page));
+  for (const route of Object.keys(beneath)) act(() => void pageStack.pushNamed(route));
+  if (page) act(() => void pageStack.push(page));
   return pageStack;
+}
+
+/** Renders the stack with the app's own routes (or the ones given) from this route, as the app starts. */
+export function openApp(route: string, table: RouteTable = routeTable) {
+  pageStack.setRoutes(table);
+  pageStack.reset(route);
+  return render(<NavHost listenToSystemBack={false} />);
 }
 
 /** The route of every stack entry, bottom first ("page" for an unnamed one). */

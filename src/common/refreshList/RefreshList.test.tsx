@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../http/HttpException';
 import { KeepAliveTabs, RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
@@ -139,6 +139,20 @@ describe('a list page on the shared list', () => {
     await s.answer(rowsOf(1, 2));
     expect(await screen.findByText('row 2')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('mounted twice in a row, as the development build does, it loads page 1 once and shows the rows', async () => {
+    const s = scriptedLoad();
+    render(
+      <StrictMode>
+        <ListPage load={s.load} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(s.load).toHaveBeenCalledTimes(1));
+    await s.answer(rowsOf(1, 2));
+    expect(await screen.findByText('row 2')).toBeInTheDocument();
+    expect(screen.queryByText('正在拼命加载中')).toBeNull();
+    expect(s.load).toHaveBeenCalledTimes(1);
   });
 
   it('any failure shows its text form', async () => {

@@ -121,7 +121,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     });
     return detach;
   }, [controller, phases]);
-  useEffect(() => () => phases.dispose(), [phases]);
+  useEffect(() => {
+    phases.revive();
+    return () => phases.dispose();
+  }, [phases]);
 
   useEffect(() => {
     let alive = true;

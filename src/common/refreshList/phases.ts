@@ -162,6 +162,11 @@ export class ListPhases {
     if (this.state !== before) this.onChange(this.state);
   }
 
+  /** Takes events again after dispose: React's StrictMode unmounts and mounts a list once in development. */
+  revive(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.closeTimer);

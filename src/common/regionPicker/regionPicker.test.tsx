@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { areaList } from '@vant/area-data';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavHost, pageStack } from '../../nav';
+import { pageStack } from '../../nav';
 import { buildRegionTable, indexesFor, openRegionPicker, regionTable, textsAt, type RegionTexts } from '.';
+import { openPage } from '../../test/kit';
 
 // Codes out of order on purpose: the table must nest by code prefix, not by listing order.
 const fixture = {
@@ -49,9 +50,7 @@ describe('region table', () => {
 
 describe('region picker sheet', () => {
   beforeEach(() => {
-    pageStack.setRoutes({ '/root': () => <div>root page</div> });
-    pageStack.reset('/root');
-    render(<NavHost listenToSystemBack={false} />);
+    openPage(null);
   });
 
   const column = (label: string) => screen.getByRole('listbox', { name: label });

@@ -9,7 +9,7 @@ import { deviceMedia, type MediaPickerOptions, type PickedMedia } from '../../pl
 import { fakePermissions } from '../../platform/permissions';
 import { openPage, routes, signIn, tap, toastTexts } from '../../test/kit';
 import EditVideo from './EditVideo';
-import { publishPlatform } from './publishTestKit';
+import { publishPlatform } from '../../test/publishKit';
 
 const VIDEO: PickedMedia = { name: 'clip.mp4', mimeType: 'video/mp4', blob: new Blob(['0123456789'], { type: 'video/mp4' }) };
 

@@ -9,7 +9,7 @@ import { fakePermissions } from '../../platform/permissions';
 import { fakeHttp, type FakeReply } from '../../test/fakeHttp';
 import { field, freePort, openPage, routes, signIn, tap, toastTexts, type } from '../../test/kit';
 import PublishVideo from './PublishVideo';
-import { COVER_UUID, publishPlatform, THIRD_UUID, VIDEO_UUID } from './publishTestKit';
+import { COVER_UUID, publishPlatform, THIRD_UUID, VIDEO_UUID } from '../../test/publishKit';
 
 const HINT = '写个标题吧（最多70个字,最多3行）';
 let kit: ReturnType<typeof publishPlatform>;

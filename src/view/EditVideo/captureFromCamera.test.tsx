@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavHost, pageStack } from '../../nav';
+import { pageStack } from '../../nav';
 import { setPlatform } from '../../platform';
 import { fakeCameraSession } from '../../platform/camera';
 import { deviceMedia } from '../../platform/media';
 import { fakePermissions, permissionsFacility } from '../../platform/permissions';
 import { captureFromCamera } from './captureFromCamera';
+import { openPage } from '../../test/kit';
 
 let sessions: ReturnType<typeof fakeCameraSession>[];
 
@@ -23,9 +24,7 @@ beforeEach(() => {
   });
   URL.createObjectURL ??= () => 'blob:test';
   URL.revokeObjectURL ??= () => undefined;
-  pageStack.setRoutes({ '/root': () => <div>opener</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener' });
 });
 
 async function open() {

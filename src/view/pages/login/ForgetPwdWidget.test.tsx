@@ -11,7 +11,7 @@ import { withStandin } from '../../../test/standin';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { countdownLine } from './codeEntry';
+import { countdownLine } from '../../../test/codeEntry';
 
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgreementPage: () => null }));
 

@@ -61,7 +61,7 @@ export function NewPasswordPage({ title, buttonText, request, children }: NewPas
   const [confirmation, setConfirmation] = usePasswordField();
   const [confirm, busy] = useBusySingleFlight(
     async () => {
-      const taken = await submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.Login />) });
+      const taken = await submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.LoginWidget />) });
       // The page stays below the sign-in page: it keeps no password once it has done its work.
       if (taken) {
         setPassword('');

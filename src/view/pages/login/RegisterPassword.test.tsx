@@ -6,7 +6,7 @@ import { platform } from '../../../platform';
 import { ROUTE_APP } from '../../../routes';
 import { withStandin } from '../../../test/standin';
 import { field, openPage, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { typeCode } from './codeEntry';
+import { typeCode } from '../../../test/codeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { RegisterWidget } from './RegisterWidget';
 

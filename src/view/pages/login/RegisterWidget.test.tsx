@@ -4,7 +4,7 @@ import { HttpException } from '../../../http/HttpException';
 import { fakeHttp } from '../../../test/fakeHttp';
 import { withStandin } from '../../../test/standin';
 import { openPage, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { codeBox, countdownLine, typeCode } from './codeEntry';
+import { codeBox, countdownLine, typeCode } from '../../../test/codeEntry';
 import { RegisterOneWidget } from './RegisterOneWidget';
 import { RegisterWidget } from './RegisterWidget';
 

@@ -57,10 +57,10 @@ export function RegisterWidget() {
           {agreed && <IonIcon icon={checkmark} aria-hidden="true" />}
         </button>
         <div className="register-links">
-          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.UserAgreement />)}>
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.yonghuxieyi />)}>
             1）我已阅读并同意《用户注册协议》
           </button>
-          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.PrivacyAgreement />)}>
+          <button type="button" className="register-link" onClick={() => void nav.push(() => <Pages.zhucexieyi2 />)}>
             2）我已阅读并同意《用户隐私政策协议》
           </button>
         </div>

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { EventBus } from '../../../ImModule/util/EventBus';
-import { NavHost, PageStack } from '../../../nav';
 import { FivePage } from './FivePage';
-import { recordingCanvas, type RecordingCanvas } from './clock/recordingCanvas.testkit';
+import { openApp } from '../../../test/kit';
+import { recordingCanvas, type RecordingCanvas } from '../../../test/recordingCanvas';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));
@@ -54,10 +54,7 @@ afterEach(() => {
 /** Header renders of the personal centre during a minute of clock ticks, after it has settled. */
 function rendersOverAMinute(clockShown: boolean): number {
   counts.clockShown = clockShown;
-  const stack = new PageStack();
-  stack.setRoutes({ '/mine': () => <FivePage /> });
-  stack.reset('/mine');
-  const { unmount } = render(<NavHost stack={stack} listenToSystemBack={false} />);
+  const { unmount } = openApp('/mine', { '/mine': () => <FivePage /> });
   act(() => void vi.advanceTimersByTime(100));
   counts.header = 0;
   ctx.clears = 0;
@@ -71,10 +68,7 @@ function rendersOverAMinute(clockShown: boolean): number {
 describe('the clock in the personal centre', () => {
   it('shows "吉时到" under the system tools card, with the clock above the slogans', () => {
     counts.clockShown = true;
-    const stack = new PageStack();
-    stack.setRoutes({ '/mine': () => <FivePage /> });
-    stack.reset('/mine');
-    render(<NavHost stack={stack} listenToSystemBack={false} />);
+    openApp('/mine', { '/mine': () => <FivePage /> });
     const tools = screen.getByText('系统工具');
     const caption = screen.getByText('吉时到');
     const clock = screen.getByRole('button', { name: '时钟' });

@@ -116,8 +116,7 @@ describe('the personal centre\'s entries', () => {
   });
 
   it('"账号审核" refuses any account but the reviewer\'s, signed in or not', async () => {
-    signIn({ strUserId: '13900139000' });
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: { strUserId: '13900139000' } });
     press('账号审核');
     await waitFor(() => expect(toastTexts()).toEqual(['只对账号审核人员使用奥']));
     expect(pageStack.getSnapshot()).toHaveLength(2);
@@ -151,8 +150,7 @@ describe('the personal centre\'s entries', () => {
   it('"每日签到" with both permissions held asks nothing and says so twice', async () => {
     const logged: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
-    signIn();
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: true });
     press('每日签到');
     expect(await screen.findByText('点击签到')).toBeInTheDocument();
     expect(logged.filter((l) => /权限/.test(l))).toEqual(['权限已获得', '权限已获得']);
@@ -165,8 +163,7 @@ describe('the header', () => {
     ['a check-in of today held at creation', { strLastQianDao: '2026-12-26 08:15:30', strLianXu: '3' }, '您已连续签到3天'],
     ['a check-in time but no server id', { strLastQianDao: '2026-12-26 08:15:30', strLianXu: '3', strUserOrinId: '' }, ''],
   ])('%s: the check-in line', (_, fields, line) => {
-    signIn(fields);
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: fields });
     expect(header()).toBe(line);
   });
 
@@ -199,8 +196,7 @@ describe('the notices', () => {
   it('signed in at the first frame: the first notice, then the second after 3 s, then the first again', async () => {
     await import('./five/NoticeTicker');
     vi.useFakeTimers();
-    signIn();
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: true });
     await act(async () => undefined);
     expect(notice('岭品联盟全新版本即将开放！').textContent).toBe(' 10-24 00:00  岭品联盟全新版本即将开放！');
     expect(current()).toEqual([' 10-24 00:00  岭品联盟全新版本即将开放！']);
@@ -232,8 +228,7 @@ describe('the version line', () => {
 
   it('a version still unread after 4 s: the next unfolding of the flow menu shows "版本号:" alone', async () => {
     vi.useFakeTimers();
-    signIn();
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: true });
     await act(async () => undefined);
     act(() => void vi.advanceTimersByTime(3999));
     press('展开菜单');
@@ -249,8 +244,7 @@ describe('the version line', () => {
 
 describe('the middle card', () => {
   it('draws "每日签到" 23 × 23 and the other two tiles 30 × 30', () => {
-    signIn();
-    openPage(() => <FivePage />);
+    openPage(() => <FivePage />, { signedIn: true });
     const sizes = ['每日签到', '个人钱包', '股东权益'].map((caption) => {
       const img = button(caption).querySelector('img') as HTMLImageElement;
       return [caption, img.getAttribute('width'), img.getAttribute('height')];

@@ -59,7 +59,7 @@ describe('the consumer-merchant introduction', () => {
     const { capture, gallery } = withFakeSaving();
     open();
     tap('点击生成名片');
-    expect(topElement().type).toBe(Pages.Login);
+    expect(topElement().type).toBe(Pages.LoginWidget);
     expect(pageStack.length).toBe(3);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(capture.calls).toEqual([]);

@@ -46,7 +46,7 @@ export function JieShaoXFSPage() {
   const user = useCommonData((d) => ({ img: d.strUserImg, name: d.strUserName }));
   const key = useRef<HTMLDivElement>(null);
   const save = useSaveImage(key);
-  const signInFirst = useSingleFlight(() => nav.push(() => <Pages.Login />));
+  const signInFirst = useSingleFlight(() => nav.push(() => <Pages.LoginWidget />));
   const onMake = () => {
     if (CommonDataInstance.sharedInstance.isSignedIn) save();
     else void signInFirst();

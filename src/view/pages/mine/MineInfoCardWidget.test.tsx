@@ -6,7 +6,7 @@ import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
 import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoFixtures';
+import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 const NAME = '王小集';

@@ -5,7 +5,7 @@ import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { applyProfileChange, AVATAR_VIEW_QUERY, MineInfoEditWidget } from './MineInfoEditWidget';
 import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from './mineInfoFixtures';
+import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 

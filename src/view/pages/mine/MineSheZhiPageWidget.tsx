@@ -22,15 +22,15 @@ export function MineSheZhiPageWidget() {
   const signOut = useSingleFlight(async (before?: () => void) => {
     before?.();
     await CommonDataInstance.sharedInstance.loginOut();
-    void nav.push(() => <Pages.Login />);
+    void nav.push(() => <Pages.LoginWidget />);
   });
 
   const entries: SettingsEntry[] = [
-    { title: '收货地址', onTap: signedIn(() => void nav.push(() => <Pages.AddressList mode={ADDRESS_MANAGE_MODE} />)) },
+    { title: '收货地址', onTap: signedIn(() => void nav.push(() => <Pages.MineAddressPageWidget mode={ADDRESS_MANAGE_MODE} />)) },
     { title: '修改手机号', onTap: signedIn(() => void nav.push(() => <UpdateMobileWidget />)) },
     { title: '修改密码', onTap: signedIn(() => void nav.push(() => <UpdateMiMaWidget />)) },
-    { title: '用户注册协议', onTap: () => void nav.push(() => <Pages.UserAgreement />) },
-    { title: '用户隐私协议', onTap: () => void nav.push(() => <Pages.PrivacyAgreement />) },
+    { title: '用户注册协议', onTap: () => void nav.push(() => <Pages.yonghuxieyi />) },
+    { title: '用户隐私协议', onTap: () => void nav.push(() => <Pages.zhucexieyi2 />) },
     { title: '退出登录', onTap: () => void signOut() },
     {
       title: '注销用户',

@@ -7,7 +7,7 @@ import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MoneyPage } from './MoneyPage';
 import { openPage, SEEDED, toastTexts } from '../../../test/kit';
-import { signedInWithTokens, watchConsole } from './mineInfoFixtures';
+import { signedInWithTokens, watchConsole } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 const ID = SEEDED.orginid;

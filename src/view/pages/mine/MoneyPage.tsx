@@ -42,7 +42,7 @@ export function MoneyPage() {
 
   const verify = () => {
     if (CommonDataInstance.sharedInstance.strShenHe === '1') showRedToast(TOAST_RED, '您已经实名认证，无需再次认证！');
-    else void open(() => <Pages.RealName />);
+    else void open(() => <Pages.MineInfoCardWidget />);
   };
 
   return (

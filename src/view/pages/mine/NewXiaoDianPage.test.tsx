@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../common/loading';
 import { EventBus } from '../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../nav';
+import { pageStack } from '../../../nav';
 import { setPlatform } from '../../../platform';
 import { fakeWebView } from '../../../platform/webview';
 import { mineXiaoDianService } from '../../../services/mineXiaoDianService';
 import { withStandin } from '../../../test/standin';
 import { NewXiaoDianPage } from './NewXiaoDianPage';
-import { signedInWithTokens } from './mineInfoFixtures';
-import { SEEDED, toastTexts } from '../../../test/kit';
+import { signedInWithTokens } from '../../../test/mineInfoFixtures';
+import { SEEDED, toastTexts, openPage } from '../../../test/kit';
 
 const api = withStandin();
 const EMPTY_TEXT = '(列表为空，暂时没有您购买的省级代理和市级代理奥)';
@@ -29,10 +29,7 @@ const place = (over: Record<string, string>) => JSON.stringify({ createTime: '20
 const product = (id: string, subList: string[]) => `{"id":"${id}","goodsName":"大米${id}","goodsImg":"","subList":[${subList.join(',')}]}`;
 
 function openShop() {
-  pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/app_page': () => <div>shell page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.push(() => <NewXiaoDianPage />));
+  openPage(() => <NewXiaoDianPage />, { opener: 'opener page', routes: { '/app_page': () => <div>shell page</div> } });
 }
 async function openShopSettled(again = false) {
   if (again) act(() => void pageStack.push(() => <NewXiaoDianPage />));

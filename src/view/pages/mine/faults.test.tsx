@@ -7,7 +7,7 @@ import { withStandin } from '../../../test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
 import { MineInfoEditWidget } from './MineInfoEditWidget';
 import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens } from './mineInfoFixtures';
+import { fakeDevice, finishCrop, signedInWithTokens } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 

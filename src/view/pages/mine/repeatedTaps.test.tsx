@@ -9,7 +9,7 @@ import { ForgetPwdWidget } from '../login/ForgetPwdWidget';
 import { FankuiPage } from './fankuiPage';
 import { MineInfoEditWidget } from './MineInfoEditWidget';
 import { openPage, toastTexts } from '../../../test/kit';
-import { signedInWithTokens } from './mineInfoFixtures';
+import { signedInWithTokens } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 

@@ -39,7 +39,7 @@ export function UpdateMiMaWidget() {
     // The page stays below the sign-in page: it keeps no password once it has done its work.
     setPassword('');
     setConfirmation('');
-    void nav.push(() => <Pages.Login />);
+    void nav.push(() => <Pages.LoginWidget />);
   }, ready);
 
   return (

@@ -91,7 +91,7 @@ export function UpdateMobileWidget() {
     sent.current = null; // one change per code
     // The account is now the new number; the next automatic sign-in must use it.
     await user.setUserMobile(mobile, password).catch(() => undefined);
-    if (mounted.current) void nav.push(() => <Pages.Login />);
+    if (mounted.current) void nav.push(() => <Pages.LoginWidget />);
   }, ready);
 
   const pill = (

@@ -48,7 +48,7 @@ export function ZhaoShangPage() {
 
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SearchZhaoShangSubListPage />));
   const openInvitations = useSingleFlight(() =>
-    nav.push(() => (CommonDataInstance.sharedInstance.strUserOrinId0 === '' ? <Pages.Login /> : <Pages.ZhaoShangYaoQingListPage />)),
+    nav.push(() => (CommonDataInstance.sharedInstance.strUserOrinId0 === '' ? <Pages.LoginWidget /> : <Pages.ZhaoShangYaoQingListPage />)),
   );
 
   return (

@@ -171,7 +171,7 @@ describe('the invitation bubble', () => {
   });
 
   it.each([
-    ['signed out, it opens the sign-in page', false, Pages.Login],
+    ['signed out, it opens the sign-in page', false, Pages.LoginWidget],
     ['signed in, it opens the latest invitations', true, Pages.ZhaoShangYaoQingListPage],
   ])('%s', async (_, signedIn, opened) => {
     if (signedIn) signIn();

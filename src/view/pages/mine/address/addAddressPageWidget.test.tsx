@@ -4,7 +4,7 @@ import { mineAreaItem } from '../../../../models/mineAreaListModel';
 import { pageStack } from '../../../../nav';
 import { signIn, toastTexts as toasts } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
-import { addsOf, field, fill, open, save, type Typed } from './addressEditor';
+import { addsOf, field, fill, open, save, type Typed } from '../../../../test/addressEditor';
 
 const api = withStandin();
 const adds = () => addsOf(api.s);

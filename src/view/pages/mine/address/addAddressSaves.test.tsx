@@ -5,7 +5,7 @@ import { mineAreaItem } from '../../../../models/mineAreaListModel';
 import { pageStack } from '../../../../nav';
 import { signIn, toastTexts as toasts } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
-import { addsOf, box, field, fill, open, save, storedFirst } from './addressEditor';
+import { addsOf, box, field, fill, open, save, storedFirst } from '../../../../test/addressEditor';
 
 const api = withStandin();
 const edited = () => storedFirst(api.s);

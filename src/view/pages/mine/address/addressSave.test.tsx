@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform } from '../../../../platform';
 import type { recordingToast } from '../../../../platform/toast';
 import { withStandin } from '../../../../test/standin';
 import { AddAddressPageWidget } from './addAddressPageWidget';
 import { MineAddressPageWidget } from './MineAddressPageWidget';
+import { openPage } from '../../../../test/kit';
 
 const api = withStandin();
 
@@ -20,9 +21,7 @@ beforeEach(() => {
   c.strUserId = '13800138000';
   c.strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
   c.strUserOrinId0 = c.strUserOrinId;
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 
 const rows = () => screen.queryAllByTestId('address-row');

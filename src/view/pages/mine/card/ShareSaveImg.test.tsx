@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { saveImage } from '../../../../common/saveImage';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import { fakeCapture } from '../../../../platform/capture';
 import { fakeGallery } from '../../../../platform/gallery';
@@ -10,7 +10,8 @@ import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '../.
 import type { recordingToast } from '../../../../platform/toast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
-import { recordQrDrawing } from './qrReadBack';
+import { recordQrDrawing } from '../../../../test/qrReadBack';
+import { openPage, signIn as signInSeeded } from '../../../../test/kit';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -44,18 +45,9 @@ function permissionsAnswering(start: PermissionAnswer, dialog: PermissionAnswer[
 const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).texts();
 const toastLengths = () => (platform.toast as ReturnType<typeof recordingToast>).shown.map((t) => t.length);
 
+/** The seeded user with the card's own fields. */
 function signIn(fields: Partial<CommonDataInstance> = {}) {
-  Object.assign(CommonDataInstance.sharedInstance, {
-    strUserOrinId: ID,
-    strUserOrinId0: '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15',
-    strUserName: '禾禾',
-    strUserId: '13800138000',
-    strUserImg: AVATAR_OK,
-    strUserProv: '山东省',
-    strUserCity: '济南市',
-    strPaiMing: '8',
-    ...fields,
-  });
+  signInSeeded({ strUserName: '禾禾', strUserImg: AVATAR_OK, strUserProv: '山东省', strUserCity: '济南市', strPaiMing: '8', ...fields });
 }
 
 function open() {
@@ -66,9 +58,7 @@ beforeEach(() => {
   setPlatform({ os: () => 'android' });
   qr = recordQrDrawing();
   CommonDataInstance.resetForTests();
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

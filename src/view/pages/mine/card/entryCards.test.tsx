@@ -5,8 +5,8 @@ import { pageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import { fakeCapture } from '../../../../platform/capture';
 import { fakeGallery } from '../../../../platform/gallery';
-import { openPage, routes, signIn, tap, toastTexts } from '../../../../test/kit';
-import { recordQrDrawing } from './qrReadBack';
+import { openPage, routes, tap, toastTexts } from '../../../../test/kit';
+import { recordQrDrawing } from '../../../../test/qrReadBack';
 import { ShareSimpleMingPianImg } from './ShareSimpleMingPianImg';
 import { ShareXiangXiMingPianImg } from './ShareXiangXiMingPianImg';
 
@@ -37,8 +37,7 @@ describe('the merchant-entry cards', () => {
   it.each(cases)('$name for $user.strUserName: its lines, the contact block and the fixed QR content', async ({ page, headline, lines, gaps, user }) => {
     const qr = recordQrDrawing();
     const { region, ...fields } = user;
-    signIn(fields);
-    openPage(page);
+    openPage(page, { signedIn: fields });
     expect(screen.getByRole('heading', { name: '禾禾集商家入住宣传名片' })).toBeInTheDocument();
     expect(screen.getByText(headline)).toBeInTheDocument();
     expect(texts('.entry-line')).toEqual(lines);
@@ -56,8 +55,7 @@ describe('the merchant-entry cards', () => {
     const capture = fakeCapture();
     const gallery = fakeGallery();
     setPlatform({ capture, gallery });
-    signIn({ strUserName: '禾禾' });
-    openPage(page);
+    openPage(page, { signedIn: { strUserName: '禾禾' } });
     tap('保存图片');
     await waitFor(() => expect(toastTexts()).toEqual(['图片保存成功！']));
     expect(gallery.saved).toHaveLength(1);

@@ -73,7 +73,7 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
     changingId.current = item.id ?? '';
     choosing.current = true;
     try {
-      await nav.push(() => <Pages.AddressList mode={1} />);
+      await nav.push(() => <Pages.MineAddressPageWidget mode={1} />);
     } finally {
       choosing.current = false;
     }

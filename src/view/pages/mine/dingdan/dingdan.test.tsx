@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { HttpException } from '../../../../http/HttpException';
 import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
 import { mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
-import { toastTexts } from '../../../../test/kit';
+import { toastTexts, openPage } from '../../../../test/kit';
 import DingDanPage from '../DingDanPage';
 import { MineNewDingDanDetail } from './MineNewDingDanDetail';
 import { MineNewDingDanListPageWidget } from './MineNewDingDanListPageWidget';
@@ -25,9 +25,7 @@ beforeEach(() => {
   c.strUserId = '13800138000';
   c.strUserOrinId = SERVER_ID;
   c.strUserOrinId0 = SERVER_ID;
-  pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/app_page': () => <div>new shell</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page', routes: { '/app_page': () => <div>new shell</div> } });
 });
 
 function push(node: () => React.ReactNode) {

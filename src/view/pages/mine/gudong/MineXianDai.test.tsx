@@ -86,8 +86,7 @@ describe('shareholder page: the certificates', () => {
 describe('shareholder page: a failing query', () => {
   it('a refused connection shows its text form and the box keeps its text', async () => {
     HttpRequest.configure({ baseURL: `http://127.0.0.1:${await freePort()}` });
-    signIn();
-    openPage(() => <MineXianDai />);
+    openPage(() => <MineXianDai />, { signedIn: true });
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]).toEqual(expect.objectContaining({ text: 'HttpError [500]: 当前网速请求过慢，请稍后重试', length: 'short' }));
     expect(screen.getByText(EMPTY)).toBeInTheDocument();

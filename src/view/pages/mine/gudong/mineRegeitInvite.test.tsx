@@ -12,8 +12,7 @@ describe('registration poster', () => {
     ['a nickname', '禾禾', '我是禾禾'],
     ['an empty nickname', '', NO_NAME],
   ])('with %s shows the nickname line "%s", limited to two lines', (_c, name, shown) => {
-    signIn({ strUserName: name });
-    openPage(() => <MineRegeitInvite />);
+    openPage(() => <MineRegeitInvite />, { signedIn: { strUserName: name } });
     expect(line(shown).getAttribute('data-lines')).toBe('2');
     expect(line(shown).style.webkitLineClamp).toBe('2');
     if (name === '') expect(screen.queryByText(/^我是/)).toBeNull();
@@ -22,8 +21,7 @@ describe('registration poster', () => {
 
   it('shows "注册邀请码" over the sign-in mobile number as stored, not the server id, and sends nothing', () => {
     const post = vi.spyOn(Http, 'post');
-    signIn({ strUserId: ' 13800138000', strUserName: '禾禾' });
-    openPage(() => <MineRegeitInvite />);
+    openPage(() => <MineRegeitInvite />, { signedIn: { strUserId: ' 13800138000', strUserName: '禾禾' } });
     expect(screen.getByText('注册邀请码')).toBeInTheDocument();
     expect(screen.getByTestId('yaoqing-code').textContent).toBe(' 13800138000');
     expect(screen.queryByText(/3f2b8c1e/)).toBeNull();
@@ -32,8 +30,7 @@ describe('registration poster', () => {
   });
 
   it('keeps each line to its limit', () => {
-    signIn({ strUserName: '禾'.repeat(80) });
-    openPage(() => <MineRegeitInvite />);
+    openPage(() => <MineRegeitInvite />, { signedIn: { strUserName: '禾'.repeat(80) } });
     const limits = [...document.querySelectorAll('.yaoqing-line')].map((e) => e.getAttribute('data-lines'));
     expect(limits).toEqual(['1', '1', '1', '2', '2', '2', '1', 'all']);
   });
@@ -46,8 +43,7 @@ describe('registration poster', () => {
   });
 
   it('"邀请记录" closes the poster, as does the rest of the title row', async () => {
-    signIn();
-    openPage(() => <MineRegeitInvite />);
+    openPage(() => <MineRegeitInvite />, { signedIn: true });
     tap('邀请记录');
     await waitFor(() => expect(routes()).toEqual(['/root']));
     openPage(() => <MineRegeitInvite />);

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { HttpRequest } from '../../../../http/HttpRequest';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { FivePage } from '../FivePage';
 import { MineMessagePage } from './MineMessagePage';
+import { openPage } from '../../../../test/kit';
 
 const api = withStandin();
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -20,9 +21,7 @@ function signInAs(serverId: string) {
 beforeEach(() => {
   CommonDataInstance.resetForTests();
   signInAs(SERVER_ID);
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 
 const openCentre = () => act(() => void pageStack.push(() => <MineMessagePage />));

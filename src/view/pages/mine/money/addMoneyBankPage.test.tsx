@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { AddMoneyBankPage, type BankCardFields } from './addMoneyBankPage';
 
 const api = withStandin();
@@ -38,11 +38,7 @@ afterEach(() => {
 });
 
 async function openForm(args: BankCardFields = blank('Public')) {
-  pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/wallet': () => <div>wallet page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.pushNamed('/wallet'));
-  act(() => void pageStack.push(() => <AddMoneyBankPage {...args} />));
+  openPage(() => <AddMoneyBankPage {...args} />, { opener: 'opener page', beneath: { '/wallet': 'wallet page' } });
   await screen.findByText('编辑银行卡信息');
 }
 const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));

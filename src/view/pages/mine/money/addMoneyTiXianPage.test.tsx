@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { fakeHttp } from '../../../../test/fakeHttp';
-import { toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { toastTexts, openPage } from '../../../../test/kit';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { withStandin } from '../../../../test/standin';
 import { AddMoneyTiXianPage } from './addMoneyTiXianPage';
 
@@ -29,10 +29,7 @@ afterEach(() => {
 });
 
 function open(type = 'Private') {
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.push(() => <AddMoneyTiXianPage type={type} {...card} />));
+  openPage(() => <AddMoneyTiXianPage type={type} {...card} />, { opener: 'opener page' });
 }
 
 describe('bank-card withdrawal page', () => {

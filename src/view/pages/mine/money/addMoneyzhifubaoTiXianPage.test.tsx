@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import type { WechatFacility } from '../../../../platform/wechat';
 import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 
 const api = withStandin();
@@ -37,11 +37,7 @@ const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'form');
 
 /** opener → wallet → the form, as the wallet pushes it. */
 async function openForm(balance = '1280.5') {
-  pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/wallet': () => <div>wallet page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.pushNamed('/wallet'));
-  act(() => void pageStack.push(() => <AddMoneyzhifubaoTiXianPage balance={balance} />));
+  openPage(() => <AddMoneyzhifubaoTiXianPage balance={balance} />, { opener: 'opener page', beneath: { '/wallet': 'wallet page' } });
   await settled();
 }
 function fill({ name = PAYEE_NAME, account = PAYEE_ACCOUNT, amount = '100' }: { name?: string; account?: string; amount?: string } = {}) {
@@ -62,10 +58,7 @@ afterEach(() => {
 
 describe('Alipay withdrawal: opening', () => {
   it('asks whether withdrawals are open under the overlay, then shows the balance and no records', async () => {
-    pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-    pageStack.reset('/root');
-    render(<NavHost listenToSystemBack={false} />);
-    act(() => void pageStack.push(() => <AddMoneyzhifubaoTiXianPage balance="1280.5" />));
+    openPage(() => <AddMoneyzhifubaoTiXianPage balance="1280.5" />, { opener: 'opener page' });
     expect(isLoadingOverlayShown()).toBe(true);
     await settled();
     expect(screen.getByText('新增提现数据')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../config';
 import { withStandin } from '../../../../test/standin';
 import { openPage, tap, toastTexts } from '../../../../test/kit';
-import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../mineInfoFixtures';
+import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../../test/mineInfoFixtures';
 import { AddGoodsPageWidget } from './addGoodsPageWidget';
 import { MineGoodsImgListPageWidget } from './MineGoodsImgListPageWidget';
 

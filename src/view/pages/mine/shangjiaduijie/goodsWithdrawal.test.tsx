@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../mineInfoFixtures';
+import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
+import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
 import { addGoodsZFBTiXianPage as GoodsForm, type GoodsTiXianArgs } from './addGoodsZFBTiXianPage';
 import { goodsTiXianPage as GoodsRecords } from './goodsTiXianPage';
 
@@ -35,11 +35,7 @@ const body = (money: string, lastTime = ARGS.lastDate) => JSON.stringify({ money
 
 /** dashboard → orders → the page under test, as the orders page pushes it. */
 async function open(page: () => React.ReactNode) {
-  pageStack.setRoutes({ '/board': () => <div>dashboard</div>, '/orders': () => <div>orders</div> });
-  pageStack.reset('/board');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.pushNamed('/orders'));
-  act(() => void pageStack.push(page));
+  openPage(page, { opener: 'dashboard', root: '/board', beneath: { '/orders': 'orders' } });
   await settled();
 }
 const openForm = (over: Partial<GoodsTiXianArgs> = {}) => open(() => <GoodsForm {...ARGS} {...over} />);

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import type { FakeLocation } from '../../../../platform/location';
 import { fakePermissions } from '../../../../platform/permissions';
@@ -11,6 +11,7 @@ import type { recordingToast } from '../../../../platform/toast';
 import { withStandin } from '../../../../test/standin';
 import { dayIcon, WeatherQianDaoPage } from './WeatherQianDaoPage';
 import { Http, WeatherHttp } from './WeatherHttp';
+import { openPage } from '../../../../test/kit';
 
 const api = withStandin();
 const KEY = 'standin-weather-key';
@@ -27,9 +28,7 @@ beforeEach(() => {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
   }
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 afterEach(() => {
   WeatherHttp.baseForTests = null;

@@ -486,7 +486,7 @@ export function WeatherQianDaoPage() {
   const captureKey = useRef<HTMLDivElement>(null);
   const save = useSaveImage(captureKey, 'screen');
   const checkingIn = useGateBusy(CommonDataInstance.sharedInstance.qianDaoGate);
-  const openHistory = useSingleFlight(() => nav.push(() => <Pages.QianDaoHistory />));
+  const openHistory = useSingleFlight(() => nav.push(() => <Pages.QianDaoHistoryPage />));
   const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateQianDao', emptyVideoPayload()));
 
   useLayoutEffect(() => {

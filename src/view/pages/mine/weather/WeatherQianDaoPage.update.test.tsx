@@ -1,8 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { updateBaseUrl } from '../../../../config';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import { fakeApp, type AppInfo } from '../../../../platform/appInfo';
 import { fakeInstallerParts } from '../../../../platform/packageInstaller';
@@ -11,6 +11,7 @@ import { platform } from '../../../../platform';
 import { fakeUpdateDialog, type FakeUpdateDialog } from '../../../../platform/updateDialog';
 import { withStandin } from '../../../../test/standin';
 import { WeatherQianDaoPage, _WeatherQianDaoPageState } from './WeatherQianDaoPage';
+import { openPage as openStack } from '../../../../test/kit';
 
 const api = withStandin();
 let service: FakeUpdateDialog;
@@ -23,9 +24,7 @@ beforeEach(() => {
   device = fakeInstallerParts('android');
   setPlatform({ updateDialog: service, packageInstaller: device.installer });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openStack(null, { opener: 'opener page' });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
-import { SEEDED } from '../../../../test/kit';
-import { signedInWithTokens } from '../mineInfoFixtures';
+import { SEEDED, openPage } from '../../../../test/kit';
+import { signedInWithTokens } from '../../../../test/mineInfoFixtures';
 import { incomeLine, InvitationRow } from './agentRows';
 import { MineXiaoDianListPage } from './MineXiaoDianListPage';
 
@@ -22,10 +22,7 @@ function choosePlace(over: Partial<CommonDataInstance> = {}) {
   });
 }
 function openPlacePage() {
-  pageStack.setRoutes({ '/root': () => <div>shop page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
-  act(() => void pageStack.push(() => <MineXiaoDianListPage />));
+  openPage(() => <MineXiaoDianListPage />, { opener: 'shop page' });
 }
 const agent = (over: Record<string, string>): Record<string, string> => ({ id: '1', payTime: '2026-10-12 10:01:09', inviteTime: '', level: '2', status: '0', money: '1980', avatar: '', mobile: '13712345678', nickname: '张伟', type: '', over_time: '', ...over });
 /** The next reply of the path carries exactly these rows. */

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { webBaseUrl } from '../../../../config';
-import { NavHost, PageStack } from '../../../../nav';
+import type { PageStack } from '../../../../nav';
 import { setPlatform } from '../../../../platform';
 import { fakeWebView } from '../../../../platform/webview';
+import { openPage } from '../../../../test/kit';
 import { XiaoDianJieShao } from './XiaoDianJieShao';
 
 let web: ReturnType<typeof fakeWebView>;
@@ -11,11 +12,7 @@ let stack: PageStack;
 beforeEach(() => {
   web = fakeWebView('android');
   setPlatform({ webView: web });
-  stack = new PageStack();
-  stack.setRoutes({ '/root': () => <div>shop page</div> });
-  stack.reset('/root');
-  render(<NavHost stack={stack} listenToSystemBack={false} />);
-  act(() => void stack.push(() => <XiaoDianJieShao />));
+  stack = openPage(() => <XiaoDianJieShao />, { opener: 'shop page' });
 });
 
 describe('shop-rules page', () => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import type { fakeApp } from '../../../../platform/appInfo';
 import { recordingLauncher } from '../../../../platform/launcher';
@@ -14,6 +14,7 @@ import { NewXiaoDianPage } from '../NewXiaoDianPage';
 import { PayWebViewPage } from './PayWebViewPage';
 import { payResult } from './payResult';
 import { zfbPayWebViewPage } from './zfbPayWebViewPage';
+import { openPage } from '../../../../test/kit';
 
 const PAY_URL = 'https://pay.example.test/h5?order=PAY1001';
 // The merchant site of the settings (a .env may move it).
@@ -23,9 +24,7 @@ beforeEach(() => {
   // The orders and shop pages load their lists: no server here.
   fakeHttp();
   EventBus.resetForTests();
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 
 const open = (build: () => React.ReactNode) => act(() => void pageStack.push(build));

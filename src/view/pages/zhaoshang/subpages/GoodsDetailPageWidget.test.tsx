@@ -134,7 +134,7 @@ describe('"提交订单"', () => {
     open();
     tap('二掌柜批发');
     tap('提交订单');
-    expect(topElement().type).toBe(Pages.Login);
+    expect(topElement().type).toBe(Pages.LoginWidget);
     expect(pageStack.length).toBe(3);
     expect(tier(2)).toHaveAttribute('aria-checked', 'true');
     expect(total()).toBe('￥69.00');

@@ -130,7 +130,7 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openAddress = useSingleFlight(() => nav.push(() => <Pages.AddressList mode={1} />));
+  const openAddress = useSingleFlight(() => nav.push(() => <Pages.MineAddressPageWidget mode={1} />));
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SouSuoDaiLiWidget goodsId={goodsId} level={level + 1} />));
   const openRules = useSingleFlight(() => nav.push(() => <Pages.XiaoDianJieShao />));
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createServer } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { HttpRequest } from '../../../../http/HttpRequest';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { NavHost, pageStack } from '../../../../nav';
+import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import { withStandin } from '../../../../test/standin';
 import { SouSuoDaiLiWidget } from './SouSuoDaiLiPage';
+import { openPage } from '../../../../test/kit';
 
 const api = withStandin();
 const SEEDED = '13700137000';
@@ -26,9 +27,7 @@ beforeEach(() => {
   EventBus.resetForTests();
   got = [];
   EventBus.instance.addListener('OnSelectUpLevel', (p) => got.push(p));
-  pageStack.setRoutes({ '/root': () => <div>opener page</div> });
-  pageStack.reset('/root');
-  render(<NavHost listenToSystemBack={false} />);
+  openPage(null, { opener: 'opener page' });
 });
 
 function open(level = 2, goodsId = '2001') {

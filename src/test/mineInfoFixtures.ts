@@ -2,14 +2,14 @@
 // stand-in's upload tokens, a photo source that hands over a given picture, and a watch on the console.
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '../../../platform/media';
-import { fakeCameraSession, type CameraOptions } from '../../../platform/camera';
-import { setPlatform } from '../../../platform';
-import { seededRandom } from '../../../platform/random';
-import { qiniuUploader, type UploadFacility, type UploadOptions } from '../../../platform/upload';
-import { signIn, tap } from '../../../test/kit';
-import type { Standin } from '../../../../standin/server.mjs';
+import { CommonDataInstance } from '../CommonDataInstance';
+import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '../platform/media';
+import { fakeCameraSession, type CameraOptions } from '../platform/camera';
+import { setPlatform } from '../platform';
+import { seededRandom } from '../platform/random';
+import { qiniuUploader, type UploadFacility, type UploadOptions } from '../platform/upload';
+import { signIn, tap } from './kit';
+import type { Standin } from '../../standin/server.mjs';
 
 /** A fresh user state: the seeded user signed in with the stand-in's upload tokens; fields given override. */
 export function signedInWithTokens(s: Standin, overrides: Partial<CommonDataInstance> = {}): CommonDataInstance {

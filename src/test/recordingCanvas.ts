@@ -1,6 +1,6 @@
 // A stand-in 2D context for tests: it keeps what was drawn, with the paint in use and the transform at
 // that moment, since jsdom has no canvas drawing of its own.
-import type { ClockCanvas } from './ClockPainter';
+import type { ClockCanvas } from '../view/pages/mine/clock/ClockPainter';
 
 export type Matrix = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
