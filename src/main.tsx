@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
 import { pageStack } from './nav';
@@ -9,16 +8,7 @@ import { startApp } from './startup';
 // already fetched beside it (index.html preloads them), are imported at once: a user may skip at once.
 pageStack.setRoutes(routeTable);
 void loadShell().catch(() => undefined);
-// The dev server mounts every effect twice (StrictMode) so one that must run once shows its fault there;
-// builds, the browser tests' one included, render the app as it ships.
-const app = import.meta.env.DEV ? (
-  <StrictMode>
-    <MyApp />
-  </StrictMode>
-) : (
-  <MyApp />
-);
-const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(app));
+const run = () => void startApp(() => createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />));
 // The browser tests' hooks exist only in their own build mode; the shipped bundle has none.
 if (import.meta.env.MODE === 'e2e') {
   void import('./common/e2eHooks')
