@@ -15,6 +15,9 @@ export interface PageLoadOptions {
   afterPaint?: boolean;
 }
 
+/** A failed load that shows nothing: the page stays as it was. */
+export const QUIET_FAILURE: { ok: false; message: string } = { ok: false, message: '' };
+
 /**
  * A page's data load: once per opening (React's StrictMode re-running effects included), `loaded`
  * with the result while the page is open; a reply that comes after the page closed, or after a newer
