@@ -3,6 +3,7 @@ import type { Outcome } from '../http/reply';
 import { afterNextPaint } from './afterPaint';
 import { dismissLoadingOverlay, showLoadingOverlay } from './loadingState';
 import { showRedToast, TOAST_RED } from './toast';
+import { useOnce } from './useOnce';
 
 export interface PageLoadOptions {
   /** The "数据请求中..." overlay while the load runs; a page closed first takes it down with it. */
@@ -31,7 +32,6 @@ export function usePageLoad<T extends object>(
   const latest = useRef({ load, loaded, overlay, toast });
   latest.current = { load, loaded, overlay, toast };
   const open = useRef(false);
-  const started = useRef(false);
   // The run whose reply counts; whether it still runs, and whether it holds the overlay.
   const run = useRef(0);
   const running = useRef(false);
@@ -76,9 +76,7 @@ export function usePageLoad<T extends object>(
     };
   }, [raiseOverlay, dropOverlay]);
 
-  useEffect(() => {
-    if (!when || started.current) return;
-    started.current = true;
+  useOnce(() => {
     if (!afterPaint) {
       void reload();
       return;
@@ -86,7 +84,7 @@ export function usePageLoad<T extends object>(
     afterNextPaint(() => {
       if (open.current) void reload();
     });
-  }, [when, afterPaint, reload]);
+  }, when);
 
   return { reload };
 }
