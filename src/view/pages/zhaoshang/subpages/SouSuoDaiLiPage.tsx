@@ -6,17 +6,18 @@ import { withLoadingOverlay, useSingleFlight } from '../../../../common/singleFl
 import { StarRating } from '../../../../common/StarRating';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { assetUrl } from '../../../../common/util';
 import { failureText } from '../../../../http/reply';
 import { EventBus, type BusEvents } from '../../../../ImModule/util/EventBus';
-import { goodsTuiJianList, type goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
+import type { goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
 import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
 import { useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { VideoTuiJianService } from '../../../../services/VideoTuiJianService';
 import { agentRating } from './agentRating';
 import { NetPicture } from './NetPicture';
+import { loadRecommended } from './souSuoDaiLiData';
 import './souSuoDaiLi.css';
 
 const AVATAR_PLACEHOLDER = 'assets/images/common/empty.png';
@@ -113,22 +114,7 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
     void platform.screen.transparentStatusBar();
   });
 
-  const _getDaiLiSingers = async () => {
-    try {
-      const data = await VideoTuiJianService.GetGoodsTuiJianList(goodsId, wanted);
-      const first = goodsTuiJianList.fromJson(data?.list1).list;
-      const ranking = goodsTuiJianList.fromJson(data?.list2).list;
-      if (mounted.current) setRecommended({ first, ranking });
-    } catch {
-      // both cards keep saying there is nobody to recommend; the search still works
-    }
-  };
-
-  useEffect(() => {
-    void _getDaiLiSingers();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageLoad(() => loadRecommended(goodsId, wanted), (r) => setRecommended({ first: r.first, ranking: r.ranking }));
 
   const _getSingers = async (mobile: string) => {
     setSearched(true);
