@@ -5,7 +5,7 @@ import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDai
 import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { LOAD_FAILED as WITHDRAWAL_LOAD_FAILED } from '../money/withdrawalChecks';
-import { LOAD_FAILED, readDouble } from '../review/rangeList';
+import { LOAD_FAILED, readDouble } from '../review/rangeData';
 
 /** The province agents of one product with their total; an unreadable list fails quietly. */
 export async function loadShengDai(goodsId: string): Promise<Outcome<{ rows: queryDaiLiItem[]; total: number }>> {
