@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBusySingleFlight, useSingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
+import { useOnce } from '../../../common/useOnce';
 import { useNav } from '../../../nav';
 import { AccountFrame, WideButton } from './accountFrame';
 import { CodeEntry } from './CodeEntry';
@@ -32,15 +33,8 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
     countdown.run(() => setResendShown(true));
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void qiDongSend();
-    }
-    // qiDongSend runs once, when the page is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The code is sent once, when the page is first shown.
+  useOnce(() => void qiDongSend());
 
   // One SMS request per tap, however quickly the button is tapped again.
   const [resend, resending] = useBusySingleFlight(async () => {

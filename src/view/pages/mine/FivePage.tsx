@@ -87,7 +87,6 @@ export function FivePage() {
   const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName, img: d.strUserImg, lianXu: d.strLianXu, yuanBao: d.strYuanBao }));
   const [strTodayQianDao, setTodayQianDao] = useState(() => todayQianDao(''));
   const [uploadList, setUploadList] = useState<readonly newUploadItem[]>([]);
-  const update = useFiveUpdateState();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [avatarFailed, setAvatarFailed] = useState('');
 
@@ -96,11 +95,11 @@ export function FivePage() {
       // a newer shell's centre has taken the event over, or this one has closed
       if (mounted.current) setTodayQianDao(todayQianDao);
     });
-    const stop = update.didFirstFrame();
     // Only a user signed in by now gets the notices; a later sign-in builds a new shell.
     if (CommonDataInstance.sharedInstance.strUserOrinId !== '') setUploadList(getUploadData());
-    return stop;
-  }, [mounted, update]);
+  }, [mounted]);
+  // Its first-frame turn follows the lines above.
+  const update = useFiveUpdateState();
 
   // One target per tap, also when a gate waits for permission answers.
   const tap = useSingleFlight((entry: FiveEntry) => runEntry(entry, nav));

@@ -1,22 +1,19 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
-import { afterNextPaint } from '../../../common/afterPaint';
-import { dismissLoadingOverlay, showLoadingOverlay } from '../../../common/loading';
 import { PageHeader } from '../../../common/PageHeader';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { StarRating } from '../../../common/StarRating';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useLeaveAction } from '../../../common/useLeaveAction';
-import { useMountedRef } from '../../../common/useMounted';
+import { usePageLoad } from '../../../common/usePageLoad';
 import { assetUrl } from '../../../common/util';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import type { SubList, XiaoDianInfo } from '../../../models/mineNewXiaoDian';
 import { useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
 import { Pages } from '../../../routes/pages';
-import { INITIAL_SHOP, requestShop, shopUpdate, type ShopState } from './xiaodian/shopData';
+import { INITIAL_SHOP, loadShop, type ShopState } from './xiaodian/shopData';
 import './xiaodian/xiaodian.css';
 
 const MODE_NOTE =
@@ -32,7 +29,6 @@ export function placeMode(type: string | undefined): string {
 /** The user's shop: statistics, rating and the province and city places held under each product. */
 export function NewXiaoDianPage() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const user = useCommonData((d) => ({ img: d.strUserImg, name: d.strUserName }));
   const [shop, setShop] = useState<ShopState>(INITIAL_SHOP);
   const shown = useRef(shop);
@@ -41,31 +37,8 @@ export function NewXiaoDianPage() {
   // The latest-invitations list reloads when the shop is left by its arrow or the system back.
   const leave = useLeaveAction(() => EventBus.instance.commit('OnRecvInviteList', {}));
 
-  useEffect(() => {
-    // The overlay is this page's: a page closed while its load runs takes it down with it.
-    let overlayUp = false;
-    const dropOverlay = () => {
-      if (!overlayUp) return;
-      overlayUp = false;
-      dismissLoadingOverlay();
-    };
-    // One load, once the page has been drawn; a reply is shown whole or not at all.
-    afterNextPaint(() => {
-      if (!mounted.current) return;
-      overlayUp = true;
-      showLoadingOverlay();
-      void requestShop(dropOverlay).then((r) => {
-        if (!mounted.current) return;
-        if (!r.ok) {
-          showRedToast(TOAST_RED, r.toast);
-          return;
-        }
-        const next = shopUpdate(r.data, shown.current);
-        if (next) setShop(next);
-      });
-    });
-    return dropOverlay;
-  }, [mounted]);
+  // One load, once the page has been drawn; a reply is shown whole or not at all.
+  usePageLoad(() => loadShop(() => shown.current), (r) => setShop(r.shop), { overlay: true, toast: true, afterPaint: true });
 
   // One page per tap, however fast the taps come: a control is dead while its page is open.
   const open = useSingleFlight((build: () => ReactNode, before?: () => void) => {

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { afterNextPaint } from '../../../common/afterPaint';
-import { ReplyFormatError } from '../../../common/json';
-import { useMountedRef } from '../../../common/useMounted';
-import { zhongcaoList, type zhongcaoListItem } from '../../../models/zhongcaoListModel';
-import { VideoTuiJianService } from '../../../services/VideoTuiJianService';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { usePageLoad } from '../../../common/usePageLoad';
+import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
 import { cellHeight, placeInColumns } from './masonry';
+import { loadZhongCao } from './tuijianData';
 import { ZhongcaoCard } from './zhongcaoCard';
 import './tuijian.css';
 
@@ -28,32 +26,11 @@ function spanOf(el: HTMLElement | null): Span {
  * failed load is dropped and leaves the grid as it was; there is no retry until the tab is built again.
  */
 export function GuangGuangSecListPage({ type }: { type: string }) {
-  const mounted = useMountedRef();
   const [posts, setPosts] = useState<readonly zhongcaoListItem[]>([]);
-  const held = useRef(posts);
-  held.current = posts;
-  const started = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(() => spanOf(null));
 
-  const _getSingers = useCallback(async () => {
-    try {
-      const data = await VideoTuiJianService.getZhongCao(1, type);
-      if (!data) throw new ReplyFormatError('the reply has no "data"');
-      const list = zhongcaoList.fromJson(data.list).list;
-      if (mounted.current) setPosts(list);
-    } catch {
-      // Shown as nothing: the grid stays as it was.
-    }
-  }, [type, mounted]);
-
-  useEffect(() => {
-    afterNextPaint(() => {
-      if (started.current || !mounted.current || held.current.length > 0) return;
-      started.current = true;
-      void _getSingers();
-    });
-  }, [_getSingers, mounted]);
+  usePageLoad(() => loadZhongCao(type), (r) => setPosts(r.posts), { afterPaint: true });
 
   const layout = useMemo(() => placeInColumns(posts.map((p) => cellHeight(p.title))), [posts]);
 

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ReplyFormatError } from '../../../common/json';
 import { PageHeader } from '../../../common/PageHeader';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { assetUrl } from '../../../common/util';
-import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { ZhaoShangService } from '../../../services/ZhaoShangService';
 import { PostPicture } from './PostPicture';
+import { loadGoodsOfPost } from './tuijianData';
 import './tuijian.css';
 
 const EMPTY = 'assets/images/common/empty.png';
@@ -24,18 +23,6 @@ export function shortGoodsName(name: string | undefined): string {
   return n.length > NAME_LIMIT ? `${n.slice(0, NAME_LIMIT)}..` : n;
 }
 
-/** The marketplace's first product for a goods id; undefined when it lists none or the lookup fails. */
-async function getGoodsData(goodsId: string): Promise<ZhaoShangV2ListItem | undefined> {
-  try {
-    const data = await ZhaoShangService.GetV2ZhaoShangListDataByGoodsId(goodsId);
-    if (!data) throw new ReplyFormatError('the reply has no "data"');
-    return ZhaoShangV2GoodsList.fromJson(data.list).list[0];
-  } catch {
-    // The page shows the post as before; the product card then says nothing was found.
-    return undefined;
-  }
-}
-
 /** One recommendation post in full, with a card of its product that opens the product page. */
 export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
   const nav = useNav();
@@ -47,8 +34,8 @@ export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
     let open = true;
     // A page closed within the wait asks for nothing.
     const timer = setTimeout(() => {
-      void getGoodsData(data.goodsId ?? '').then((product) => {
-        if (open && product) found.current = product;
+      void loadGoodsOfPost(data.goodsId ?? '').then((r) => {
+        if (open && r.ok) found.current = r.product;
       });
     }, LOOKUP_DELAY_MS);
     return () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ReplyFormatError } from '../../../common/json';
 import { PageFeedBack } from '../../../common/feedback/PageFeedBack';
 import { RefreshList, useRefreshController } from '../../../common/refreshList';
 import { useMountedRef } from '../../../common/useMounted';
+import { useOnce } from '../../../common/useOnce';
 import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import { ZhaoShangService } from '../../../services/ZhaoShangService';
 import { ZhaoShangCard } from './ZhaoShangCard';
@@ -60,12 +61,7 @@ export function useZhaoShangGrid(type: string, mode: GridMode) {
 
   const _onLoad = useCallback(() => controller.finishLoad(!ref.current.more), [controller]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (mode !== 'created' || started.current) return;
-    started.current = true;
-    void _getSingers();
-  }, [mode, _getSingers]);
+  useOnce(() => void _getSingers(), mode === 'created');
 
   const firstView = useMemo(() => new PageFeedBack({ showLoading: true }).build(), []);
   const callRefresh = useCallback(() => controller.callRefresh(), [controller]);

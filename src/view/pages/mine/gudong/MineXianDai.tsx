@@ -1,30 +1,16 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isJsonObject, isText } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { assetUrl } from '../../../../common/util';
-import { failureText } from '../../../../http/reply';
-import { mineInviteService } from '../../../../services/mineInviteService';
+import { loadGuDongTimes } from './gudongData';
 import { LineChartSample2 } from './LineChartSample2';
 import './gudong.css';
 
-export const GUDONG_LOAD_FAILED = '数据加载失败，请稍后重试';
-
 const INTRO =
   '禾禾集APP，讲好身边的党史故事！\n长期致力于云计算，物联网技术，互联网大数据技术，\n打造新型的区块链技术岭品联盟数字交易创新平台！\n如果您认可平台的长期巨大价值，欢迎加入股东！\n平台的价值为所有股东共享(可购买多份县代股东权益)！';
-
-/** The query's certificate times, in reply order; a record that does not read ends the list there. */
-function timesOf(list: unknown[]): string[] {
-  const times: string[] = [];
-  for (const record of list) {
-    if (!isJsonObject(record) || !isText(record.time)) break;
-    times.push(record.time);
-  }
-  return times;
-}
 
 function getCard(time: string, onTick: () => void) {
   return (
@@ -47,29 +33,7 @@ function getCard(time: string, onTick: () => void) {
 export function MineXianDai() {
   const [times, setTimes] = useState<string[]>([]);
   const [, redraw] = useState(0);
-  const mounted = useMountedRef();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _getSingers = async () => {
-      setTimes([]);
-      let list: unknown[];
-      try {
-        const data = await mineInviteService.GetJudgeGuDong();
-        const l = data?.list;
-        if (!Array.isArray(l)) throw new Error('no list');
-        list = l;
-      } catch (e) {
-        // Without a word the box would read as holding no share.
-        if (mounted.current) showRedToast(TOAST_RED, failureText(e, GUDONG_LOAD_FAILED));
-        return;
-      }
-      if (mounted.current) setTimes(timesOf(list));
-    };
-    void _getSingers();
-  }, [mounted]);
+  usePageLoad(loadGuDongTimes, (r) => setTimes(r.times), { toast: true });
 
   const tick = () => redraw((n) => n + 1);
   // Drawn once: the certificates' reply and the ticks redraw the page, and the chart is its dearest part.

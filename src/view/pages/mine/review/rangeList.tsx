@@ -1,26 +1,14 @@
 import { IonDatetime } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { dateText, jsonList, realText, textForm, type JsonObject } from '../../../../common/json';
-import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loadingState';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { dateText, realText, type JsonObject } from '../../../../common/json';
 import { VirtualRows } from '../../../../common/refreshList';
-import { TOAST_RED, showRedToast } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
-import { failureText } from '../../../../http/reply';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { showSheet, useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
-
-export const LOAD_FAILED = '数据加载失败，请稍后重试';
+import { loadRange } from './rangeData';
 
 const today = () => dateText(platform.clock.now());
-
-/** A number as the server's text of it reads as a double; undefined when the text is not a number. */
-export function readDouble(text: string): number | undefined {
-  const t = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return Number(t);
-  if (/^[+-]?Infinity$/.test(t)) return t.startsWith('-') ? -Infinity : Infinity;
-  if (t === 'NaN') return NaN;
-  return undefined;
-}
 
 export interface RangeList<T> {
   begin: string;
@@ -44,48 +32,17 @@ export function useRangeList<T>(fetch: (begin: string, end: string) => Promise<J
   const [end, setEnd] = useState(today);
   const [total, setTotal] = useState(0);
   const [rows, setRows] = useState<readonly T[]>([]);
-  const mounted = useMountedRef();
   const dates = useRef({ begin, end });
   dates.current = { begin, end };
 
-  const load = useCallback(async () => {
-    showLoadingOverlay();
-    let data: JsonObject | undefined;
-    try {
-      data = await fetch(dates.current.begin, dates.current.end);
-    } catch (e) {
-      dismissLoadingOverlay();
-      showRedToast(TOAST_RED, failureText(e, LOAD_FAILED));
-      return;
-    }
-    dismissLoadingOverlay();
-    if (!mounted.current) return;
-    if (data === undefined) {
-      showRedToast(TOAST_RED, LOAD_FAILED);
-      return;
-    }
-    let list: unknown[];
-    try {
-      list = jsonList(data.list);
-    } catch {
-      return;
-    }
-    const sum = readDouble(textForm(data.total));
-    if (sum === undefined) return;
-    setTotal(sum);
-    try {
-      setRows(build(list));
-    } catch {
-      // a row that does not read leaves the rows as they were
-    }
-  }, [fetch, build, mounted]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  const { reload: load } = usePageLoad(
+    () => loadRange(fetch, build, dates.current.begin, dates.current.end),
+    (r) => {
+      setTotal(r.total);
+      if (r.rows) setRows(r.rows);
+    },
+    { overlay: true, toast: true },
+  );
 
   const removeRow = useCallback((row: T) => setRows((rs) => rs.filter((r) => r !== row)), []);
   return { begin, end, setBegin, setEnd, total, rows, removeRow, load };

@@ -1,45 +1,24 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { jsonList, ReplyFormatError } from '../../../../common/json';
+import { useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
-import { withLoadingOverlay } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
-import { failureText } from '../../../../http/reply';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { LOAD_FAILED } from '../money/withdrawalChecks';
+import type { TiXianItem } from '../../../../models/tixian';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';
+import { loadGoodsRecords } from './duijieData';
 import './duijie.css';
 
 /** The list is the screen's height less this. */
 const LIST_OFFSET = 100;
 
-async function loadRecords(): Promise<TiXianItem[]> {
-  const data = await mineInviteService.GetOpenAllGoodsTiXian();
-  if (!data) throw new ReplyFormatError('no "data"');
-  return TiXianList.fromJson(jsonList(data.list)).list;
-}
-
 /** The merchant's own shipping-fund withdrawals, loaded once when the page opens. */
 export function GoodsTiXianPage() {
-  const mounted = useMountedRef();
   const leave = useWithdrawalBack();
   const [rows, setRows] = useState<TiXianItem[]>([]);
 
-  useEffect(() => {
-    void withLoadingOverlay(loadRecords).then(
-      (list) => {
-        if (mounted.current) setRows(list);
-      },
-      (e: unknown) => {
-        if (mounted.current) showRedToast(TOAST_RED, failureText(e, LOAD_FAILED));
-      },
-    );
-  }, [mounted]);
+  usePageLoad(loadGoodsRecords, (r) => setRows(r.rows), { overlay: true, toast: true });
 
   return (
     <SteadyPage className="withdraw-page goods-records">

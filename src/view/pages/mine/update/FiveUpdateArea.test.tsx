@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
@@ -15,10 +14,9 @@ import { fakeUpdateDialog, type FakeUpdateDialog } from '../../../../platform/up
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { UpdateProgress, UpdateTile, useFiveUpdateState, VersionLines } from './FiveUpdateArea';
 
-/** The update parts as the personal centre places them, started after the first frame. */
+/** The update parts as the personal centre places them (the state starts itself after the first frame). */
 function FiveUpdateArea() {
   const s = useFiveUpdateState();
-  useEffect(() => s.didFirstFrame(), [s]);
   return (
     <>
       <UpdateTile s={s} />

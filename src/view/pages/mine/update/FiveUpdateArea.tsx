@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { usePageState } from '../../../../common/usePageState';
 import { assetUrl } from '../../../../common/util';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { platform } from '../../../../platform';
@@ -95,11 +95,9 @@ export class _FivePageUpdateState extends PackageDownload {
 
 const icon = (name: string) => assetUrl(`assets/images/icons/${name}.png`);
 
-/** The update state of one personal centre; its owner runs didFirstFrame() after the first frame. */
+/** The update state of one personal centre; didFirstFrame() runs after the first frame. */
 export function useFiveUpdateState(): _FivePageUpdateState {
-  const [, setFrame] = useState(0);
-  const [s] = useState(() => new _FivePageUpdateState(() => setFrame((n) => n + 1)));
-  return s;
+  return usePageState((repaint) => new _FivePageUpdateState(repaint));
 }
 
 /** The "系统工具" card's update tile: its caption, and the badge while a newer build is offered. */

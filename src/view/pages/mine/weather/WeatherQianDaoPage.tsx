@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
 import { textForm } from '../../../../common/json';
 import { RefreshList, useRefreshController } from '../../../../common/refreshList';
@@ -8,6 +8,7 @@ import { useSaveImage } from '../../../../common/saveImage';
 import { useGateBusy, useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { usePageState } from '../../../../common/usePageState';
 import { assetUrl } from '../../../../common/util';
 import { failureText, type Outcome } from '../../../../http/reply';
 import { EventBus, emptyVideoPayload } from '../../../../ImModule/util/EventBus';
@@ -480,8 +481,6 @@ function RoundButton({ caption, picture, onPress, busy = false }: { caption: str
 export function WeatherQianDaoPage() {
   const nav = useNav();
   const controller = useRefreshController();
-  const [, setFrame] = useState(0);
-  const [s] = useState(() => new _WeatherQianDaoPageState(() => setFrame((n) => n + 1)));
   const city = useCommonData((d) => d.strLastCity);
   const captureKey = useRef<HTMLDivElement>(null);
   const save = useSaveImage(captureKey, 'screen');
@@ -489,13 +488,8 @@ export function WeatherQianDaoPage() {
   const openHistory = useSingleFlight(() => nav.push(() => <Pages.QianDaoHistoryPage />));
   const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateQianDao', emptyVideoPayload()));
 
-  useLayoutEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
-  useEffect(() => {
-    s.didFirstFrame();
-  }, [s]);
+  const s = usePageState((repaint) => new _WeatherQianDaoPageState(repaint));
+
   useEffect(() => {
     if (!checkingIn) s.checkInEnded();
   }, [checkingIn, s]);

@@ -1,6 +1,7 @@
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { textForm, type JsonObject } from '../../../../common/json';
-import { failureText } from '../../../../http/reply';
+import { QUIET_FAILURE } from '../../../../common/usePageLoad';
+import { failureText, type Outcome } from '../../../../http/reply';
 import { mineNewXiaoDianList, type XiaoDianInfo } from '../../../../models/mineNewXiaoDian';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
 
@@ -44,19 +45,18 @@ export function shopUpdate(data: JsonObject, shown: ShopState): ShopState | null
   return { products, rating, income: figure(data.nAllMoney, shown.income), orders: figure(data.nDingDan, shown.orders) };
 }
 
-export type ShopLoad = { ok: true; data: JsonObject } | { ok: false; toast: string };
-
 /**
- * The shop's one request; a request that brings no "data" object answers the toast to show.
- * `settled` runs as soon as the request has ended, before the reply is read.
+ * The shop's one request, read whole against what is shown when the reply comes: a request that
+ * brings no "data" object fails with the toast to show, a reply that does not read fails quietly.
  */
-export async function requestShop(settled: () => void): Promise<ShopLoad> {
+export async function loadShop(shown: () => ShopState): Promise<Outcome<{ shop: ShopState }>> {
+  let data;
   try {
-    const data = await mineXiaoDianService.GetNewMineXiaoDianList(CommonDataInstance.sharedInstance.strUserOrinId);
-    return data ? { ok: true, data } : { ok: false, toast: SHOP_LOAD_FAILED };
+    data = await mineXiaoDianService.GetNewMineXiaoDianList(CommonDataInstance.sharedInstance.strUserOrinId);
   } catch (e) {
-    return { ok: false, toast: failureText(e, SHOP_LOAD_FAILED) };
-  } finally {
-    settled();
+    return { ok: false, message: failureText(e, SHOP_LOAD_FAILED) };
   }
+  if (!data) return { ok: false, message: SHOP_LOAD_FAILED };
+  const shop = shopUpdate(data, shown());
+  return shop ? { ok: true, shop } : QUIET_FAILURE;
 }

@@ -1,27 +1,23 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { JsonObject } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
 import { withLoadingOverlay, useSingleFlight } from '../../../../common/singleFlight';
 import { StarRating } from '../../../../common/StarRating';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { assetUrl } from '../../../../common/util';
-import { failureText } from '../../../../http/reply';
 import { EventBus, type BusEvents } from '../../../../ImModule/util/EventBus';
-import { goodsTuiJianList, type goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
-import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
+import type { goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
+import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
 import { useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { VideoTuiJianService } from '../../../../services/VideoTuiJianService';
-import { agentRating } from './agentRating';
 import { NetPicture } from './NetPicture';
+import { loadRecommended, NOBODY, searchAgents, type Person } from './souSuoDaiLiData';
 import './souSuoDaiLi.css';
 
 const AVATAR_PLACEHOLDER = 'assets/images/common/empty.png';
 const GOODS_PLACEHOLDER = 'images/iv.png';
-const SEARCH_FAILED = '查询失败，请稍后重试';
 const RANKING_TILES = 12;
 
 type UpLevel = BusEvents['OnSelectUpLevel'];
@@ -42,38 +38,6 @@ export function modeLine(type: string | undefined): string {
   if (type === '2') return '模式：植入费预购用户';
   if (type === '1') return '模式：早批线下全款用户';
   return '模式：线上全款购买用户';
-}
-
-interface Person {
-  nickname: string;
-  mobile: string;
-  avatar: string;
-  levelCount: string;
-  rating: number;
-}
-
-const NOBODY: Person = { nickname: '', mobile: '', avatar: '', levelCount: '', rating: 0 };
-
-function personText(data: JsonObject, key: string): string {
-  const v = data[key];
-  if (typeof v !== 'string') throw new Error(`"${key}" is not text`);
-  return v;
-}
-
-/** The person's values in reply order; the first unreadable one ends the reading, keeping what came before. */
-function readPerson(data: JsonObject, before: Person): Person {
-  const next = { ...before };
-  try {
-    next.nickname = personText(data, 'nickname');
-    next.mobile = personText(data, 'mobile');
-    next.avatar = personText(data, 'avatar');
-    const count = data.levelCount === undefined || data.levelCount === null ? '0' : personText(data, 'levelCount');
-    next.levelCount = count === '' ? '0' : count;
-    next.rating = agentRating(next.levelCount);
-  } catch {
-    // the rest keep their earlier values
-  }
-  return next;
 }
 
 const fromTuiJian = (a: goodsTuiJianItem): UpLevel => ({
@@ -113,44 +77,19 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
     void platform.screen.transparentStatusBar();
   });
 
-  const _getDaiLiSingers = async () => {
-    try {
-      const data = await VideoTuiJianService.GetGoodsTuiJianList(goodsId, wanted);
-      const first = goodsTuiJianList.fromJson(data?.list1).list;
-      const ranking = goodsTuiJianList.fromJson(data?.list2).list;
-      if (mounted.current) setRecommended({ first, ranking });
-    } catch {
-      // both cards keep saying there is nobody to recommend; the search still works
-    }
-  };
-
-  useEffect(() => {
-    void _getDaiLiSingers();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageLoad(() => loadRecommended(goodsId, wanted), (r) => setRecommended({ first: r.first, ranking: r.ranking }));
 
   const _getSingers = async (mobile: string) => {
     setSearched(true);
-    let data: JsonObject | undefined;
-    try {
-      data = await withLoadingOverlay(() => mineInviteService.GetQueryDaiLiList(goodsId, mobile));
-    } catch (e) {
-      if (mounted.current) showRedToast(TOAST_RED, failureText(e, SEARCH_FAILED));
-      return;
-    }
+    const found = await withLoadingOverlay(() => searchAgents(goodsId, mobile));
     if (!mounted.current) return;
-    let rows: queryDaiLiItem[];
-    try {
-      rows = queryDaiLiList.fromJson(data?.list).list;
-    } catch {
-      showRedToast(TOAST_RED, SEARCH_FAILED);
+    if (!found.ok) {
+      showRedToast(TOAST_RED, found.message);
       return;
     }
-    setResults(rows);
-    const reply = data as JsonObject;
-    setPerson((before) => readPerson(reply, before));
-    if (rows.length === 0) showRedToast(TOAST_RED, '该用户当前名下没有该产品的代理信息奥');
+    setResults(found.rows);
+    setPerson(found.person);
+    if (found.rows.length === 0) showRedToast(TOAST_RED, '该用户当前名下没有该产品的代理信息奥');
   };
 
   const search = useSingleFlight(
