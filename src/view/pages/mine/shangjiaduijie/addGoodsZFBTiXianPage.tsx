@@ -5,7 +5,8 @@ import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/jso
 import { PageHeader } from '../../../../common/PageHeader';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
 import { mineInviteService } from '../../../../services/mineInviteService';
@@ -43,7 +44,7 @@ async function loadRecords(goodsId: string): Promise<WithdrawalLoad> {
  */
 export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factoryPrice }: GoodsTiXianArgs) {
   const nav = useNav();
-  const leave = useWithdrawalBack();
+  const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()), { systemBack: false });
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
 
   useWechatAuthListener();

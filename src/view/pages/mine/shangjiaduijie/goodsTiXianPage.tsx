@@ -6,7 +6,8 @@ import { withLoadingOverlay } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import { failureText } from '../../../../http/reply';
 import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineInviteService } from '../../../../services/mineInviteService';
@@ -27,7 +28,7 @@ async function loadRecords(): Promise<TiXianItem[]> {
 /** The merchant's own shipping-fund withdrawals, loaded once when the page opens. */
 export function GoodsTiXianPage() {
   const mounted = useMountedRef();
-  const leave = useWithdrawalBack();
+  const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()), { systemBack: false });
   const [rows, setRows] = useState<TiXianItem[]>([]);
 
   useEffect(() => {
