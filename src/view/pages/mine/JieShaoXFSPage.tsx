@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../../common/singleFlight';
 import { assetUrl } from '../../../common/util';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { NetPicture } from '../zhaoshang/subpages/NetPicture';
+import { NetPicture } from '../../../common/NetPicture';
 import { PLATFORM, TRADITIONAL, type XfsExample } from './xfsExamples';
 import './jieshaoxfs.css';
 

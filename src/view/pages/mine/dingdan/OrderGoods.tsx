@@ -1,11 +1,11 @@
 import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { NetPicture } from '../messageCenter/messageList';
+import { NetPicture } from '../../../../common/NetPicture';
 
 /** The picture, name, variant line (guige) and price column that the order card and the detail share. */
 export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDanItem; priceWidth: number; withUpLine: boolean }) {
   return (
     <div className="dd-goods">
-      <NetPicture url={item.goodsImg} className="dd-goods-picture" />
+      <NetPicture look="net-picture" url={item.goodsImg} className="dd-goods-picture" />
       <div className="dd-goods-text">
         <div className="dd-goods-name">{item.goodsName ?? ''}</div>
         <div className="dd-goods-guige">

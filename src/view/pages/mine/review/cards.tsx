@@ -1,7 +1,7 @@
 import { textForm } from '../../../../common/json';
 import { tiXianStatusLabel, type TiXianItem } from '../../../../models/tixian';
 import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { NetPicture } from '../../zhaoshang/subpages/NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 
 const GOODS_PLACEHOLDER = 'images/iv.png';
 

@@ -6,7 +6,7 @@ import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { inviteState, mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './souSuoDaiLi.css';
 import './invitations.css';
 

@@ -16,7 +16,7 @@ import { platform } from '../../../../platform';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { VideoTuiJianService } from '../../../../services/VideoTuiJianService';
 import { agentRating } from './agentRating';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './souSuoDaiLi.css';
 
 const AVATAR_PLACEHOLDER = 'assets/images/common/empty.png';
