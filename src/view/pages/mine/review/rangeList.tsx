@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dateText, jsonList, realText, textForm, type JsonObject } from '../../../../common/json';
 import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loadingState';
 import { VirtualRows } from '../../../../common/refreshList';
@@ -20,6 +20,37 @@ export function readDouble(text: string): number | undefined {
   if (/^[+-]?Infinity$/.test(t)) return t.startsWith('-') ? -Infinity : Infinity;
   if (t === 'NaN') return NaN;
   return undefined;
+}
+
+/**
+ * One request of a list with a total, under the loading overlay: its list and total, or undefined
+ * where the load ends early (a failed request gets a toast; so does a reply without data on a page
+ * still open), the steps that did not read changing nothing.
+ */
+export async function loadRange(fetch: () => Promise<JsonObject | undefined>, mounted: RefObject<boolean>): Promise<{ list: unknown[]; total: number } | undefined> {
+  showLoadingOverlay();
+  let data: JsonObject | undefined;
+  try {
+    data = await fetch();
+  } catch (e) {
+    dismissLoadingOverlay();
+    showRedToast(TOAST_RED, failureText(e, LOAD_FAILED));
+    return undefined;
+  }
+  dismissLoadingOverlay();
+  if (!mounted.current) return undefined;
+  if (data === undefined) {
+    showRedToast(TOAST_RED, LOAD_FAILED);
+    return undefined;
+  }
+  let list: unknown[];
+  try {
+    list = jsonList(data.list);
+  } catch {
+    return undefined;
+  }
+  const total = readDouble(textForm(data.total));
+  return total === undefined ? undefined : { list, total };
 }
 
 export interface RangeList<T> {
@@ -49,32 +80,11 @@ export function useRangeList<T>(fetch: (begin: string, end: string) => Promise<J
   dates.current = { begin, end };
 
   const load = useCallback(async () => {
-    showLoadingOverlay();
-    let data: JsonObject | undefined;
+    const got = await loadRange(() => fetch(dates.current.begin, dates.current.end), mounted);
+    if (!got) return;
+    setTotal(got.total);
     try {
-      data = await fetch(dates.current.begin, dates.current.end);
-    } catch (e) {
-      dismissLoadingOverlay();
-      showRedToast(TOAST_RED, failureText(e, LOAD_FAILED));
-      return;
-    }
-    dismissLoadingOverlay();
-    if (!mounted.current) return;
-    if (data === undefined) {
-      showRedToast(TOAST_RED, LOAD_FAILED);
-      return;
-    }
-    let list: unknown[];
-    try {
-      list = jsonList(data.list);
-    } catch {
-      return;
-    }
-    const sum = readDouble(textForm(data.total));
-    if (sum === undefined) return;
-    setTotal(sum);
-    try {
-      setRows(build(list));
+      setRows(build(got.list));
     } catch {
       // a row that does not read leaves the rows as they were
     }

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { jsonList, textForm } from '../../../../common/json';
-import { dismissLoadingOverlay, showLoadingOverlay } from '../../../../common/loadingState';
 import { PageHeader } from '../../../../common/PageHeader';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
-import { failureText } from '../../../../http/reply';
 import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { DaiLiCard } from '../review/cards';
-import { LOAD_FAILED, RangeRows, readDouble, SumFooter } from '../review/rangeList';
+import { loadRange, RangeRows, SumFooter } from '../review/rangeList';
 import '../review/review.css';
 import './duijie.css';
 
@@ -25,29 +21,12 @@ export function GetAllShengDai({ goodsId }: { goodsId: string }) {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      showLoadingOverlay();
-      let data;
+      const got = await loadRange(() => mineInviteService.GetGoodsShengDaiLiList(goodsId), mounted);
+      if (!got) return;
       try {
-        data = await mineInviteService.GetGoodsShengDaiLiList(goodsId);
-      } catch (e) {
-        dismissLoadingOverlay();
-        // A user expects to learn that the list did not come.
-        showRedToast(TOAST_RED, failureText(e, LOAD_FAILED));
-        return;
-      }
-      dismissLoadingOverlay();
-      if (!mounted.current) return;
-      if (data === undefined) {
-        showRedToast(TOAST_RED, LOAD_FAILED);
-        return;
-      }
-      try {
-        const list = jsonList(data.list);
-        const sum = readDouble(textForm(data.total));
-        if (sum === undefined) return;
         // the total shows only with rows that could be read
-        const read = queryDaiLiList.fromJson(list).list;
-        setTotal(sum);
+        const read = queryDaiLiList.fromJson(got.list).list;
+        setTotal(got.total);
         setRows(read);
       } catch {
         // an unreadable list leaves the page as it was
