@@ -53,3 +53,28 @@ export function NetPicture({
     </span>
   );
 }
+
+/**
+ * The photo of an upload tile: kept out of sight until it has loaded, with a packaged picture over
+ * its place until then (`placeholder(failed)` names it); nothing without an address.
+ */
+export function TilePhoto({ url, alt, className, placeholder }: { url: string; alt: string; className: string; placeholder: (failed: boolean) => string }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '') return null;
+  return (
+    <>
+      {failed !== url ? (
+        <img
+          className={className}
+          src={url}
+          alt={alt}
+          style={loaded === url ? undefined : { position: 'absolute', opacity: 0 }}
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailed(url)}
+        />
+      ) : null}
+      {loaded !== url ? <img className={className} src={assetUrl(placeholder(failed === url))} alt="" /> : null}
+    </>
+  );
+}
