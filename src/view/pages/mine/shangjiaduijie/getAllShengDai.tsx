@@ -3,7 +3,7 @@ import { PageHeader } from '../../../../common/PageHeader';
 import { useMountedRef } from '../../../../common/useMounted';
 import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { DaiLiCard } from '../review/cards';
+import { DaiLiCard } from '../../../../common/reviewCards';
 import { loadRange, RangeRows, SumFooter } from '../review/rangeList';
 import '../review/review.css';
 import './duijie.css';
