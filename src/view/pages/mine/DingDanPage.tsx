@@ -5,9 +5,8 @@ import { pageStack, showDialog, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
 import { Pages } from '../../../routes/pages';
 import { MineNewDingDanListPageWidget } from './dingdan/MineNewDingDanListPageWidget';
-import { MessageTabView, type MessageTab } from './messageCenter/MessageTabView';
+import { MessageTabView, type MessageTab } from '../../../common/MessageTabView';
 import './dingdan/dingdan.css';
-import './messageCenter/messageCenter.css';
 
 // Each tab's list is built while the tab is in view, so coming back to a tab loads it again.
 const TABS: readonly MessageTab[] = [
