@@ -10,7 +10,7 @@ import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { useNewestUpload } from './cloudUpload';
 import { UploadProgress } from './UploadProgress';
-import { openPhotoSourceSheet } from './photoSource';
+import { openPhotoSourceSheet } from '../../../common/photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
 import { PageHeader } from '../../../common/PageHeader';

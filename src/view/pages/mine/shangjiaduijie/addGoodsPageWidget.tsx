@@ -10,7 +10,7 @@ import { endEditingOnEnter } from '../../../../common/util';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { useNewestUpload } from '../cloudUpload';
-import { openPhotoSourceSheet } from '../photoSource';
+import { openPhotoSourceSheet } from '../../../../common/photoSource';
 import './addGoods.css';
 
 export const DEFAULT_BANNER_KEY = '92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg';

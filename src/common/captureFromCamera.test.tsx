@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavHost, pageStack } from '../../nav';
-import { setPlatform } from '../../platform';
-import { fakeCameraSession } from '../../platform/camera';
-import { deviceMedia } from '../../platform/media';
-import { fakePermissions, permissionsFacility } from '../../platform/permissions';
+import { NavHost, pageStack } from '../nav';
+import { setPlatform } from '../platform';
+import { fakeCameraSession } from '../platform/camera';
+import { deviceMedia } from '../platform/media';
+import { fakePermissions, permissionsFacility } from '../platform/permissions';
 import { captureFromCamera } from './captureFromCamera';
 
 let sessions: ReturnType<typeof fakeCameraSession>[];
