@@ -83,7 +83,7 @@ export function JieShaoXFSPage() {
           <div className="xfs-space" />
         </div>
       </IonContent>
-      <button type="button" className="xfs-float" onClick={onMake}>
+      <button type="button" className="xfs-float round-float" onClick={onMake}>
         <img src={assetUrl('assets/images/icons/tupian.png')} alt="" width={24} height={24} draggable={false} />
         <span>点击生成名片</span>
       </button>
