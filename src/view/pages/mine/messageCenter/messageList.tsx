@@ -89,7 +89,7 @@ export function GoodsBox({ url, name, recording = false }: { url?: string; name?
   return (
     <div className="msg-goods">
       <SongCover url={url} recording={recording} />
-      <div className="msg-goods-name">{name ?? ''}</div>
+      <div className="msg-goods-name two-lines">{name ?? ''}</div>
     </div>
   );
 }
