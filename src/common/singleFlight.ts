@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { dismissLoadingOverlay, showLoadingOverlay } from './loadingState';
+import { useMountedRef } from './useMounted';
 
 /**
  * Wraps an action so a tap while it runs does nothing: one request per deliberate tap. `check`
@@ -27,18 +28,22 @@ export function useSingleFlight<A extends unknown[]>(
   }, []);
 }
 
-/** useSingleFlight with a flag that is true while the action runs, for the button's busy look. */
+/**
+ * useSingleFlight with a flag for the button's busy look: up from the moment the action starts
+ * (after the check passed) until it has ended; a page closed meanwhile is left alone.
+ */
 export function useBusySingleFlight<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
   check?: (...args: A) => boolean,
 ): [(...args: A) => Promise<void>, boolean] {
   const [busy, setBusy] = useState(false);
+  const mounted = useMountedRef();
   const run = useSingleFlight(async (...args: A) => {
     setBusy(true);
     try {
       await action(...args);
     } finally {
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }, check);
   return [run, busy];

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { memoryStore } from './memoryStore';
 
 /** Plain key-value store for the few non-secret values the app keeps. */
 export interface PreferencesFacility {
@@ -21,17 +22,5 @@ export const capacitorPreferences: PreferencesFacility = {
 
 /** In-memory store, for tests and as a fallback. */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesFacility & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: (key) => Promise.resolve(data.get(key) ?? null),
-    set: (key, value) => {
-      data.set(key, value);
-      return Promise.resolve();
-    },
-    remove: (key) => {
-      data.delete(key);
-      return Promise.resolve();
-    },
-  };
+  return memoryStore(initial);
 }

@@ -1,5 +1,6 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { isNative } from './device';
+import { memoryStore } from './memoryStore';
 
 /** Protected storage for secrets (the stored password). */
 export interface SecureStorageFacility {
@@ -120,17 +121,5 @@ export function defaultSecureStorage(): SecureStorageFacility {
 }
 
 export function memorySecureStorage(): SecureStorageFacility & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: (key) => Promise.resolve(data.get(key) ?? null),
-    set: (key, value) => {
-      data.set(key, value);
-      return Promise.resolve();
-    },
-    remove: (key) => {
-      data.delete(key);
-      return Promise.resolve();
-    },
-  };
+  return memoryStore();
 }

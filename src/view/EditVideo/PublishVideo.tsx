@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../common/singleFlight';
 import { assetUrl } from '../../common/util';
 import { showDialog, useBackHandler, useNav } from '../../nav';
 import { platform } from '../../platform';
-import { openPhotoSourceSheet } from '../pages/mine/photoSource';
+import { openPhotoSourceSheet } from '../../common/photoSource';
 import { LiquidCircularProgressIndicator } from './LiquidCircularProgressIndicator';
 import { fileSizeLine, PublishVideoState, TITLE_MAX } from './publishVideoState';
 import './editVideo.css';

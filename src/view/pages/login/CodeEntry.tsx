@@ -1,4 +1,5 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import './login.css';
 
 export interface CodeEntryProps {
   /** Number of single-character cells. */

@@ -4,10 +4,11 @@ import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
 import { useNav } from '../../../nav';
-import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from './accountFrame';
+import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
 import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import './login.css';
 
 /** Password reset, step 1: the number, the SMS code with a resend countdown, and the typed code. */
 export function ForgetPwdWidget() {

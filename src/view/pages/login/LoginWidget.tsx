@@ -10,10 +10,11 @@ import { failureText } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { replaceWithAppPage } from '../../../routes/names';
-import { ACCOUNT_RED, AccountField, BottomPicture, EyeButton, textLength } from './accountFrame';
+import { ACCOUNT_RED, AccountField, BottomPicture, EyeButton, textLength } from '../../../common/accountFrame';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { RegisterWidget } from './RegisterWidget';
 import { assetUrl } from '../../../common/util';
+import './login.css';
 
 const MIN_ACCOUNT = 11;
 const NOT_REGISTERED = '该手机号没有注册奥，请点击下方《注册新账号》';

@@ -7,7 +7,7 @@ import { useMountedRef } from '../../../common/useMounted';
 import { failureText, isCode200, postForCode } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { AccountFrame, WideButton } from './accountFrame';
+import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
 
 export interface NewPasswordSubmit {

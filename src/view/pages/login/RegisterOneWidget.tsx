@@ -3,11 +3,12 @@ import { useBusySingleFlight, useSingleFlight } from '../../../common/singleFlig
 import { useMountedRef } from '../../../common/useMounted';
 import { useOnce } from '../../../common/useOnce';
 import { useNav } from '../../../nav';
-import { AccountFrame, WideButton } from './accountFrame';
+import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { CodeEntry } from './CodeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
 import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import './login.css';
 
 /** Registration, step 2: the server texts a code to the number; the user types it. */
 export function RegisterOneWidget({ mobile }: { mobile: string }) {

@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import { PageHeader } from '../../../common/PageHeader';
+import { useLeaveActions } from '../../../common/useLeaveAction';
 import { EventBus } from '../../../ImModule/util/EventBus';
-import { pageStack, showDialog, useBackHandler, useNav } from '../../../nav';
+import { pageStack, showDialog, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
 import { Pages } from '../../../routes/pages';
 import { MineNewDingDanListPageWidget } from './dingdan/MineNewDingDanListPageWidget';
-import { MessageTabView, type MessageTab } from './messageCenter/MessageTabView';
+import { MessageTabView, type MessageTab } from '../../../common/MessageTabView';
 import './dingdan/dingdan.css';
-import './messageCenter/messageCenter.css';
 
 // Each tab's list is built while the tab is in view, so coming back to a tab loads it again.
 const TABS: readonly MessageTab[] = [
@@ -20,32 +19,13 @@ const TABS: readonly MessageTab[] = [
 
 /** The signed-in user's county-agency orders, by status; always opens on "全部". */
 export function DingDanPage() {
-  const nav = useNav();
-  const left = useRef(false);
-  const commitLeft = () => EventBus.instance.commit('OnRecvInviteList', {});
-
   // One page closes however the page is left, and the event goes once.
-  const leaveByArrow = () => {
-    if (left.current) return;
-    left.current = true;
-    nav.close();
-    commitLeft();
-  };
-  useBackHandler(() => {
-    if (!left.current) {
-      left.current = true;
-      commitLeft();
-      nav.close();
-    }
-    return true;
-  });
+  const { byArrow: leaveByArrow, leaveBy } = useLeaveActions(() => EventBus.instance.commit('OnRecvInviteList', {}));
 
-  const toShop = () => {
-    if (left.current) return;
-    left.current = true;
+  const toShop = leaveBy(() => {
     replaceWithAppPage();
     void pageStack.push(() => <Pages.NewXiaoDianPage />);
-  };
+  });
 
   return (
     <>

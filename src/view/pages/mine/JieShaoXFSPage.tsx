@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../../common/singleFlight';
 import { assetUrl } from '../../../common/util';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { NetPicture } from '../zhaoshang/subpages/NetPicture';
+import { NetPicture } from '../../../common/NetPicture';
 import { PLATFORM, TRADITIONAL, type XfsExample } from './xfsExamples';
 import './jieshaoxfs.css';
 
@@ -73,17 +73,17 @@ export function JieShaoXFSPage() {
                 <div className="xfs-one-line">一起开启全民消费商时代！</div>
               </div>
             </div>
-            <div className="xfs-two-lines xfs-bold" data-testid="xfs-nickname">
+            <div className="xfs-two-lines two-lines xfs-bold" data-testid="xfs-nickname">
               {user.name === '' ? '(未登录或昵称为空无法显示您的昵称)' : `我是${user.name}`}
             </div>
-            <div className="xfs-two-lines xfs-bold">我为禾禾集APP全民消费商时代--代言！</div>
-            <div className="xfs-two-lines">了解更多消费商规则，随时联系我！</div>
+            <div className="xfs-two-lines two-lines xfs-bold">我为禾禾集APP全民消费商时代--代言！</div>
+            <div className="xfs-two-lines two-lines">了解更多消费商规则，随时联系我！</div>
           </section>
           {/* Room under the card, in the picture too, so the card scrolls clear of the button. */}
           <div className="xfs-space" />
         </div>
       </IonContent>
-      <button type="button" className="xfs-float" onClick={onMake}>
+      <button type="button" className="xfs-float round-float" onClick={onMake}>
         <img src={assetUrl('assets/images/icons/tupian.png')} alt="" width={24} height={24} draggable={false} />
         <span>点击生成名片</span>
       </button>

@@ -10,7 +10,7 @@ import { zongdaiGoodsList, type zongdaiGoodsItem } from '../../../models/zongdai
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { mineShopService } from '../../../services/mineShopService';
-import { NetPicture } from '../zhaoshang/subpages/NetPicture';
+import { NetPicture } from '../../../common/NetPicture';
 import './shangjiaduijie/duijie.css';
 
 async function loadGoods(): Promise<zongdaiGoodsItem[]> {

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
+import { TilePhoto } from '../../../common/NetPicture';
 import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useMountedRef } from '../../../common/useMounted';
@@ -9,7 +10,7 @@ import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { useNewestUpload } from './cloudUpload';
 import { UploadProgress } from './UploadProgress';
-import { openPhotoSourceSheet } from './photoSource';
+import { openPhotoSourceSheet } from '../../../common/photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
 import { PageHeader } from '../../../common/PageHeader';
@@ -126,9 +127,6 @@ function CardField({ label, hint, value, onChange }: { label: string; hint: stri
 
 /** A red tile while there is no photo; the photo, with the packaged placeholder while it loads or when it fails. */
 function PhotoTile({ side, url, progress, onTap }: { side: IdCardSide; url: string; progress: number | null; onTap: (side: IdCardSide) => void }) {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const lazy = assetUrl('assets/images/common/lazy-1.png');
   const label = side === 1 ? '身份证正面' : '身份证背面';
   return (
     <button
@@ -140,21 +138,7 @@ function PhotoTile({ side, url, progress, onTap }: { side: IdCardSide; url: stri
       style={{ width: 'calc((100vw - 80px) / 2)', height: 'calc((100vw - 80px) * 0.3)' }}
       onClick={() => onTap(side)}
     >
-      {url !== '' ? (
-        <>
-          {failed !== url ? (
-            <img
-              className="card-photo"
-              src={url}
-              alt={label}
-              style={loaded === url ? undefined : { position: 'absolute', opacity: 0 }}
-              onLoad={() => setLoaded(url)}
-              onError={() => setFailed(url)}
-            />
-          ) : null}
-          {loaded !== url ? <img className="card-photo" src={lazy} alt="" /> : null}
-        </>
-      ) : null}
+      <TilePhoto url={url} alt={label} className="card-photo" placeholder={() => 'assets/images/common/lazy-1.png'} />
       <img className="card-camera" src={assetUrl('assets/images/common/card_paishe.png')} alt="" />
       {progress !== null ? <UploadProgress fraction={progress} /> : null}
     </button>

@@ -8,7 +8,7 @@ import { showSheet, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
 import { useNewestUpload } from './cloudUpload';
 import { UploadProgress } from './UploadProgress';
-import { openPhotoSourceSheet } from './photoSource';
+import { openPhotoSourceSheet } from '../../../common/photoSource';
 import './mineInfo.css';
 import { assetUrl } from '../../../common/util';
 import { PageHeader } from '../../../common/PageHeader';

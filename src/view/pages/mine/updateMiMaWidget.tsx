@@ -6,7 +6,7 @@ import { useBusySingleFlight } from '../../../common/singleFlight';
 import { useMountedRef } from '../../../common/useMounted';
 import { postChange, type Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
-import { AccountFrame, WideButton } from '../login/accountFrame';
+import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { acceptNewPassword, NewPasswordFields } from '../login/NewPasswordFields';
 import { Pages, requireSignIn } from '../../../routes/pages';
 

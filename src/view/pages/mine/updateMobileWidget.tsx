@@ -8,7 +8,7 @@ import { postChange, type Outcome } from '../../../http/reply';
 import { Http } from '../../../http/Http';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
-import { AccountField, AccountFrame, textLength, WideButton } from '../login/accountFrame';
+import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { RESEND_SECONDS, useCountdown } from '../login/useCountdown';
 import './credentials.css';
 import { Pages, requireSignIn } from '../../../routes/pages';

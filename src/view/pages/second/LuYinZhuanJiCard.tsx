@@ -1,32 +1,11 @@
-import { useState } from 'react';
+import { NetPicture } from '../../../common/NetPicture';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { assetUrl } from '../../../common/util';
 import type { LuYinItem } from '../../../models/LuYinItemModel';
 import './zhuanji.css';
 
-const LAZY_PICTURE = assetUrl('assets/images/common/lazy-1.png');
-
 /** The album's cover, 90 x 90, with the packaged placeholder while it loads, when it fails and without an address. */
 function SongCover({ url }: { url?: string }) {
-  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
-  const address = url ?? '';
-  const loaded = settled?.url === address && settled.ok;
-  const failed = settled?.url === address && !settled.ok;
-  return (
-    <span className="zhuanji-cover" data-testid="zhuanji-cover">
-      {address !== '' && !failed ? (
-        <img
-          className={`zhuanji-cover-img${loaded ? '' : ' zhuanji-cover-pending'}`}
-          src={address}
-          alt=""
-          draggable={false}
-          onLoad={() => setSettled({ url: address, ok: true })}
-          onError={() => setSettled({ url: address, ok: false })}
-        />
-      ) : null}
-      {!loaded ? <img className="zhuanji-cover-placeholder" src={LAZY_PICTURE} alt="" draggable={false} /> : null}
-    </span>
-  );
+  return <NetPicture look="zhuanji-cover" url={url} testId="zhuanji-cover" />;
 }
 
 /** One voice album. The card takes no taps; adding a recording is not open to users yet. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRemotePicture } from '../../../common/NetPicture';
 import { assetUrl } from '../../../common/util';
 
 /**
@@ -6,11 +6,9 @@ import { assetUrl } from '../../../common/util';
  * the given size in the middle of the box when it cannot be loaded.
  */
 export function PostPicture({ url, placeholder, className, failedSize }: { url: string | undefined; placeholder: string; className: string; failedSize: number }) {
-  const address = url ?? '';
-  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
-  const done = settled !== null && settled.url === address;
-  const failed = address === '' || (done && !settled.ok);
-  const loaded = done && settled.ok;
+  const picture = useRemotePicture(url);
+  const { address, loaded, onLoad, onError } = picture;
+  const failed = address === '' || picture.failed;
   return (
     <span className={`tj-pic ${className}`}>
       {failed ? null : (
@@ -19,8 +17,8 @@ export function PostPicture({ url, placeholder, className, failedSize }: { url: 
           src={address}
           alt=""
           draggable={false}
-          onLoad={() => setSettled({ url: address, ok: true })}
-          onError={() => setSettled({ url: address, ok: false })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {loaded ? null : (

@@ -2,9 +2,7 @@ import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { useSingleFlight } from '../../../common/singleFlight';
 import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
-import { NetPicture } from './subpages/NetPicture';
-// NetPicture's own rules live with the agent choice.
-import './subpages/souSuoDaiLi.css';
+import { NetPicture } from '../../../common/NetPicture';
 import './zhaoshang.css';
 
 const LAZY = 'assets/images/common/lazy-1.png';

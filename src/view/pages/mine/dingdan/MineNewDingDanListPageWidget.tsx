@@ -10,7 +10,7 @@ import { showDialog, useNav } from '../../../../nav';
 import { shellKind } from '../../../../platform/device';
 import { mineDingDanService } from '../../../../services/mineDingDanService';
 import MineNewDingDanDetail from './MineNewDingDanDetail';
-import { OrderGoods } from './OrderGoods';
+import { OrderRowGoods } from './OrderGoods';
 import { watchOrderRecords } from './orderRecords';
 import './dingdan.css';
 
@@ -83,11 +83,7 @@ export function DingDanCard({ item, onOpen, onLogistics }: { item: mineDingDanIt
           <span className="dd-shop">{item.shopName ?? ''}</span>
           <span className="dd-status">{dingDanStatusLabel(status)}</span>
         </div>
-        <OrderGoods item={item} priceWidth={60} withUpLine />
-        <div className="dd-time-line">
-          <span className="dd-time">{`下单时间：${item.createTime ?? ''}`}</span>
-          <span className="dd-paid">{`实付款￥${item.money ?? ''}`}</span>
-        </div>
+        <OrderRowGoods item={item} />
         {hasControls ? (
           <div className="dd-controls">
             {tag ? <span className="dd-tag">收货地址未填写奥</span> : null}

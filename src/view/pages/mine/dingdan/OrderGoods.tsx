@@ -1,11 +1,11 @@
+import { NetPicture } from '../../../../common/NetPicture';
 import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { NetPicture } from '../messageCenter/messageList';
 
 /** The picture, name, variant line (guige) and price column that the order card and the detail share. */
 export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDanItem; priceWidth: number; withUpLine: boolean }) {
   return (
     <div className="dd-goods">
-      <NetPicture url={item.goodsImg} className="dd-goods-picture" />
+      <NetPicture look="net-picture" url={item.goodsImg} className="dd-goods-picture" />
       <div className="dd-goods-text">
         <div className="dd-goods-name">{item.goodsName ?? ''}</div>
         <div className="dd-goods-guige">
@@ -19,5 +19,18 @@ export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDan
         <div className="dd-goods-count">{`×${item.count ?? ''}`}</div>
       </div>
     </div>
+  );
+}
+
+/** A list card's goods and the line under them: when the order was placed and what was paid. */
+export function OrderRowGoods({ item }: { item: mineDingDanItem }) {
+  return (
+    <>
+      <OrderGoods item={item} priceWidth={60} withUpLine />
+      <div className="dd-time-line">
+        <span className="dd-time">{`下单时间：${item.createTime ?? ''}`}</span>
+        <span className="dd-paid">{`实付款￥${item.money ?? ''}`}</span>
+      </div>
+    </>
   );
 }

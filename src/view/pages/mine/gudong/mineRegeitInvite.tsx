@@ -5,7 +5,7 @@ import { afterNextPaint } from '../../../../common/afterPaint';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useMountedRef } from '../../../../common/useMounted';
 import { assetUrl } from '../../../../common/util';
-import { NetPicture } from '../../zhaoshang/subpages/NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './yaoqing.css';
 
 /** The nickname line of the poster. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { NetPicture } from '../../../../common/NetPicture';
 import { mineZSMessageList, type mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
 import { mineMessageService } from '../../../../services/mineMessageService';
-import { FilterChips, GoodsBox, MessageListFrame, NetPicture, ReadAllButton, useMessageList } from './messageList';
+import { FilterChips, GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 
 async function loadLikes(): Promise<mineZSMessageItem[]> {
   const data = await mineMessageService.getZuoPinDataList(CommonDataInstance.sharedInstance.strUserOrinId);
@@ -35,7 +36,7 @@ function LikeMessageCard({ item }: { item: mineZSMessageItem }) {
   return (
     <div className="msg-card" data-testid="message-card">
       <div className="msg-card-top">
-        <NetPicture url={item.userImg} className="msg-avatar" />
+        <NetPicture look="net-picture" url={item.userImg} className="msg-avatar" />
         <span className="msg-name">{item.userName ?? ''}</span>
       </div>
       <div className="msg-indent msg-like-line">

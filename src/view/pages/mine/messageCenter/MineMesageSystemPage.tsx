@@ -1,8 +1,9 @@
 import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { NetPicture } from '../../../../common/NetPicture';
 import { config } from '../../../../config';
 import { mineSysMessageList, type mineSysMessageItem } from '../../../../models/mineSysMessageListModel';
 import { mineMessageService } from '../../../../services/mineMessageService';
-import { MessageListFrame, NetPicture, ReadAllButton, useMessageList } from './messageList';
+import { MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 
 async function loadNotices(): Promise<mineSysMessageItem[]> {
   const data = await mineMessageService.getSystemDataList(CommonDataInstance.sharedInstance.strUserOrinId);
@@ -32,7 +33,7 @@ function SystemMessageCard({ item }: { item: mineSysMessageItem }) {
   return (
     <div className="msg-card" data-testid="message-card">
       <div className="msg-card-top">
-        <NetPicture url={config.systemAvatar} className="msg-avatar" />
+        <NetPicture look="net-picture" url={config.systemAvatar} className="msg-avatar" />
         <span className="msg-name">系统通知</span>
       </div>
       <div className="msg-sys-box">

@@ -1,7 +1,8 @@
 import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { NetPicture } from '../../../../common/NetPicture';
 import { mineZSMessageList, type mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
 import { mineMessageService } from '../../../../services/mineMessageService';
-import { GoodsBox, MessageListFrame, NetPicture, ReadAllButton, useMessageList } from './messageList';
+import { GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 
 async function loadNotices(): Promise<mineZSMessageItem[]> {
   const data = await mineMessageService.getZSDataList(CommonDataInstance.sharedInstance.strUserOrinId);
@@ -26,7 +27,7 @@ function ZhaoShangMessageCard({ item }: { item: mineZSMessageItem }) {
   return (
     <div className="msg-card" data-testid="message-card">
       <div className="msg-card-top">
-        <NetPicture url={item.userImg} className="msg-avatar" />
+        <NetPicture look="net-picture" url={item.userImg} className="msg-avatar" />
         <span className="msg-name">{item.userName ?? ''}</span>
         <span className="msg-time msg-time-end">{item.createTime ?? ''}</span>
       </div>

@@ -1,10 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { NetPicture } from '../../../../common/NetPicture';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import { assetUrl } from '../../../../common/util';
 import './messageCenter.css';
-
-const LAZY_PICTURE = 'assets/images/common/lazy-1.png';
 
 /**
  * A message list's state and steps. `_getSingers` is one load (replacing the items unless told to
@@ -75,34 +74,11 @@ export function FilterChips({ selected, onSelect }: { selected: number; onSelect
   );
 }
 
-/** A remote picture with the packaged placeholder while it loads, when it fails and when there is no address. */
-export function NetPicture({ url, className, alt = '' }: { url?: string; className?: string; alt?: string }) {
-  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
-  const address = url ?? '';
-  const loaded = settled?.url === address && settled.ok;
-  const failed = settled?.url === address && !settled.ok;
-  return (
-    <span className={`net-picture${className ? ` ${className}` : ''}`}>
-      {address !== '' && !failed ? (
-        <img
-          className={`net-picture-img${loaded ? '' : ' net-picture-pending'}`}
-          src={address}
-          alt={alt}
-          draggable={false}
-          onLoad={() => setSettled({ url: address, ok: true })}
-          onError={() => setSettled({ url: address, ok: false })}
-        />
-      ) : null}
-      {!loaded ? <img className="net-picture-placeholder" src={assetUrl(LAZY_PICTURE)} alt="" draggable={false} /> : null}
-    </span>
-  );
-}
-
 /** `_songCover`: the 50 x 50 square of a product picture or a work's cover; a work's cover carries the recording mark. */
 export function SongCover({ url, recording = false }: { url?: string; recording?: boolean }) {
   return (
     <span className="msg-cover" data-testid="message-cover">
-      <NetPicture url={url} className="msg-cover-picture" />
+      <NetPicture look="net-picture" url={url} className="msg-cover-picture" />
       {recording ? <img className="msg-cover-mark" src={assetUrl('assets/images/icons/luyin_chushi.png')} alt="" draggable={false} /> : null}
     </span>
   );
@@ -113,7 +89,7 @@ export function GoodsBox({ url, name, recording = false }: { url?: string; name?
   return (
     <div className="msg-goods">
       <SongCover url={url} recording={recording} />
-      <div className="msg-goods-name">{name ?? ''}</div>
+      <div className="msg-goods-name two-lines">{name ?? ''}</div>
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { useBusyFlight } from '../../../../common/busyFlight';
 import { CARD_DIGITS_ONLY, cardNumberText, overLimitText, refuseLongPaste, textAfterPaste } from '../../../../common/fieldText';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { PageHeader } from '../../../../common/PageHeader';
-import { useGateBusy } from '../../../../common/singleFlight';
+import { useBusySingleFlight, useGateBusy } from '../../../../common/singleFlight';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
@@ -122,7 +121,7 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
     return problem === null;
   };
 
-  const [save, tapped] = useBusyFlight(async () => {
+  const [save, tapped] = useBusySingleFlight(async () => {
     const sqlType = bankNo !== '' ? 'Update' : 'Insert';
     const sent: Texts = { ...texts, bankNo: cardNumberText(texts.bankNo) ?? '' };
     const pageOpen = () => mounted.current;

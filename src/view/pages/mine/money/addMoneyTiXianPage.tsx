@@ -3,7 +3,8 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import { bankCardKind } from '../../../../models/bankCard';
 import type { BankCardFields } from './addMoneyBankPage';
 import { WithdrawField } from './withdrawalParts';
@@ -12,7 +13,7 @@ import './withdraw.css';
 
 /** The withdrawal to a bank card, which is not offered yet: it shows the card and says so; nothing is sent. */
 export function AddMoneyTiXianPage({ type, name, bankName, bankCity, bankNo, balance }: BankCardFields & { balance: string }) {
-  const leave = useWithdrawalBack();
+  const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()), { systemBack: false });
   const amountRef = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState('');
 

@@ -1,23 +1,15 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
-import { PageHeader } from '../../../../common/PageHeader';
-import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
 import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { walletWithdrawal } from '../../../../userState/withdrawal';
-import { useWechatAuthListener } from './useWechatAuthListener';
+import { AlipayWithdrawalBody, storePayee } from './AlipayWithdrawalBody';
 import { useWithdrawal, type WithdrawalLoad } from './useWithdrawal';
 import { withdrawalProblem } from './withdrawalChecks';
-import { PayeeCard, WithdrawField, WithdrawNote, WithdrawRecords, type Payee } from './withdrawalParts';
-import './withdraw.css';
-
-/** The records area is the screen's height less this. */
-const RECORDS_OFFSET = 170;
+import { WithdrawField, type Payee } from './withdrawalParts';
 
 interface Loaded extends WithdrawalLoad {
   open: number;
@@ -44,12 +36,9 @@ async function loadOpen(): Promise<Loaded> {
  */
 export function AddMoneyzhifubaoTiXianPage({ balance }: { balance: string }) {
   const nav = useNav();
-  const leave = useWithdrawalBack();
   const amountRef = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState('');
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
-
-  useWechatAuthListener();
 
   const blurAmount = () => amountRef.current?.blur();
 
@@ -57,11 +46,8 @@ export function AddMoneyzhifubaoTiXianPage({ balance }: { balance: string }) {
     gate: walletWithdrawal,
     initial: { open: 0, records: [], failure: null },
     load: loadOpen,
-    // The typed payee goes into the user state at every tap, before any rule is looked at.
     passes: (l) => {
-      const user = CommonDataInstance.sharedInstance;
-      user.strOpenId = payee.account;
-      user.strWechatName = payee.name;
+      const user = storePayee(payee);
       const problem = withdrawalProblem({
         balance,
         loadFailure: l.failure,
@@ -87,37 +73,27 @@ export function AddMoneyzhifubaoTiXianPage({ balance }: { balance: string }) {
   });
 
   return (
-    <SteadyPage className="withdraw-page">
-      {(height) => (
-        <>
-          <PageHeader title="新增提现数据" onBack={leave} rowCloses />
-          <IonContent className="withdraw-content">
-            <div className="withdraw-balance">
-              当前可提现余额<span className="withdraw-balance-figure">{balance}</span>
-            </div>
-            <div className="withdraw-amount-row">
-              <WithdrawField
-                label="提现金额"
-                hint="这里填写提现金额，每次最低1元，最高1000元;"
-                numeric
-                inputRef={amountRef}
-                value={amount}
-                onChange={setAmount}
-              />
-              <div className="withdraw-submit">
-                <button type="button" className={`withdraw-green${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={() => void submit()}>
-                  申请提现
-                </button>
-                <span className="withdraw-fee-note">(前3个月免提现手续费)</span>
-              </div>
-            </div>
-            <PayeeCard payee={payee} onChange={setPayee} />
-            <WithdrawRecords records={loaded.records} height={height - RECORDS_OFFSET} />
-          </IonContent>
-          <WithdrawNote />
-        </>
-      )}
-    </SteadyPage>
+    <AlipayWithdrawalBody title="新增提现数据" payee={payee} onPayee={setPayee} records={loaded.records}>
+      <div className="withdraw-balance">
+        当前可提现余额<span className="withdraw-balance-figure">{balance}</span>
+      </div>
+      <div className="withdraw-amount-row">
+        <WithdrawField
+          label="提现金额"
+          hint="这里填写提现金额，每次最低1元，最高1000元;"
+          numeric
+          inputRef={amountRef}
+          value={amount}
+          onChange={setAmount}
+        />
+        <div className="withdraw-submit">
+          <button type="button" className={`withdraw-green${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={() => void submit()}>
+            申请提现
+          </button>
+          <span className="withdraw-fee-note">(前3个月免提现手续费)</span>
+        </div>
+      </div>
+    </AlipayWithdrawalBody>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { useBusyFlight } from '../../../../common/busyFlight';
-import { useGateBusy, withLoadingOverlay } from '../../../../common/singleFlight';
+import { useBusySingleFlight, useGateBusy, withLoadingOverlay } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
 import { failureText } from '../../../../http/reply';
@@ -68,7 +67,7 @@ export function useWithdrawal<L extends WithdrawalLoad>({ gate, initial, load, p
     void readRecords(gate, () => latest.current.load(), true, mounted, setLoaded);
   }, [gate, mounted]);
 
-  const [submit, tapped] = useBusyFlight(
+  const [submit, tapped] = useBusySingleFlight(
     async () => {
       const pageOpen = () => mounted.current;
       let result: MoneyResult;

@@ -5,7 +5,7 @@ import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDai
 import type { TiXianItem } from '../../../../models/tixian';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { buildTiXianRows } from './AllShenHePage';
-import { DaiLiCard, TiXianCard } from './cards';
+import { DaiLiCard, TiXianCard } from '../../../../common/reviewCards';
 import { QueryRow, RangeRows, SumFooter, useRangeList } from './rangeList';
 import { ReviewTabs } from './ReviewTabs';
 import './review.css';

@@ -7,7 +7,7 @@ import { TOAST_RED, showRedToast } from '../../../../common/toast';
 import { failureText } from '../../../../http/reply';
 import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { TiXianCard } from './cards';
+import { TiXianCard } from '../../../../common/reviewCards';
 import { QueryRow, RangeRows, SumFooter, useRangeList } from './rangeList';
 import { ReviewTabs } from './ReviewTabs';
 import './review.css';

@@ -13,7 +13,7 @@ import { fakeHttp } from '../../../../test/fakeHttp';
 import { freePort, openPage, routes, tap, toastTexts } from '../../../../test/kit';
 import { AllInputPage } from './AllInputPage';
 import { AllShenHePage } from './AllShenHePage';
-import { DaiLiCard, TiXianCard } from './cards';
+import { DaiLiCard, TiXianCard } from '../../../../common/reviewCards';
 
 const TODAY = '2023-03-07';
 beforeEach(() => setPlatform({ clock: fixedClock('2023-03-07T10:30:00') }));

@@ -6,6 +6,7 @@ import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
 import { assetUrl } from '../../../../common/util';
+import { useWechatAuthListener } from '../../../../common/useWechatAuthListener';
 import { failureText } from '../../../../http/reply';
 import { dingDanStatusLabel, mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { useNav } from '../../../../nav';
@@ -13,8 +14,7 @@ import { Pages } from '../../../../routes/pages';
 import { mineDingDanService } from '../../../../services/mineDingDanService';
 import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
 import { goodsWithdrawal } from '../../../../userState/withdrawal';
-import { OrderGoods } from '../dingdan/OrderGoods';
-import { useWechatAuthListener } from '../money/useWechatAuthListener';
+import { OrderRowGoods } from '../dingdan/OrderGoods';
 import { NO_PENDING, pendingAmount, pendingCountAndDate, type PendingFunds } from './pendingFunds';
 import '../dingdan/dingdan.css';
 import './duijie.css';
@@ -116,11 +116,7 @@ function DuiJieCard({ item }: { item: mineDingDanItem }) {
           <span className="dd-shop dj-user">{`账号:${item.userName ?? ''}`}</span>
           <span className={`dj-status${item.status === '2' ? ' dj-status-paid' : ''}`}>{dingDanStatusLabel(item.status)}</span>
         </div>
-        <OrderGoods item={item} priceWidth={60} withUpLine />
-        <div className="dd-time-line">
-          <span className="dd-time">{`下单时间：${item.createTime ?? ''}`}</span>
-          <span className="dd-paid">{`实付款￥${item.money ?? ''}`}</span>
-        </div>
+        <OrderRowGoods item={item} />
         <div className="dj-address">
           {`${item.recvName ?? ''},${item.recvMobile ?? ''},${item.recvProv ?? ''}${item.recvCity ?? ''}${item.recvArea ?? ''}${item.recvAddress ?? ''}`}
         </div>

@@ -7,7 +7,7 @@ import { config } from '../../../../config';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { mineGoodsList, type mineGoodsItem } from '../../../../models/mineGoodsListModel';
 import { mineShopService } from '../../../../services/mineShopService';
-import { openPhotoSourceSheet } from '../photoSource';
+import { openPhotoSourceSheet } from '../../../../common/photoSource';
 import './addGoods.css';
 
 /** Every row shows this one picture: the records carry none of their own. */

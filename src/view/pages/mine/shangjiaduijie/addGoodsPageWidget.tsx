@@ -2,14 +2,15 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { TilePhoto } from '../../../../common/NetPicture';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { useMountedRef } from '../../../../common/useMounted';
-import { assetUrl, endEditingOnEnter } from '../../../../common/util';
+import { endEditingOnEnter } from '../../../../common/util';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { useNewestUpload } from '../cloudUpload';
-import { openPhotoSourceSheet } from '../photoSource';
+import { openPhotoSourceSheet } from '../../../../common/photoSource';
 import './addGoods.css';
 
 export const DEFAULT_BANNER_KEY = '92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg';
@@ -113,27 +114,9 @@ function RowLabel({ text }: { text: string }) {
 /** Empty without an address; the picture, with the packaged placeholder while it loads or when it fails. */
 function PictureCard(props: { label: string; url: string; width: number; height: number; progress: number | null; onTap: () => void }) {
   const { label, url, width, height, progress, onTap } = props;
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
   return (
     <button type="button" className="ag-card" aria-label={label} data-url={url} style={{ width, height }} onClick={onTap}>
-      {url !== '' ? (
-        <>
-          {failed !== url ? (
-            <img
-              className="ag-photo"
-              src={url}
-              alt={label}
-              style={loaded === url ? undefined : { position: 'absolute', opacity: 0 }}
-              onLoad={() => setLoaded(url)}
-              onError={() => setFailed(url)}
-            />
-          ) : null}
-          {loaded !== url ? (
-            <img className="ag-photo" src={assetUrl(failed === url ? 'assets/images/common/lazy-1.png' : 'assets/images/common/music.png')} alt="" />
-          ) : null}
-        </>
-      ) : null}
+      <TilePhoto url={url} alt={label} className="ag-photo" placeholder={(failed) => (failed ? 'assets/images/common/lazy-1.png' : 'assets/images/common/music.png')} />
       {progress !== null ? <span className="ag-progress">{`${Math.round(progress * 100)}%`}</span> : null}
     </button>
   );

@@ -1,20 +1,15 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
-import { PageHeader } from '../../../../common/PageHeader';
-import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
 import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
 import { mineInviteService } from '../../../../services/mineInviteService';
 import { goodsWithdrawal } from '../../../../userState/withdrawal';
-import { useWechatAuthListener } from '../money/useWechatAuthListener';
+import { AlipayWithdrawalBody, storePayee } from '../money/AlipayWithdrawalBody';
 import { useWithdrawal, type WithdrawalLoad } from '../money/useWithdrawal';
 import { goodsWithdrawalProblem } from '../money/withdrawalChecks';
-import { PayeeCard, WithdrawNote, WithdrawRecords, type Payee } from '../money/withdrawalParts';
-import '../money/withdraw.css';
+import type { Payee } from '../money/withdrawalParts';
 
 /** What the orders page hands over for a shipping-fund withdrawal, all text. */
 export interface GoodsTiXianArgs {
@@ -24,9 +19,6 @@ export interface GoodsTiXianArgs {
   count: string;
   factoryPrice: string;
 }
-
-/** The records area is the screen's height less this. */
-const RECORDS_OFFSET = 170;
 
 /** The product's withdrawals of the day; "open" must be an integer but stops nothing here. */
 async function loadRecords(goodsId: string): Promise<WithdrawalLoad> {
@@ -43,20 +35,14 @@ async function loadRecords(goodsId: string): Promise<WithdrawalLoad> {
  */
 export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factoryPrice }: GoodsTiXianArgs) {
   const nav = useNav();
-  const leave = useWithdrawalBack();
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
-
-  useWechatAuthListener();
 
   const { loaded, submit, busy } = useWithdrawal<WithdrawalLoad>({
     gate: goodsWithdrawal,
     initial: { records: [], failure: null },
     load: () => loadRecords(goodsId),
-    // The typed payee goes into the user state at every tap, before any rule is looked at.
     passes: (l) => {
-      const user = CommonDataInstance.sharedInstance;
-      user.strOpenId = payee.account;
-      user.strWechatName = payee.name;
+      const user = storePayee(payee);
       const problem = goodsWithdrawalProblem({
         amount: money,
         loadFailure: l.failure,
@@ -76,28 +62,18 @@ export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factory
   });
 
   return (
-    <SteadyPage className="withdraw-page">
-      {(height) => (
-        <>
-          <PageHeader title="新增发货提现数据" onBack={leave} rowCloses />
-          <IonContent className="withdraw-content">
-            <div className="withdraw-goods-line">购买订单截止到:{lastDate}(最后一个订单)</div>
-            <div className="withdraw-goods-line">{`出厂价:${factoryPrice}  *   数量:${count}`}</div>
-            <div className="withdraw-balance">
-              当前待发货可提现金额<span className="withdraw-balance-figure">{money}</span>
-            </div>
-            <div className="withdraw-goods-submit">
-              <button type="button" className={`withdraw-green${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={() => void submit()}>
-                申请全部提现
-              </button>
-            </div>
-            <PayeeCard title="请输入以下支付宝信息" payee={payee} onChange={setPayee} />
-            <WithdrawRecords records={loaded.records} height={height - RECORDS_OFFSET} />
-          </IonContent>
-          <WithdrawNote />
-        </>
-      )}
-    </SteadyPage>
+    <AlipayWithdrawalBody title="新增发货提现数据" payeeTitle="请输入以下支付宝信息" payee={payee} onPayee={setPayee} records={loaded.records}>
+      <div className="withdraw-goods-line">购买订单截止到:{lastDate}(最后一个订单)</div>
+      <div className="withdraw-goods-line">{`出厂价:${factoryPrice}  *   数量:${count}`}</div>
+      <div className="withdraw-balance">
+        当前待发货可提现金额<span className="withdraw-balance-figure">{money}</span>
+      </div>
+      <div className="withdraw-goods-submit">
+        <button type="button" className={`withdraw-green${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={() => void submit()}>
+          申请全部提现
+        </button>
+      </div>
+    </AlipayWithdrawalBody>
   );
 }
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { usePageLoad } from '../../../../common/usePageLoad';
-import { useWithdrawalBack } from '../../../../common/useWithdrawalBack';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import type { TiXianItem } from '../../../../models/tixian';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';
@@ -15,7 +16,7 @@ const LIST_OFFSET = 100;
 
 /** The merchant's own shipping-fund withdrawals, loaded once when the page opens. */
 export function GoodsTiXianPage() {
-  const leave = useWithdrawalBack();
+  const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()), { systemBack: false });
   const [rows, setRows] = useState<TiXianItem[]>([]);
 
   usePageLoad(loadGoodsRecords, (r) => setRows(r.rows), { overlay: true, toast: true });

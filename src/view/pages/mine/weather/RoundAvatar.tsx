@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRemotePicture } from '../../../../common/NetPicture';
 import { assetUrl } from '../../../../common/util';
 import './roundAvatar.css';
 
@@ -6,9 +6,7 @@ const PLACEHOLDER = 'assets/images/common/empty.png';
 
 /** The user's round avatar; the packaged placeholder while it loads and when it fails. */
 export function RoundAvatar({ url, size }: { url: string; size: number }) {
-  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
-  const loaded = settled?.url === url && settled.ok;
-  const failed = settled?.url === url && !settled.ok;
+  const { loaded, failed, onLoad, onError } = useRemotePicture(url);
   return (
     <span className="round-avatar" style={{ width: size, height: size }}>
       {url !== '' && !failed ? (
@@ -17,8 +15,8 @@ export function RoundAvatar({ url, size }: { url: string; size: number }) {
           src={url}
           alt=""
           draggable={false}
-          onLoad={() => setSettled({ url, ok: true })}
-          onError={() => setSettled({ url, ok: false })}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
       {!loaded ? <img src={assetUrl(PLACEHOLDER)} alt="" draggable={false} /> : null}

@@ -470,7 +470,7 @@ function CheckInBlock({ s }: { s: _WeatherQianDaoPageState }) {
 /** The round orange buttons of the bottom row; a busy one shows a spinner in place of its picture. */
 function RoundButton({ caption, picture, onPress, busy = false }: { caption: string; picture: string; onPress?: () => void; busy?: boolean }) {
   return (
-    <button type="button" className={`qiandao-round${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={onPress}>
+    <button type="button" className={`qiandao-round round-float${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={onPress}>
       {busy ? <IonSpinner name="crescent" className="qiandao-round-spinner" aria-hidden="true" /> : <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />}
       <span>{caption}</span>
     </button>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { ReplyFormatError } from '../../../../common/json';
 import { parseAmount } from '../../../../common/money';
+import { useRemotePicture } from '../../../../common/NetPicture';
 import { assetUrl } from '../../../../common/util';
 import { invitationState, levelText, mineDaiLiList, paidState, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
@@ -60,10 +60,9 @@ export function incomeLine(item: mineDaiLiItem, position: number, perMoney: stri
 
 /** A round avatar: the packaged picture while it loads, a small empty picture when it cannot be loaded. */
 function AgentAvatar({ url, size, badge }: { url?: string; size: number; badge?: string }) {
-  const address = url ?? '';
-  const [state, setState] = useState<{ url: string; ok: boolean } | null>(null);
-  const loaded = state?.url === address && state.ok;
-  const failed = address === '' || (state?.url === address && !state.ok);
+  const picture = useRemotePicture(url);
+  const { address, loaded, onLoad, onError } = picture;
+  const failed = address === '' || picture.failed;
   return (
     <span className="agent-avatar" style={{ width: size, height: size }}>
       {failed ? (
@@ -74,8 +73,8 @@ function AgentAvatar({ url, size, badge }: { url?: string; size: number; badge?:
             className={`agent-avatar-img${loaded ? '' : ' agent-pending'}`}
             src={address}
             alt=""
-            onLoad={() => setState({ url: address, ok: true })}
-            onError={() => setState({ url: address, ok: false })}
+            onLoad={onLoad}
+            onError={onError}
           />
           {!loaded ? <img className="agent-avatar-img" src={assetUrl('assets/images/common/lazy-1.png')} alt="" /> : null}
         </>

@@ -7,10 +7,8 @@ import { assetUrl } from '../../../../common/util';
 import { showDialog, useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
 import { Pages, requireSignIn } from '../../../../routes/pages';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import { QuitTiShi } from './QuitTiShi';
-// NetPicture's own rules live with the agent choice.
-import './souSuoDaiLi.css';
 import './goodsDetail.css';
 
 const LAZY = 'assets/images/common/lazy-1.png';

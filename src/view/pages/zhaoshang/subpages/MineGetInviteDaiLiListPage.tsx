@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { ReplyFormatError } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
+import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { inviteState, mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { useNav } from '../../../../nav';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './souSuoDaiLi.css';
 import './invitations.css';
 
@@ -19,19 +18,11 @@ async function loadHistory(): Promise<mineDaiLiItem[]> {
 
 /** Every agency invitation the user received, with its state. */
 export function MineGetInviteDaiLiListPageWidget() {
-  const nav = useNav();
   const list = useRefreshListPage<mineDaiLiItem>({ load: loadHistory });
   const _onRefresh = list.refresh;
   const _onLoad = list.loadMore;
-  const left = useRef(false);
-
   // Only the header tells the latest list to reload; the system back just closes the page.
-  const leaveByHeader = () => {
-    if (left.current) return;
-    left.current = true;
-    EventBus.instance.commit('OnRecvInviteList', {});
-    nav.close();
-  };
+  const leaveByHeader = useLeaveAction(() => EventBus.instance.commit('OnRecvInviteList', {}), { systemBack: false });
 
   return (
     <>

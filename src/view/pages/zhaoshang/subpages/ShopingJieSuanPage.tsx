@@ -16,7 +16,7 @@ import { platform } from '../../../../platform';
 import { Pages } from '../../../../routes/pages';
 import { payPageFor } from '../../../../routes/payPages';
 import { isPaymentBusy, subscribePayment, type PayNavigation, type PayOrderArgs } from '../../../../userState/payment';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './shopingJieSuan.css';
 
 /** The checkout's arguments, in the order its openers give them; the page never changes them. */

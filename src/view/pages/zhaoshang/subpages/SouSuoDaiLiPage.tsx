@@ -12,7 +12,7 @@ import type { goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel'
 import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
 import { useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import { loadRecommended, NOBODY, searchAgents, type Person } from './souSuoDaiLiData';
 import './souSuoDaiLi.css';
 

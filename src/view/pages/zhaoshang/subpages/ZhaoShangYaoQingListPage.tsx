@@ -16,7 +16,7 @@ import { ZSInviteListModel, type ZSInviteItem } from '../../../../models/ZSInvit
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { NetPicture } from './NetPicture';
+import { NetPicture } from '../../../../common/NetPicture';
 import './souSuoDaiLi.css';
 import './invitations.css';
 

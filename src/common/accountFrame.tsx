@@ -1,10 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
-import { LiveTextButton } from '../../../common/LiveTextButton';
-import './login.css';
-import { assetUrl } from '../../../common/util';
-import { PageHeader } from '../../../common/PageHeader';
+import { LiveTextButton } from './LiveTextButton';
+import './accountFrame.css';
+import { assetUrl } from './util';
+import { PageHeader } from './PageHeader';
 
 /** The red of the account pages' buttons and links. */
 export const ACCOUNT_RED = 0xffe42417;

@@ -1,10 +1,10 @@
-import { cropImage, SQUARE_FRAME, type CropFrame, type CropShape } from '../../../common/imageCropper';
-import { useMountedRef } from '../../../common/useMounted';
-import { showSheet, useNav } from '../../../nav';
-import { platform } from '../../../platform';
-import { SINGLE_IMAGE_PICKER, type PickedMedia } from '../../../platform/media';
-import { captureFromCamera } from '../../EditVideo/captureFromCamera';
-import './mineInfo.css';
+import { showSheet, useNav } from '../nav';
+import { platform } from '../platform';
+import { SINGLE_IMAGE_PICKER, type PickedMedia } from '../platform/media';
+import { captureFromCamera } from './captureFromCamera';
+import { cropImage, SQUARE_FRAME, type CropFrame, type CropShape } from './imageCropper';
+import { useMountedRef } from './useMounted';
+import './photoSource.css';
 
 export interface PhotoFlow {
   /** The crop frame's look; the crop opens square. */

@@ -1,7 +1,8 @@
-import { textForm } from '../../../../common/json';
-import { tiXianStatusLabel, type TiXianItem } from '../../../../models/tixian';
-import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { NetPicture } from '../../zhaoshang/subpages/NetPicture';
+import type { queryDaiLiItem } from '../models/queryDaiLiListModel';
+import { tiXianStatusLabel, type TiXianItem } from '../models/tixian';
+import { textForm } from './json';
+import { NetPicture } from './NetPicture';
+import './reviewCards.css';
 
 const GOODS_PLACEHOLDER = 'images/iv.png';
 

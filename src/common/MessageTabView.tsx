@@ -1,6 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { useSideSwipe } from '../../../../common/useSideSwipe';
+import { useSideSwipe } from './useSideSwipe';
+import './messageTabView.css';
 
 export interface MessageTab {
   caption: string;
