@@ -2,23 +2,9 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { standin } from './support/standin';
 import { openPage, startSignedIn } from './support/testEntry';
+import { checkout2001 } from './support/product2001';
 
-// As the product page opens the checkout for the seeded product 2001 at tier 1.
-const PRODUCT = {
-  level: 1,
-  money: '89.00',
-  goodsName: '五常稻花香大米 5kg 礼盒装（招商专供）',
-  goodsId: '2001',
-  goodsOriginId: '2001',
-  shopId: 'F3001',
-  upLevelName: '',
-  upLevelAvatar: '',
-  upLevelMobile: '',
-  lanvo: 0,
-  yuGou: 0,
-  orderFrom: -1,
-  goodsImg: '',
-};
+const PRODUCT = checkout2001;
 
 test('tier-1 checkout: receiver and agent chosen, WeChat Pay with the looked-up IP, the payment page, back to the opener', async ({ app }) => {
   await startSignedIn(app);

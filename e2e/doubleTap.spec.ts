@@ -3,6 +3,7 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { standin } from './support/standin';
 import { openPage, startSignedIn } from './support/testEntry';
+import { checkout2001, productPage2001 } from './support/product2001';
 import { doubleTap, tapGuardOver } from './support/taps';
 
 // A double tap, or a quick second tap, must end where one tap ends: the layer the first tap opens
@@ -11,36 +12,9 @@ import { doubleTap, tapGuardOver } from './support/taps';
 const PAYMENT_PATHS = ['/getKuaiJieZhaoShangWeChatSign2', '/getKuaiJieWeChatZhaoShangSign2', '/getKuaiJieYuGouWeChatSign', '/getKuaiJieWeChatYuGouSign'];
 const payments = async () => (await Promise.all(PAYMENT_PATHS.map((p) => standin.requests(p)))).flat();
 
-// The seeded product 2001 as the product page hands it to the checkout at tier 1.
-const CHECKOUT = {
-  level: 1,
-  money: '89.00',
-  goodsName: '五常稻花香大米 5kg 礼盒装（招商专供）',
-  goodsId: '2001',
-  goodsOriginId: '2001',
-  shopId: 'F3001',
-  upLevelName: '',
-  upLevelAvatar: '',
-  upLevelMobile: '',
-  lanvo: 0,
-  yuGou: 0,
-  orderFrom: -1,
-  goodsImg: '',
-};
+const CHECKOUT = checkout2001;
 
-const PRODUCT = {
-  id: '2001',
-  factoryId: 'F2001',
-  mainImg: '',
-  price01: '89.00',
-  price02: '69.00',
-  price03: '49.00',
-  goodsName: '五常稻花香大米 5kg 礼盒装（招商专供）',
-  shuoming: '每箱两袋，产地直发',
-  duijieImg: '',
-  duijieName: '五常米业',
-  imgList: [] as string[],
-};
+const PRODUCT = productPage2001();
 
 const title = (app: Page, text: string) => shown(app.locator('.page-header-title', { hasText: text }));
 const mine = (app: Page) => shown(app.getByRole('tab', { name: '我的' })).first();

@@ -2,21 +2,9 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { STANDIN } from './support/standin';
 import { busLog, openPage, startSignedIn } from './support/testEntry';
+import { productPage2001 } from './support/product2001';
 
-// The stand-in's product 2001 as a marketplace card hands it to the product page.
-const PRODUCT = {
-  id: '2001',
-  factoryId: 'F2001',
-  mainImg: `${STANDIN}/media/img/seed-goods-2001.jpg`,
-  price01: '89.00',
-  price02: '69.00',
-  price03: '49.00',
-  goodsName: '五常稻花香大米 5kg 礼盒装（招商专供）',
-  shuoming: '每箱两袋，产地直发',
-  duijieImg: '',
-  duijieName: '五常米业',
-  imgList: [] as string[],
-};
+const PRODUCT = productPage2001(`${STANDIN}/media/img/seed-goods-2001.jpg`);
 
 test('the product page moves "合计:" with the tier and hands it to the checkout', async ({ app }) => {
   await startSignedIn(app);

@@ -3,17 +3,14 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
+import { openFirstDockedOrders } from './support/mine';
 
 const SEEDED_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const title = (app: Page, text: string) => shown(app.getByText(text, { exact: true })).first();
 
 test('the docking merchant withdraws a product\'s pending shipping funds and finds the withdrawal in the records', async ({ app }) => {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('产品对接', { exact: true })).first().click();
-  await expect(title(app, '对接商家大数据看盘')).toBeVisible();
-  await shown(app.getByTestId('dj-goods')).nth(0).click();
-  await expect(shown(app.getByText('待提取款项2个订单', { exact: true }))).toBeVisible();
+  await openFirstDockedOrders(app);
 
   await shown(app.getByText('当前产品发货提现', { exact: true })).click();
   await expect(title(app, '新增发货提现数据')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test } from './support/app';
 import { shown } from './support/login';
 import { standin } from './support/standin';
 import { startSignedIn } from './support/testEntry';
+import { openFirstDockedOrders } from './support/mine';
 
 // Money actions under a user who goes back and comes again while the request is out.
 
@@ -85,11 +86,7 @@ test('a refused withdrawal leaves the form filled, with the server\'s reason on 
 
 test('back and in again during a held shipping-fund withdrawal: one request, and the orders beneath load again', async ({ app }) => {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('产品对接', { exact: true })).first().click();
-  await expect(title(app, '对接商家大数据看盘')).toBeVisible();
-  await shown(app.getByTestId('dj-goods')).nth(0).click();
-  await expect(shown(app.getByText('待提取款项2个订单', { exact: true }))).toBeVisible();
+  await openFirstDockedOrders(app);
   const openForm = async () => {
     await shown(app.getByText('当前产品发货提现', { exact: true })).click();
     await expect(title(app, '新增发货提现数据')).toBeVisible();

@@ -26,3 +26,12 @@ export async function openRealName(page: Page): Promise<void> {
   await shown(page.getByText('个人钱包', { exact: true })).first().click();
   await shown(page.getByText('认证', { exact: true })).first().click();
 }
+
+/** "产品对接", then the first docked product's orders, its pending funds read. */
+export async function openFirstDockedOrders(page: Page): Promise<void> {
+  await mineTab(page).click();
+  await shown(page.getByText('产品对接', { exact: true })).first().click();
+  await expect(shown(page.getByText('对接商家大数据看盘', { exact: true })).first()).toBeVisible();
+  await shown(page.getByTestId('dj-goods')).nth(0).click();
+  await expect(shown(page.getByText('待提取款项2个订单', { exact: true }))).toBeVisible();
+}
