@@ -1,5 +1,5 @@
-import { createServer } from 'node:net';
 import { describe, expect, it, vi } from 'vitest';
+import { freePort } from '../test/ports';
 import { withStandin } from '../test/standin';
 import { Http } from './Http';
 import { HttpRequest } from './HttpRequest';
@@ -16,14 +16,6 @@ async function failure(p: Promise<unknown>): Promise<string> {
     return String(e);
   }
   throw new Error('call did not fail');
-}
-
-async function unusedPort(): Promise<number> {
-  const srv = createServer();
-  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
-  const port = (srv.address() as { port: number }).port;
-  await new Promise((r) => srv.close(r));
-  return port;
 }
 
 describe('API client failure table', () => {
@@ -44,7 +36,7 @@ describe('API client failure table', () => {
   });
 
   it('a refused connection is a slow-network failure', async () => {
-    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await unusedPort()}` });
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await freePort()}` });
     expect(await failure(Http.post('/echo', {}))).toBe('HttpError [500]: 当前网速请求过慢，请稍后重试');
   });
 

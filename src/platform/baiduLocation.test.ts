@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandin, type Standin } from '../../standin/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Standin } from '../../standin/server.mjs';
+import { withPositionAndLookup } from '../test/locationFix';
 import { geolocationBaidu } from './baiduLocation';
 import { fetchTransport } from './http';
 import { reverseLookup, type LocationResult, type PositionSource } from './location';
 
 const position = vi.fn<PositionSource>();
 let s: Standin;
-beforeAll(async () => {
-  s = await createStandin({ ports: [0], quiet: true });
-});
-afterAll(() => s.close());
+withPositionAndLookup(position, (started) => (s = started));
 beforeEach(() => {
-  s.reset();
-  position.mockResolvedValue({
-    timestamp: Date.UTC(2024, 2, 5, 2, 0, 0),
-    coords: { longitude: 112.54871, latitude: 37.87059, accuracy: 25, altitude: null, heading: null, speed: null },
-  });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

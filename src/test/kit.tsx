@@ -1,7 +1,6 @@
 // The one kit for page tests: a page on the app's stack, taps, toasts, a signed-in user, a free port.
 // The shared set-up (setup.ts) resets every singleton after each test, so a test starts from nothing.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createServer } from 'node:net';
 import type { ReactNode } from 'react';
 import { CommonDataInstance } from '../CommonDataInstance';
 import { NavHost, pageStack, type RouteTable } from '../nav';
@@ -107,11 +106,4 @@ export async function signInOnStandin(mobile: string = SEEDED.mobile, password: 
   return user;
 }
 
-/** A local port nothing listens on: connecting to it is refused. */
-export async function freePort(): Promise<number> {
-  const srv = createServer();
-  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
-  const port = (srv.address() as { port: number }).port;
-  await new Promise((r) => srv.close(r));
-  return port;
-}
+export { freePort } from './ports';

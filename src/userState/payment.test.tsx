@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../http/HttpRequest';
@@ -6,6 +5,7 @@ import { platform, setPlatform } from '../platform';
 import { webAlipay } from '../platform/alipay';
 import type { recordingToast } from '../platform/toast';
 import { fakeWechat } from '../platform/wechat';
+import { freePort } from '../test/ports';
 import { withStandin } from '../test/standin';
 import { callPay, checkoutWithSheet, METHODS, stackTexts } from '../test/paymentKit';
 import type { PayNavigation } from './payment';
@@ -15,14 +15,6 @@ let nav: PayNavigation;
 const toasts = () => (platform.toast as ReturnType<typeof recordingToast>).shown.map((t) => [t.text, t.length]);
 const sent = () => api.s.requests().filter((r) => METHODS.some((m) => m.path === r.path));
 const ALL_OPEN = ['shell page', 'product page', 'checkout page', 'payment sheet'];
-
-async function unusedPort(): Promise<number> {
-  const srv = createServer();
-  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
-  const port = (srv.address() as { port: number }).port;
-  await new Promise((r) => srv.close(r));
-  return port;
-}
 
 beforeEach(() => {
   // Fake time that also runs by itself: the requests go on, the hand-off delays can be skipped.
@@ -80,7 +72,7 @@ describe.each(METHODS)('$name', ({ name, path, wechat }) => {
   });
 
   it('a refused connection: the failure in its text form, -1', async () => {
-    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await unusedPort()}` });
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await freePort()}` });
     expect(await callPay(name, nav)).toBe(-1);
     expect(toasts()).toEqual([['HttpError [500]: 当前网速请求过慢，请稍后重试', 'short']]);
     expect(stackTexts()).toEqual(ALL_OPEN);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createServer } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { HttpRequest } from '../../../../http/HttpRequest';
@@ -8,7 +7,7 @@ import { pageStack } from '../../../../nav';
 import { platform, setPlatform } from '../../../../platform';
 import { withStandin } from '../../../../test/standin';
 import { SouSuoDaiLiWidget } from './SouSuoDaiLiPage';
-import { openPage } from '../../../../test/kit';
+import { freePort, openPage } from '../../../../test/kit';
 
 const api = withStandin();
 const SEEDED = '13700137000';
@@ -37,13 +36,6 @@ async function search(mobile: string) {
   fireEvent.change(screen.getByPlaceholderText('输入上级的手机号吧(最多11位数字)'), { target: { value: mobile } });
   act(() => fireEvent.click(screen.getByText('查询')));
   await settled();
-}
-async function unusedPort(): Promise<number> {
-  const srv = createServer();
-  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
-  const port = (srv.address() as { port: number }).port;
-  await new Promise((r) => srv.close(r));
-  return port;
 }
 
 describe('opening', () => {
@@ -228,7 +220,7 @@ describe('search failures', () => {
   it('a refused connection: the overlay goes, the earlier results stay, the failure in its text form', async () => {
     open();
     await search(SEEDED);
-    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await unusedPort()}` });
+    HttpRequest.configure({ baseURL: `http://127.0.0.1:${await freePort()}` });
     await search('13000000000');
     expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']);
     expect(places()).toHaveLength(3);
