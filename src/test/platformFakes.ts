@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { platform, setPlatform } from '../platform';
 import type { HttpTransport } from '../platform/http';
 import { fakeApp } from '../platform/appInfo';
@@ -8,6 +9,7 @@ import { fakePermissions } from '../platform/permissions';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secureStorage';
 import { recordingToast } from '../platform/toast';
+import type { WechatFacility } from '../platform/wechat';
 
 /** Fakes for every facility a test must not reach for real; each test gets fresh ones. */
 export function installTestPlatform() {
@@ -61,4 +63,21 @@ export async function settleOpenRequests(ms = 1000): Promise<void> {
   await Promise.all(open.map((e) => e.settled));
   // The callers' own handlers (a toast, a state change) run on the settled replies.
   await new Promise((r) => setTimeout(r, 0));
+}
+
+type WechatAuthResponse = Parameters<Parameters<WechatFacility['onAuthResponse']>[0]>[0];
+
+/** Installs a WeChat whose authorisation responses the test sends with `emit`. */
+export function wechatAuthFake() {
+  const listeners = new Set<(r: WechatAuthResponse) => void>();
+  const wechat: WechatFacility = {
+    registerApp: () => Promise.resolve(true),
+    isInstalled: () => Promise.resolve(true),
+    onAuthResponse: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  setPlatform({ wechat });
+  return { emit: (r: WechatAuthResponse) => act(() => [...listeners].forEach((l) => l(r))) };
 }

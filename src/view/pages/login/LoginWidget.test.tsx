@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { passwordHash } from '../../../common/passwordHash';
 import { HttpRequest } from '../../../http/HttpRequest';
-import { platform, setPlatform } from '../../../platform';
-import type { WechatFacility } from '../../../platform/wechat';
+import { platform } from '../../../platform';
 import { ROUTE_APP } from '../../../routes';
+import { wechatAuthFake } from '../../../test/platformFakes';
 import { withStandin } from '../../../test/standin';
 import { LoginWidget } from './LoginWidget';
 import { pageStack } from '../../../nav';
@@ -15,7 +15,6 @@ import { field, freePort, openPage, SEEDED, tap, toasts, toastTexts, type } from
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => <p>用户注册协议页</p>, PrivacyAgreementPage: () => <p>隐私政策页</p> }));
 
 const api = withStandin();
-
 
 const ACCOUNT = '请输入手机号';
 const PASSWORD = '请输入至少8位的密码';
@@ -155,22 +154,9 @@ describe('sign-in page', () => {
 });
 
 describe('WeChat authorisation responses on the sign-in page', () => {
-  function fakeWechat() {
-    const listeners = new Set<(r: { errCode: number; errStr?: string; code?: string }) => void>();
-    const wechat: WechatFacility = {
-      registerApp: () => Promise.resolve(true),
-      isInstalled: () => Promise.resolve(true),
-      onAuthResponse: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    };
-    setPlatform({ wechat });
-    return { emit: (r: { errCode: number; errStr?: string; code?: string }) => act(() => listeners.forEach((l) => l(r))), listeners };
-  }
 
   it('reports a failed authorisation and looks up the user for a granted one', async () => {
-    const wx = fakeWechat();
+    const wx = wechatAuthFake();
     CommonDataInstance.sharedInstance.strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
     openPage(() => <LoginWidget />);
     wx.emit({ errCode: -2, errStr: '用户取消' });

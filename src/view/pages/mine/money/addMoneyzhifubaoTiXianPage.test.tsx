@@ -4,8 +4,7 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
 import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import type { WechatFacility } from '../../../../platform/wechat';
+import { wechatAuthFake } from '../../../../test/platformFakes';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
 import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
@@ -349,22 +348,9 @@ describe('Alipay withdrawal: leaving', () => {
 });
 
 describe('Alipay withdrawal: WeChat authorisation answers', () => {
-  function fakeWechat() {
-    const listeners = new Set<(r: { errCode: number; errStr?: string; code?: string }) => void>();
-    const wechat: WechatFacility = {
-      registerApp: () => Promise.resolve(true),
-      isInstalled: () => Promise.resolve(true),
-      onAuthResponse: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    };
-    setPlatform({ wechat });
-    return (r: { errCode: number; errStr?: string; code?: string }) => act(() => [...listeners].forEach((l) => l(r)));
-  }
 
   it('a failed one is told, a granted one looks the user up; a closed page reacts to neither', async () => {
-    const emit = fakeWechat();
+    const { emit } = wechatAuthFake();
     await openForm();
     emit({ errCode: -2, errStr: '用户取消' });
     expect(toastTexts()).toEqual(['微信登录好像没有成功：用户取消']);
