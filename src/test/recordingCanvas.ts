@@ -1,5 +1,6 @@
 // A stand-in 2D context for tests: it keeps what was drawn, with the paint in use and the transform at
 // that moment, since jsdom has no canvas drawing of its own.
+import { vi } from 'vitest';
 import type { ClockCanvas } from '../view/pages/mine/clock/ClockPainter';
 
 export type Matrix = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
@@ -64,4 +65,22 @@ export function recordingCanvas(): RecordingCanvas {
     fill: () => void ctx.drawn.push({ op: 'fill', color: String(ctx.fillStyle), width: ctx.lineWidth, cap: ctx.lineCap, path: [...path], matrix }),
   };
   return ctx as unknown as RecordingCanvas;
+}
+
+/** jsdom lays nothing out: the clock's box reports the 300 × 200 of the personal centre's area. */
+class ClockAreaObserver {
+  constructor(private readonly cb: ResizeObserverCallback) {}
+  observe(el: Element) {
+    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+/** Every canvas draws into one fresh recording context, and the clock's box has its 300 × 200 (call before each test). */
+export function recordClockCanvas(): RecordingCanvas {
+  vi.stubGlobal('ResizeObserver', ClockAreaObserver);
+  const ctx = recordingCanvas();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => ctx) as unknown as HTMLCanvasElement['getContext']);
+  return ctx;
 }

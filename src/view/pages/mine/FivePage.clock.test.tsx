@@ -5,7 +5,7 @@ import { CommonDataInstance } from '../../../CommonDataInstance';
 import { EventBus } from '../../../ImModule/util/EventBus';
 import { FivePage } from './FivePage';
 import { openApp } from '../../../test/kit';
-import { recordingCanvas, type RecordingCanvas } from '../../../test/recordingCanvas';
+import { recordClockCanvas, type RecordingCanvas } from '../../../test/recordingCanvas';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));
@@ -25,24 +25,13 @@ vi.mock('./clock/JiShiDaoBox', async (original) => {
   return { JiShiDaoBox: () => (counts.clockShown ? <real.JiShiDaoBox /> : null) };
 });
 
-class AreaObserver {
-  constructor(private readonly cb: ResizeObserverCallback) {}
-  observe(el: Element) {
-    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-}
-
 let ctx: RecordingCanvas;
 
 beforeEach(() => {
   vi.useFakeTimers();
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
-  vi.stubGlobal('ResizeObserver', AreaObserver);
-  ctx = recordingCanvas();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => ctx) as unknown as HTMLCanvasElement['getContext']);
+  ctx = recordClockCanvas();
 });
 
 afterEach(() => {

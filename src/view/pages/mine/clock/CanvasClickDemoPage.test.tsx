@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasClickDemoPage } from './CanvasClickDemoPage';
-import { recordingCanvas, type Drawn, type RecordingCanvas } from '../../../../test/recordingCanvas';
+import { recordClockCanvas, type Drawn, type RecordingCanvas } from '../../../../test/recordingCanvas';
 
 let ctx: RecordingCanvas;
-
-/** jsdom lays nothing out: the clock's box reports the 300 × 200 of the personal centre's area. */
-class AreaObserver {
-  constructor(private readonly cb: ResizeObserverCallback) {}
-  observe(el: Element) {
-    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 15, 30, 45, 0));
-  vi.stubGlobal('ResizeObserver', AreaObserver);
   vi.stubGlobal('devicePixelRatio', 2);
-  ctx = recordingCanvas();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => ctx) as unknown as HTMLCanvasElement['getContext']);
+  ctx = recordClockCanvas();
 });
 
 afterEach(() => {
