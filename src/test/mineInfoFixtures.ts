@@ -1,7 +1,7 @@
 // Fixtures of the profile and real-name pages, on the shared kit: a signed-in user holding the
 // stand-in's upload tokens, a photo source that hands over a given picture, and a watch on the console.
-import { screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { CommonDataInstance } from '../CommonDataInstance';
 import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '../platform/media';
 import { fakeCameraSession, type CameraOptions } from '../platform/camera';
@@ -99,3 +99,14 @@ export async function finishCrop() {
 }
 
 export const UUID_KEY = (suffix: string) => new RegExp(`^[0-9a-f-]{36}${suffix.replace('.', '\\.')}$`);
+
+/** From the open photo sheet: "拍照", a press on the shutter once it is ready, and "确定" on the shot. */
+export async function takeWithCamera() {
+  tap('拍照');
+  const shutter = await screen.findByLabelText('拍摄');
+  await waitFor(() => expect(shutter).toBeEnabled());
+  act(() => fireEvent.pointerDown(shutter));
+  await act(async () => fireEvent.pointerUp(shutter));
+  await screen.findByText('重拍');
+  tap('确定');
+}

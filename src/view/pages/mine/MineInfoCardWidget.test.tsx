@@ -6,7 +6,7 @@ import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
 import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
+import { fakeDevice, finishCrop, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
 
 const api = withStandin();
 const NAME = '王小集';
@@ -142,13 +142,7 @@ describe('real-name page', () => {
   it('a photo taken with the camera goes through the same crop and upload', async () => {
     openPage(() => <MineInfoCardWidget />);
     act(() => fireEvent.click(tile(1)));
-    tap('拍照');
-    const shutter = await screen.findByLabelText('拍摄');
-    await waitFor(() => expect(shutter).toBeEnabled());
-    act(() => fireEvent.pointerDown(shutter));
-    await act(async () => fireEvent.pointerUp(shutter));
-    await screen.findByText('重拍');
-    tap('确定');
+    await takeWithCamera();
     await finishCrop();
     await waitFor(() => expect(tile(1).dataset.url).toMatch(/-card\.jpg$/));
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../config';
 import { withStandin } from '../../../../test/standin';
 import { openPage, tap, toastTexts } from '../../../../test/kit';
-import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../../test/mineInfoFixtures';
+import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '../../../../test/mineInfoFixtures';
 import { AddGoodsPageWidget } from './addGoodsPageWidget';
 import { MineGoodsImgListPageWidget } from './MineGoodsImgListPageWidget';
 
@@ -29,16 +29,6 @@ beforeEach(() => {
   signedInWithTokens(api.s);
   device = fakeDevice(api.s);
 });
-
-async function takeWithCamera() {
-  tap('拍照');
-  const shutter = await screen.findByLabelText('拍摄');
-  await waitFor(() => expect(shutter).toBeEnabled());
-  act(() => fireEvent.pointerDown(shutter));
-  await act(async () => fireEvent.pointerUp(shutter));
-  await screen.findByText('重拍');
-  tap('确定');
-}
 
 describe('product form', () => {
   it('opens with an empty main card, the default banner, the fixed tile and five empty fields', () => {
