@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../http/HttpException';
+import { pullListDown, scrollListToEnd } from '../../test/listGestures';
 import { KeepAliveTabs, RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
 
 // ---------------------------------------------------------------------------
@@ -62,28 +63,8 @@ function footerSpins() {
 }
 
 /** Lays the scroll area out as a 800-high window over 2000 px of content, then scrolls it to the end. */
-async function scrollToEnd() {
-  const content = document.querySelector('ion-content') as HTMLIonContentElement;
-  const scrollEl = await content.getScrollElement();
-  const infinite = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  const define = (el: object, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, get: () => value });
-  define(infinite, 'offsetHeight', 60);
-  define(scrollEl, 'offsetHeight', 800);
-  define(scrollEl, 'scrollHeight', 2000);
-  await act(async () => {
-    scrollEl.scrollTop = 1200;
-    scrollEl.dispatchEvent(new Event('scroll'));
-    await Promise.resolve();
-  });
-}
-
-async function pullDown() {
-  const refresher = document.querySelector('ion-refresher') as HTMLElement;
-  await act(async () => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await Promise.resolve();
-  });
-}
+const scrollToEnd = () => scrollListToEnd();
+const pullDown = () => pullListDown();
 
 async function waitForInfiniteScroll() {
   // The footer comes a frame after the rows; the infinite scroll listens only once it has found its scroll area.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pullListDown } from '../../../test/listGestures';
 import { withStandin } from '../../../test/standin';
 import { openPage, routes, signIn, tap, toastTexts } from '../../../test/kit';
 import { MineZhuanJiListPage } from './MineZhuanJiListPage';
@@ -11,13 +12,7 @@ const bodies = () => api.s.requests('/GetNewMineLuYin').map((r) => r.body as Rec
 const reply = (list: unknown[]) => JSON.stringify({ code: 200, data: { list } });
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function pullDown() {
-  const refresher = document.querySelector('ion-refresher') as HTMLElement;
-  await act(async () => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await Promise.resolve();
-  });
-}
+const pullDown = () => pullListDown();
 
 function open(fields: Parameters<typeof signIn>[0] = {}) {
   signIn(fields);

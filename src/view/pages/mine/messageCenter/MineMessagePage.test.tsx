@@ -4,6 +4,7 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { HttpRequest } from '../../../../http/HttpRequest';
 import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
+import { pullListDown, scrollListToEnd } from '../../../../test/listGestures';
 import { FivePage } from '../FivePage';
 import { MineMessagePage } from './MineMessagePage';
 import { openPage } from '../../../../test/kit';
@@ -45,29 +46,14 @@ const zsItem = (n: number, extra: Record<string, unknown> = {}) => ({
 const reply = (list: unknown[]) => JSON.stringify({ code: 200, data: { list } });
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function pullDown() {
-  const refresher = panel().querySelector('ion-refresher') as HTMLElement;
-  await act(async () => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await Promise.resolve();
-  });
-}
+const pullDown = () => pullListDown(panel());
 
 /** Lays the list out as an 800-high window over 2000 px of cards, then scrolls it to the end. */
 async function scrollToEnd() {
   // the footer comes a frame after the rows; the infinite scroll listens once it has found its scroll area
   await waitFor(() => expect(panel().querySelector('ion-infinite-scroll')).not.toBeNull());
   await settle();
-  const scrollEl = await (panel().querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-  const define = (el: object, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, get: () => value });
-  define(panel().querySelector('ion-infinite-scroll')!, 'offsetHeight', 60);
-  define(scrollEl, 'offsetHeight', 800);
-  define(scrollEl, 'scrollHeight', 2000);
-  await act(async () => {
-    scrollEl.scrollTop = 1200;
-    scrollEl.dispatchEvent(new Event('scroll'));
-    await Promise.resolve();
-  });
+  await scrollListToEnd(panel());
 }
 
 describe('message centre', () => {
