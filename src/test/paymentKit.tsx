@@ -6,12 +6,10 @@ import { EventBus } from '../ImModule/util/EventBus';
 import { NavHost, pageStack, showSheet } from '../nav';
 import { payPageFor } from '../routes/payPages';
 import type { PayNavigation } from '../userState/payment';
+import { signIn } from './kit';
 
-export const BUYER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
-/** The second id, as the sign-in derives it from the server id. */
-export const BUYER_ID0 = '3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15';
-// Every value differs from every other and from the buyer's own ids and mobile number, so a value sent
-// under another key shows in the body.
+// Every value differs from every other and from the buyer's own ids and mobile number (the seeded user's),
+// so a value sent under another key shows in the body.
 export const ORDER = ['G1001', 'O1001', '100.0', '1', 'U2001', '张禾', '13900139001', '山东省', '济南市', '历下区', '泉城路1号', 'S01', 'T3001', 0, '禾禾集有机大米'] as const;
 export const IP = '203.0.113.7';
 
@@ -28,10 +26,7 @@ export const METHODS: { name: MethodName; path: string; wechat: boolean }[] = [
 export function checkoutWithSheet(): { nav: PayNavigation; sheetKey: number } {
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
-  const d = CommonDataInstance.sharedInstance;
-  d.strUserId = '13800138000';
-  d.strUserOrinId = BUYER_ID;
-  d.strUserOrinId0 = BUYER_ID0;
+  signIn();
   pageStack.setRoutes({ '/root': () => <div>shell page</div> });
   pageStack.reset('/root');
   render(<NavHost listenToSystemBack={false} />);

@@ -6,7 +6,7 @@ import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBu
 import { mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { pageStack } from '../../../../nav';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
-import { toastTexts, openPage } from '../../../../test/kit';
+import { toastTexts, openPage, signIn } from '../../../../test/kit';
 import DingDanPage from '../DingDanPage';
 import { MineNewDingDanDetail } from './MineNewDingDanDetail';
 import { MineNewDingDanListPageWidget } from './MineNewDingDanListPageWidget';
@@ -21,10 +21,7 @@ const listReply = (list: unknown[]) => ({ code: 200, data: { list } });
 beforeEach(() => {
   CommonDataInstance.resetForTests();
   EventBus.resetForTests();
-  const c = CommonDataInstance.sharedInstance;
-  c.strUserId = '13800138000';
-  c.strUserOrinId = SERVER_ID;
-  c.strUserOrinId0 = SERVER_ID;
+  signIn({ strUserOrinId: SERVER_ID, strUserOrinId0: SERVER_ID });
   openPage(null, { opener: 'opener page', routes: { '/app_page': () => <div>new shell</div> } });
 });
 
