@@ -7,9 +7,10 @@ import './pageHeader.css';
 
 /**
  * "white": white bar, red title (most pages); "plain": white bar, dark title (the tab pages);
- * "red": red bar, white text (the personal centre); "dark": black bar (the picture cropper).
+ * "red": red bar, white text (the personal centre); "dark": black bar (the picture cropper);
+ * "clear": no bar of its own, white text over the page's coloured top (the shop, the short-video pages).
  */
-export type HeaderVariant = 'white' | 'plain' | 'red' | 'dark';
+export type HeaderVariant = 'white' | 'plain' | 'red' | 'dark' | 'clear';
 
 export interface PageHeaderProps {
   title?: ReactNode;

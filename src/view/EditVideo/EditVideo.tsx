@@ -85,7 +85,7 @@ export default function EditVideo() {
   return (
     <>
       <div className="ev-top" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img.png')})` }}>
-        <PageHeader title="编辑短视频" className="ev-header" />
+        <PageHeader title="编辑短视频" variant="clear" />
       </div>
       <IonContent className="ev-content">
         <div className="ev-page">

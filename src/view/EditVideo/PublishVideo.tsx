@@ -102,7 +102,7 @@ export default function PublishVideo({ videoPath, uploadType }: PublishVideoProp
   return (
     <>
       <div className="ev-top ev-top-publish" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img.png')})` }}>
-        <PageHeader title="上传视频" onBack={() => void askToLeave()} className="ev-header" />
+        <PageHeader title="上传视频" onBack={() => void askToLeave()} variant="clear" />
       </div>
       <IonContent className="ev-publish-content">
         <div className="ev-form">

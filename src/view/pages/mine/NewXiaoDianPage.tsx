@@ -69,7 +69,7 @@ export function NewXiaoDianPage() {
   return (
     <>
       <div className="xd-top" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img.png')})` }}>
-        <PageHeader title="我的小店" onBack={leave} rowCloses className="xd-header" />
+        <PageHeader title="我的小店" onBack={leave} rowCloses variant="clear" />
         <div className="xd-user">
           <img className="xd-avatar" src={user.img !== '' ? user.img : assetUrl('assets/images/common/lazy-1.png')} alt="" />
           <div className="xd-user-text">
@@ -123,7 +123,7 @@ export function NewXiaoDianPage() {
         ) : (
           shop.products.map((product, i) => <ProductCard key={i} product={product} onChoose={(place) => void choose(product, place)} />)
         )}
-        <p className="xd-mode-note">{MODE_NOTE}</p>
+        <p className="xd-mode-note clamp-lines">{MODE_NOTE}</p>
 
         <div slot="fixed" className="xd-fabs">
           <button type="button" className="xd-fab" onClick={() => void open(() => <Pages.XiaoDianJieShao />)}>
@@ -158,7 +158,7 @@ function ProductCard({ product, onChoose }: { product: XiaoDianInfo; onChoose: (
     <section className="xd-card xd-product" data-testid="xd-product">
       <div className="xd-product-top">
         <ProductPicture url={product.goodsImg} />
-        <span className="xd-goods-name">{product.goodsName ?? ''}</span>
+        <span className="xd-goods-name clamp-lines">{product.goodsName ?? ''}</span>
       </div>
       {product.subList.map((place, i) => (
         <div key={i} className="xd-place-wrap">

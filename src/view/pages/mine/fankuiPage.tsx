@@ -22,7 +22,7 @@ export function FankuiPage() {
             <span className="fankui-label">反馈</span>
             <span className="fankui-box">
               <input
-                className="fankui-input"
+                className="fankui-input bare-field"
                 type="text"
                 inputMode="text"
                 enterKeyHint="done"

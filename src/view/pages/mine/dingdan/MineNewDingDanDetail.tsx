@@ -101,7 +101,7 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
                 <span className="dd-detail-name">{item.recvName ?? ''}</span>
                 <span className="dd-detail-mobile">{item.recvMobile ?? ''}</span>
               </div>
-              <div className="dd-detail-place">{`${item.recvProv ?? ''}${item.recvCity ?? ''}${item.recvArea ?? ''}${item.recvAddress ?? ''}`}</div>
+              <div className="dd-detail-place clamp-lines">{`${item.recvProv ?? ''}${item.recvCity ?? ''}${item.recvArea ?? ''}${item.recvAddress ?? ''}`}</div>
             </div>
           )}
         </div>

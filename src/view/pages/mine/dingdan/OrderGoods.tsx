@@ -7,7 +7,7 @@ export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDan
     <div className="dd-goods">
       <NetPicture look="net-picture" url={item.goodsImg} className="dd-goods-picture" />
       <div className="dd-goods-text">
-        <div className="dd-goods-name">{item.goodsName ?? ''}</div>
+        <div className="dd-goods-name clamp-lines">{item.goodsName ?? ''}</div>
         <div className="dd-goods-guige">
           <span>{item.guige1 ?? ''}</span>
           <span>{item.guige1 ?? ''}</span>

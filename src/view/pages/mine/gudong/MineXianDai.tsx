@@ -59,10 +59,10 @@ export function MineXianDai() {
           <img src={assetUrl('assets/images/icons/caishen01.png')} alt="" width={28} height={28} draggable={false} />
           <span>点击查看股东预约是否开放</span>
         </button>
-        <p className="gudong-intro">{INTRO}</p>
-        <p className="gudong-slogan">永远相信股东团队的力量</p>
-        <p className="gudong-slogan gudong-slogan-big">中 国 梦    禾 禾 集</p>
-        <p className="gudong-slogan">撸 起 袖 子 加 油 干</p>
+        <p className="gudong-intro clamp-lines">{INTRO}</p>
+        <p className="gudong-slogan clamp-lines">永远相信股东团队的力量</p>
+        <p className="gudong-slogan gudong-slogan-big clamp-lines">中 国 梦    禾 禾 集</p>
+        <p className="gudong-slogan clamp-lines">撸 起 袖 子 加 油 干</p>
       </IonContent>
     </>
   );

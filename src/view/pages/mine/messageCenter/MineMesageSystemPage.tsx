@@ -37,7 +37,7 @@ function SystemMessageCard({ item }: { item: mineSysMessageItem }) {
         <span className="msg-name">系统通知</span>
       </div>
       <div className="msg-sys-box">
-        <div className="msg-sys-text" data-testid="message-content">
+        <div className="msg-sys-text clamp-lines" data-testid="message-content">
           {item.content ?? ''}
         </div>
       </div>

@@ -169,7 +169,7 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
                     {f.lines ? (
                       <textarea
                         id={`bank-${f.key}`}
-                        className="bank-lines"
+                        className="bank-lines bare-field"
                         rows={2}
                         inputMode="text"
                         enterKeyHint="done"
@@ -183,6 +183,7 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
                     ) : (
                       <input
                         id={`bank-${f.key}`}
+                        className="bare-field"
                         type="text"
                         inputMode="text"
                         enterKeyHint="done"

@@ -27,6 +27,7 @@ export function WithdrawField({
     <div className="withdraw-input">
       <input
         ref={inputRef}
+        className="bare-field"
         aria-label={label}
         type="text"
         inputMode={numeric ? 'decimal' : 'text'}
@@ -41,7 +42,7 @@ export function WithdrawField({
       />
       {/* The hint may need several lines, which a field's own placeholder cannot wrap onto. */}
       {value === '' && (
-        <span className="withdraw-hint" aria-hidden="true">
+        <span className="withdraw-hint clamp-lines" aria-hidden="true">
           {hint}
         </span>
       )}
