@@ -4,7 +4,10 @@ import './netPicture.css';
 
 const LAZY_PICTURE = 'assets/images/common/lazy-1.png';
 
-/** Where a remote picture stands: its address, whether it has loaded or failed, and the handlers that tell. */
+/**
+ * Where a remote picture stands: its address, whether it has loaded or failed, whether it cannot be shown
+ * (no address, or failed), and the handlers that tell.
+ */
 export function useRemotePicture(url: string | undefined) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   const address = url ?? '';
@@ -13,6 +16,7 @@ export function useRemotePicture(url: string | undefined) {
     address,
     loaded: done && settled.ok,
     failed: done && !settled.ok,
+    unavailable: address === '' || (done && !settled.ok),
     onLoad: () => setSettled({ url: address, ok: true }),
     onError: () => setSettled({ url: address, ok: false }),
   };
@@ -39,12 +43,11 @@ export function NetPicture({
   look?: string;
   testId?: string;
 }) {
-  const { address, loaded, failed, onLoad, onError } = useRemotePicture(url);
-  // An empty address is a picture that cannot be loaded.
-  const shownBroken = failed || address === '' ? broken : undefined;
+  const { address, loaded, unavailable, onLoad, onError } = useRemotePicture(url);
+  const shownBroken = unavailable ? broken : undefined;
   return (
     <span className={className ? `${look} ${className}` : look} data-testid={testId}>
-      {address !== '' && !failed ? (
+      {!unavailable ? (
         <img className={`${look}-img${loaded ? '' : ` ${look}-pending`}`} src={address} alt={alt} draggable={false} onLoad={onLoad} onError={onError} />
       ) : null}
       {!loaded ? (

@@ -6,9 +6,7 @@ import { assetUrl } from '../../../common/util';
  * the given size in the middle of the box when it cannot be loaded.
  */
 export function PostPicture({ url, placeholder, className, failedSize }: { url: string | undefined; placeholder: string; className: string; failedSize: number }) {
-  const picture = useRemotePicture(url);
-  const { address, loaded, onLoad, onError } = picture;
-  const failed = address === '' || picture.failed;
+  const { address, loaded, unavailable: failed, onLoad, onError } = useRemotePicture(url);
   return (
     <span className={`tj-pic ${className}`}>
       {failed ? null : (

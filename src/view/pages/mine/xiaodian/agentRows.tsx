@@ -60,9 +60,7 @@ export function incomeLine(item: mineDaiLiItem, position: number, perMoney: stri
 
 /** A round avatar: the packaged picture while it loads, a small empty picture when it cannot be loaded. */
 function AgentAvatar({ url, size, badge }: { url?: string; size: number; badge?: string }) {
-  const picture = useRemotePicture(url);
-  const { address, loaded, onLoad, onError } = picture;
-  const failed = address === '' || picture.failed;
+  const { address, loaded, unavailable: failed, onLoad, onError } = useRemotePicture(url);
   return (
     <span className="agent-avatar" style={{ width: size, height: size }}>
       {failed ? (
