@@ -413,7 +413,8 @@ describe('kept-alive tabs', () => {
 
   it('creates a tab page on its first visit and keeps it, state included, when another tab shows', () => {
     const made: string[] = [];
-    render(<Tabs made={made} />);
+    // counts how often the tab pages are built: StrictMode would build each twice
+    render(<Tabs made={made} />, { reactStrictMode: false });
     expect(made).toEqual(['全部']);
     fireEvent.click(screen.getByText('全部 0'));
     fireEvent.click(screen.getByText('tab 待发货'));
@@ -429,7 +430,8 @@ describe('kept-alive tabs', () => {
 
   it('eager tabs are all created at once', () => {
     const made: string[] = [];
-    render(<Tabs made={made} eager />);
+    // counts how often the tab pages are built: StrictMode would build each twice
+    render(<Tabs made={made} eager />, { reactStrictMode: false });
     expect(made).toEqual(['全部', '待付款', '待发货']);
     expect(screen.getByText('待付款 0')).not.toBeVisible();
   });
