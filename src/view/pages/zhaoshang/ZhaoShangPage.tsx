@@ -1,50 +1,28 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../common/json';
 import { useSingleFlight } from '../../../common/singleFlight';
-import { useMountedRef } from '../../../common/useMounted';
+import { usePageLoad } from '../../../common/usePageLoad';
+import { useBusListener } from '../../../common/useWhileOpen';
 import { assetUrl } from '../../../common/util';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { ZSInviteListModel } from '../../../models/ZSInviteListModel';
 import { useNav } from '../../../nav';
 import { lazyPage } from '../../../routes/lazyPage';
 import { Pages } from '../../../routes/pages';
-import { mineInviteService } from '../../../services/mineInviteService';
+import { countInvitations } from './zhaoshangData';
 import './zhaoshang.css';
 
 // The grids and the shared list come just after the shell, so they stay out of its start-up code.
 const ZhaoShangListPage = lazyPage<object>(() => import('./ZhaoShangListPage'));
 
-async function countInvitations(): Promise<number> {
-  const data = await mineInviteService.GetYaoQingList(CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return ZSInviteListModel.fromJson(data.list).list.length;
-}
-
 /** The marketplace tab "购物": logo and search box, the product tabs, and the bubble of waiting invitations. */
 export function ZhaoShangPage() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [count, setCount] = useState(0);
 
-  // Counted only when the tab is chosen or the invitations list is left, never at creation.
-  useEffect(() => {
-    let asked = 0;
-    EventBus.instance.addListener('OnUpdateZhaoShangInvite', () => {
-      if (!mounted.current) return;
-      const mine = ++asked;
-      void countInvitations().then(
-        (n) => {
-          if (mounted.current && mine === asked) setCount(n);
-        },
-        () => {
-          if (mounted.current && mine === asked) setCount(0);
-        },
-      );
-    });
-  }, [mounted]);
+  // Counted only when the tab is chosen or the invitations list is left, never at creation; the latest count wins.
+  const counting = usePageLoad(countInvitations, (r) => setCount(r.count), { when: false });
+  useBusListener('OnUpdateZhaoShangInvite', () => void counting.reload());
 
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SearchZhaoShangSubListPage />));
   const openInvitations = useSingleFlight(() =>
