@@ -3,9 +3,9 @@ import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { useSingleFlight } from '../../../common/singleFlight';
+import { TabSearchHeader } from '../../../common/TabSearchHeader';
 import { usePageLoad } from '../../../common/usePageLoad';
 import { useBusListener } from '../../../common/useWhileOpen';
-import { assetUrl } from '../../../common/util';
 import { useNav } from '../../../nav';
 import { lazyPage } from '../../../routes/lazyPage';
 import { Pages } from '../../../routes/pages';
@@ -14,6 +14,7 @@ import './zhaoshang.css';
 
 // The grids and the shared list come just after the shell, so they stay out of its start-up code.
 const ZhaoShangListPage = lazyPage<object>(() => import('./ZhaoShangListPage'));
+const LOOK = { header: 'zs-header', logo: 'zs-logo', search: 'zs-search-box', hint: 'zs-search-hint' };
 
 /** The marketplace tab "购物": logo and search box, the product tabs, and the bubble of waiting invitations. */
 export function ZhaoShangPage() {
@@ -31,13 +32,7 @@ export function ZhaoShangPage() {
 
   return (
     <div className="zs-page">
-      <div className="zs-header" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img2.jpg')})` }}>
-        <img className="zs-logo" src={assetUrl('assets/images/common/lanvo_logo1.png')} alt="" draggable={false} />
-        <button type="button" className="zs-search-box" onClick={() => void openSearch()}>
-          <IonIcon icon={search} className="zs-search-icon" />
-          <span className="zs-search-hint">请输入要搜索的内容</span>
-        </button>
-      </div>
+      <TabSearchHeader look={LOOK} icon={<IonIcon icon={search} className="zs-search-icon" />} onSearch={() => void openSearch()} />
       <div className="zs-body">
         <ZhaoShangListPage />
       </div>
