@@ -16,12 +16,10 @@ export function MineGetInviteDaiLiListPageWidget() {
 
   return (
     <InvitationFrame
+      full
       title="我收到的所有代理邀请"
       onBack={leaveByHeader}
-      listProps={list.listProps}
-      onRefresh={_onRefresh}
-      onLoad={list.rows.length > 0 ? _onLoad : undefined}
-      full
+      list={{ ...list.listProps, onRefresh: _onRefresh, onLoad: _onLoad }}
       estimateRowHeight={130}
       renderRow={(row) => getCard(row)}
     />

@@ -99,9 +99,7 @@ export function ZhaoShangYaoQingListPage() {
     <InvitationFrame
       title="我收到的最新代理邀请"
       onBack={leave}
-      listProps={list.listProps}
-      onRefresh={_onRefresh}
-      onLoad={list.rows.length > 0 ? _onLoad : undefined}
+      list={{ ...list.listProps, onRefresh: _onRefresh, onLoad: _onLoad }}
       estimateRowHeight={300}
       rowKey={(row, i) => row.id ?? `row-${i}`}
       renderRow={(row, i) => initCenter2(row, i, list.rows.length, () => void accept(row), () => refuse(row))}
