@@ -1,6 +1,6 @@
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { ReplyFormatError } from '../../../common/json';
-import type { Outcome } from '../../../http/reply';
+import { failureText, type Outcome } from '../../../http/reply';
 import { mineDaiLiList, type mineDaiLiItem } from '../../../models/mineDaiLiListModel';
 import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import { ZSInviteListModel, type ZSInviteItem } from '../../../models/ZSInviteListModel';
@@ -32,6 +32,16 @@ export async function countInvitations(): Promise<Outcome<{ count: number }>> {
     return { ok: true, count: (await loadInvitations()).length };
   } catch {
     return { ok: true, count: 0 };
+  }
+}
+
+/** Refuses one invitation; only a call the server did not get, or could not answer readably, fails. */
+export async function refuseInvitation(id: string): Promise<Outcome> {
+  try {
+    await mineInviteService.GetJuJueInvite(id);
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, message: failureText(e, '拒绝邀请失败，请稍后重试') };
   }
 }
 

@@ -7,14 +7,12 @@ import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { useBusListener, useWhileOpen } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
 import { config } from '../../../../config';
-import { failureText } from '../../../../http/reply';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import type { ZSInviteItem } from '../../../../models/ZSInviteListModel';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
-import { mineInviteService } from '../../../../services/mineInviteService';
 import { NetPicture } from '../../../../common/NetPicture';
-import { loadInvitations } from '../zhaoshangData';
+import { loadInvitations, refuseInvitation } from '../zhaoshangData';
 import { InvitationFrame } from './invitationFrame';
 
 const LAZY = 'assets/images/common/lazy-1.png';
@@ -84,11 +82,12 @@ export function ZhaoShangYaoQingListPage() {
     const at = list.rows.indexOf(item);
     if (at < 0) return;
     setRows((rows) => rows.filter((r) => r !== item));
-    mineInviteService.GetJuJueInvite(item.id ?? '').catch(
-      whileOpen((e: unknown) => {
+    void refuseInvitation(item.id ?? '').then(
+      whileOpen((refused) => {
+        if (refused.ok) return;
         // The server never heard it: the invitation is still open, so it goes back where it was.
         setRows((rows) => (rows.some((r) => r === item || (item.id !== undefined && r.id === item.id)) ? rows : [...rows.slice(0, at), item, ...rows.slice(at)]));
-        showRedToast(TOAST_RED, failureText(e, '拒绝邀请失败，请稍后重试'));
+        showRedToast(TOAST_RED, refused.message);
       }),
     );
   };

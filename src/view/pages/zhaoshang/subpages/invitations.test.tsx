@@ -103,6 +103,23 @@ describe('the latest invitations', () => {
     expect(toastTexts()).toEqual([toast]);
   });
 
+  it('a refusal that fails after the page has closed shows nothing', async () => {
+    let failRefusal: () => void = () => undefined;
+    const http = openLatest({ '/GetYaoQingList': reply(THREE) });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    http.spy.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failRefusal = () => reject(new HttpException(500, '当前网速请求过慢，请稍后重试'));
+        }),
+    );
+    click(cardButton(1, '暂时拒绝 >'));
+    act(() => void pageStack.pop());
+    await act(async () => failRefusal());
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByText('root page')).toBeInTheDocument();
+  });
+
   it('a double tap on "暂时拒绝 >" refuses one invitation; a tap after half a second refuses the next', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const http = openLatest({ '/GetYaoQingList': reply(THREE), '/GetJuJueInvite': '{"code":200}' });
