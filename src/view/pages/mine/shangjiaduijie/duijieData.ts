@@ -1,10 +1,8 @@
-import { jsonList, ReplyFormatError, textForm } from '../../../../common/json';
+import { jsonList, textForm } from '../../../../common/json';
 import { QUIET_FAILURE } from '../../../../common/usePageLoad';
 import { failureText, type Outcome } from '../../../../http/reply';
 import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { LOAD_FAILED as WITHDRAWAL_LOAD_FAILED } from '../money/withdrawalChecks';
 import { LOAD_FAILED, readDouble } from '../review/rangeData';
 
 /** The province agents of one product with their total; an unreadable list fails quietly. */
@@ -25,16 +23,5 @@ export async function loadShengDai(goodsId: string): Promise<Outcome<{ rows: que
     return { ok: true, total, rows: queryDaiLiList.fromJson(list).list };
   } catch {
     return QUIET_FAILURE;
-  }
-}
-
-/** The merchant's own shipping-fund withdrawals. */
-export async function loadGoodsRecords(): Promise<Outcome<{ rows: TiXianItem[] }>> {
-  try {
-    const data = await mineInviteService.GetOpenAllGoodsTiXian();
-    if (!data) throw new ReplyFormatError('no "data"');
-    return { ok: true, rows: TiXianList.fromJson(jsonList(data.list)).list };
-  } catch (e) {
-    return { ok: false, message: failureText(e, WITHDRAWAL_LOAD_FAILED) };
   }
 }
