@@ -7,6 +7,7 @@ import { usePageLoad } from '../../../../common/usePageLoad';
 import { failureText, type Outcome } from '../../../../http/reply';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { BankCardList, type BankCardItem } from '../../../../models/bankCard';
+import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
 import { bankCardSave } from '../../../../userState/bankCard';
 import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
@@ -52,6 +53,16 @@ export function bankUpdate(data: JsonObject): Update {
   const cards = BankCardList.fromJson(data.list).list;
   const flag = (v: unknown) => (v === undefined ? '' : textForm(v));
   return { publicFlag: flag(data.Public), privateFlag: flag(data.Private), cards };
+}
+
+/** The records the wallet received, read for its records page; none given reads as none. */
+export function walletRecords(txlist: unknown[] | undefined): Outcome<{ rows: TiXianItem[] }> {
+  if (txlist === undefined) return { ok: true, rows: [] };
+  try {
+    return { ok: true, rows: TiXianList.fromJson(txlist).list };
+  } catch {
+    return { ok: false, message: WALLET_LOAD_FAILED };
+  }
 }
 
 type Loaded = Outcome<{ update: Update }>;
