@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
@@ -8,29 +8,19 @@ import { setPlatform } from '../../../../platform';
 import type { WechatFacility } from '../../../../platform/wechat';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/alipayWithdrawal';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 
 const api = withStandin();
 const ID = SEEDED.orginid;
-const PAYEE_NAME = '林小禾';
-const PAYEE_ACCOUNT = 'lxh2026@alipay.test';
 
 const wallet = () => api.s.db.wallets[ID];
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 /** A withdrawal of today in the stand-in, which the server then counts against a new one. */
 const withdrewToday = () =>
   wallet().txlist.unshift({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '5100', allMoney: '1330.5', xianxia: '0', xianshang: '0' });
 const closeWithdrawals = () => (api.s.db.tixianOpen = false);
 
 const sent = () => api.s.requests('/addZFBTiXian').map((r) => r.text);
-const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
 const submitButton = () => screen.getByRole('button', { name: '申请提现' });
 const submit = () => act(() => fireEvent.click(submitButton()));
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'form');
@@ -47,14 +37,7 @@ function fill({ name = PAYEE_NAME, account = PAYEE_ACCOUNT, amount = '100' }: { 
 }
 const body = (money: string, name = PAYEE_NAME, account = PAYEE_ACCOUNT) => JSON.stringify({ money, userid: ID, openId: account, name });
 
-let consoleLines: () => string[];
-beforeEach(() => {
-  consoleLines = watchConsole();
-  signedInWithTokens(api.s);
-});
-afterEach(() => {
-  expect(consoleLines().filter((l) => l.includes(PAYEE_NAME) || l.includes(PAYEE_ACCOUNT))).toEqual([]);
-});
+payeeKeptOffConsole(api);
 
 describe('Alipay withdrawal: opening', () => {
   it('asks whether withdrawals are open under the overlay, then shows the balance and no records', async () => {

@@ -1,33 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
 import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/alipayWithdrawal';
 import { addGoodsZFBTiXianPage as GoodsForm, type GoodsTiXianArgs } from './addGoodsZFBTiXianPage';
 import { goodsTiXianPage as GoodsRecords } from './goodsTiXianPage';
 
 const api = withStandin();
 const ID = SEEDED.orginid;
-const PAYEE_NAME = '林小禾';
-const PAYEE_ACCOUNT = 'lxh2026@alipay.test';
 const ARGS: GoodsTiXianArgs = { money: '120.00', goodsId: '501', lastDate: '2024-06-02 11:20:00', count: '2', factoryPrice: '60' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const rec = (over: Record<string, string>) => ({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '7100', allMoney: '50', xianxia: '0', xianshang: '0', goodsid: '501', ...over });
 const mine = () => api.s.db.goodsTixian[ID];
 
 const sent = () => api.s.requests('/addZFBGoodsTiXian').map((r) => r.text);
-const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
 const submitButton = () => screen.getByRole('button', { name: '申请全部提现' });
 const submit = () => act(() => fireEvent.click(submitButton()));
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page');
@@ -44,14 +33,7 @@ function fill(name = PAYEE_NAME, account = PAYEE_ACCOUNT) {
   type('支付宝账号', account);
 }
 
-let consoleLines: () => string[];
-beforeEach(() => {
-  consoleLines = watchConsole();
-  signedInWithTokens(api.s);
-});
-afterEach(() => {
-  expect(consoleLines().filter((l) => l.includes(PAYEE_NAME) || l.includes(PAYEE_ACCOUNT))).toEqual([]);
-});
+payeeKeptOffConsole(api);
 
 describe('shipping-fund withdrawal: the page', () => {
   it('shows how the amount came about, loads the product\'s records once under the overlay', async () => {
