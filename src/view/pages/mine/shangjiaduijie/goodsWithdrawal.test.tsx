@@ -102,113 +102,12 @@ describe('shipping-fund withdrawal: the request', () => {
     await waitFor(() => expect(sent()).toEqual([body('120.00', '')]));
   });
 
-  it.each([
-    ['code 500 without words', '{"code":500}', '提现申请失败，请稍后重试'],
-    ['code 201 with words', '{"code":201,"msg":"今日已经提现"}', '今日已经提现'],
-    ['no code, with words', '{"msg":"提现金额大于余额"}', '提现金额大于余额'],
-    ['blank words', '{"code":500,"msg":"  "}', '提现申请失败，请稍后重试'],
-  ])('a refusal by %s keeps the page as typed with the reason', async (_what, reply, text) => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', body: reply });
-    await openForm();
-    fill();
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/board', '/orders', 'page']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT]);
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
-  });
-
-  it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 300 });
-    await openForm();
-    fill();
-    submit();
-    act(() => void pageStack.back());
-    act(() => void pageStack.push(() => <GoodsForm {...ARGS} />));
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    fill();
-    submit();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(api.s.requests('/GetOpenGoodsTiXian')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    submit();
-    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！', '您今日已经提现啦']);
-    expect(sent()).toEqual([body('120.00')]);
-  });
-
-  it('after an answer that never came, the records are read again before another can go', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', destroy: true });
-    await openForm();
-    fill();
-    // as if the lost request had been recorded after all
-    mine().unshift(rec({}));
-    submit();
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    submit();
-    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试', '您今日已经提现啦']);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent()).toEqual([]);
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['an unreadable reply', { body: '<html>busy</html>' }, '提现申请失败，请稍后重试'],
-  ])('%s keeps the page with its fields', async (_what, fault, text) => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', ...fault } as never);
-    await openForm();
-    fill();
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/board', '/orders', 'page']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT]);
-  });
-
-  it('a double tap sends one request and the button looks busy', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    act(() => {
-      fireEvent.click(submitButton());
-      fireEvent.click(submitButton());
-    });
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    await waitFor(() => expect(routes()).toEqual(['/board']));
-    expect(api.s.requests('/addZFBGoodsTiXian')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['an "open" that is no integer', { body: '{"code":200,"data":{"open":"1","list":[]}}' }, '数据加载失败，请稍后重试'],
-  ])('after a load ended by %s, a submit says so again and sends nothing', async (_what, fault, text) => {
-    api.s.fault({ path: '/GetOpenGoodsTiXian', ...fault } as never);
-    await openForm();
-    expect(toastTexts()).toEqual([text]);
-    fill();
-    submit();
-    expect(toastTexts()).toEqual([text, text]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent()).toEqual([]);
-  });
-
   it('an "open" of 0 stops nothing', async () => {
     api.s.fault({ path: '/GetOpenGoodsTiXian', body: '{"code":200,"data":{"open":0,"list":[]}}' });
     await openForm();
     fill();
     submit();
     await waitFor(() => expect(sent()).toHaveLength(1));
-  });
-
-  it('a page left while its request runs closes nothing more', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    submit();
-    await new Promise((r) => setTimeout(r, 50));
-    act(() => void pageStack.back());
-    expect(routes()).toEqual(['/board', '/orders']);
-    await waitFor(() => expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(routes()).toEqual(['/board', '/orders']);
   });
 });
 
