@@ -154,43 +154,37 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
           <PageHeader title="编辑银行卡信息" />
           <IonContent className="bank-content">
             <div className="bank-form">
-              {FIELDS.map((f) => (
-                <div className="bank-field" key={f.key}>
-                  <label className="bank-label" htmlFor={`bank-${f.key}`}>
-                    {f.label}
-                  </label>
-                  <div className="bank-box">
-                    {f.lines ? (
-                      <textarea
-                        id={`bank-${f.key}`}
-                        className="bank-lines"
-                        rows={2}
-                        inputMode="text"
-                        enterKeyHint="done"
-                        maxLength={f.limit}
-                        placeholder={f.hint}
-                        value={texts[f.key]}
-                        onKeyDown={blurOnDone}
-                        onPaste={pasteCardNo}
-                        onChange={(e) => setCardNo(e.target.value, false)}
-                      />
-                    ) : (
-                      <input
-                        id={`bank-${f.key}`}
-                        type="text"
-                        inputMode="text"
-                        enterKeyHint="done"
-                        maxLength={f.limit}
-                        placeholder={f.hint}
-                        value={texts[f.key]}
-                        onKeyDown={blurOnDone}
-                        onPaste={refuseLongPaste(f.limit)}
-                        onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
-                      />
-                    )}
+              {FIELDS.map((f) => {
+                // What the one-line fields and the card number's two lines have alike.
+                const box = {
+                  id: `bank-${f.key}`,
+                  inputMode: 'text',
+                  enterKeyHint: 'done',
+                  maxLength: f.limit,
+                  placeholder: f.hint,
+                  value: texts[f.key],
+                  onKeyDown: blurOnDone,
+                } as const;
+                return (
+                  <div className="bank-field" key={f.key}>
+                    <label className="bank-label" htmlFor={box.id}>
+                      {f.label}
+                    </label>
+                    <div className="bank-box">
+                      {f.lines ? (
+                        <textarea {...box} className="bank-lines" rows={2} onPaste={pasteCardNo} onChange={(e) => setCardNo(e.target.value, false)} />
+                      ) : (
+                        <input
+                          {...box}
+                          type="text"
+                          onPaste={refuseLongPaste(f.limit)}
+                          onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
+                        />
+                      )}
+                    </div>
                   </div>
-                </div>
-              ))}
+                );
+              })}
             </div>
             <div className={`bank-save${busy ? ' is-busy' : ''}`} aria-busy={busy}>
               <LiveTextButton
