@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { pageStack } from '../../../../nav';
-import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/alipayWithdrawal';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
 import { openPage, SEEDED, toastTexts } from '../../../../test/kit';
 import { withStandin } from '../../../../test/standin';
 import { AddGoodsZFBTiXianPage } from '../shangjiaduijie/addGoodsZFBTiXianPage';

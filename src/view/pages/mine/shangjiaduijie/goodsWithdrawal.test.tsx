@@ -5,7 +5,7 @@ import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus'
 import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/alipayWithdrawal';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
 import { addGoodsZFBTiXianPage as GoodsForm, type GoodsTiXianArgs } from './addGoodsZFBTiXianPage';
 import { goodsTiXianPage as GoodsRecords } from './goodsTiXianPage';
 

@@ -1,5 +1,6 @@
-// The set-up the two Alipay withdrawal forms' tests share: the payee typed, today's date as the
-// records write it, the fields, and a watch that fails a test whose console carried the payee.
+// The set-up the money pages' tests share: a signed-in user and a watch that fails a test whose
+// console carried what the user typed; for the Alipay forms, the payee, today's date as the
+// records write it, and the fields.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { isLoadingOverlayShown } from '../common/loading';
@@ -20,14 +21,17 @@ export const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(
 export const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 export const type = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
 
-/** Signs the seeded user in before each test; after it, no console line may carry the payee. */
-export function payeeKeptOffConsole(api: { s: Standin }): void {
+/** Signs the seeded user in before each test; after it, no console line may carry any of `secrets`. */
+export function signedInKeeping(api: { s: Standin }, secrets: readonly string[]): void {
   let consoleLines: () => string[];
   beforeEach(() => {
     consoleLines = watchConsole();
     signedInWithTokens(api.s);
   });
   afterEach(() => {
-    expect(consoleLines().filter((l) => l.includes(PAYEE_NAME) || l.includes(PAYEE_ACCOUNT))).toEqual([]);
+    expect(consoleLines().filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
   });
 }
+
+/** The same for the Alipay forms: the payee is the secret. */
+export const payeeKeptOffConsole = (api: { s: Standin }) => signedInKeeping(api, [PAYEE_NAME, PAYEE_ACCOUNT]);
