@@ -6,9 +6,9 @@ import { usePageLoad } from '../../../../common/usePageLoad';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import type { TiXianItem } from '../../../../models/tixian';
+import { loadAllGoodsWithdrawals } from '../money/withdrawalData';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';
-import { loadAllGoodsWithdrawals } from '../money/withdrawalData';
 import './duijie.css';
 
 /** The list is the screen's height less this. */
