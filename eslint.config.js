@@ -29,6 +29,9 @@ const otherAreas = (area) => ({
   message: `${AREAS[area]} imports nothing from another page area: it opens their pages through src/routes/pages.tsx, and shared pieces live in src/common.`,
 });
 const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, ...patterns] }];
+// no-restricted-imports does not read import(), so the areas' zones also refuse a lazy load of another area (its
+// pages load through the registry). Only the areas: shared code loads the browser-test entry lazily on purpose.
+const lazyToo = (zone) => ['error', { selector: `ImportExpression[source.value=/${zone.regex.replaceAll('/', '[/]')}/]`, message: zone.message }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
@@ -70,7 +73,7 @@ export default tseslint.config(
   ...Object.entries(AREAS).map(([area, folder]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(otherAreas(area)) },
+    rules: { 'no-restricted-imports': restricted(otherAreas(area)), 'no-restricted-syntax': lazyToo(otherAreas(area)) },
   })),
   {
     // The benchmark's yardstick is a plain toolkit app, not one of ours.

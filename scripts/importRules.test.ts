@@ -8,7 +8,7 @@ describe('the direction of imports', () => {
   const eslint = new ESLint({ cwd: process.cwd() });
   const restricted = async (filePath: string, from: string, statement = `import { x } from '${from}';\nexport const y = x;\n`) => {
     const [result] = await eslint.lintText(statement, { filePath });
-    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0;
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').length > 0;
   };
 
   it.each([
@@ -74,11 +74,15 @@ describe('the direction of imports', () => {
   }, 30_000);
 
   it.each([
-    ['a type import', `import type { X } from '../login/LoginWidget';\nexport type Y = X;\n`],
-    ['a re-export', `export { LoginWidget } from '../login/LoginWidget';\n`],
-    ['a re-export of all', `export * from '@/view/pages/login/LoginWidget';\n`],
-  ])('page area: %s from another area is refused too', async (_kind, statement) => {
-    expect(await restricted('src/view/pages/mine/foo.tsx', '', statement)).toBe(true);
+    ['a type import', true, `import type { X } from '../../login/LoginWidget';\nexport type Y = X;\n`],
+    ['a re-export', true, `export { LoginWidget } from '../../login/LoginWidget';\n`],
+    ['a re-export of all', true, `export * from '@/view/pages/login/LoginWidget';\n`],
+    ['a lazy import()', true, `export const load = () => import('../../../EditVideo/LiquidCircularProgressIndicator');\n`],
+    ['a lazy import() spelled from src', true, `export const load = () => import('@/view/pages/zhaoshang/ZhaoShangPage');\n`],
+    ['a lazy import() of the shared layer', false, `export const load = () => import('../../../../common/LiquidCircularProgressIndicator');\n`],
+    ['a lazy import() inside the area', false, `export const load = () => import('../five/fiveEntries');\n`],
+  ])('page area: %s from mine/update is refused: %s', async (_kind, refused, statement) => {
+    expect(await restricted('src/view/pages/mine/update/foo.tsx', '', statement)).toBe(refused);
   }, 30_000);
 });
 
