@@ -174,15 +174,15 @@ export class _WeatherQianDaoPageState {
         if (this.live) this.takeCheckInTime();
       },
     });
-    if (end === 'busy') return;
-    if (end === 'already') {
+    if (!end.ok && end.reason === 'busy') return;
+    if (!end.ok && end.reason === 'already') {
       this.setState(() => this.takeCheckInTime());
       this.checkUpdateSupportBackground();
       return;
     }
     // Whichever step failed, a check-in that went through shows as done.
     this.setState(() => this.takeCheckInTime());
-    if (end === 'stopped' || !this.live) return;
+    if (!end.ok || !this.live) return;
     void this.firstWeather();
     this.checkUpdateSupportBackground();
   }
