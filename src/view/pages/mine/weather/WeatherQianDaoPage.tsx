@@ -62,6 +62,15 @@ export function weatherPicture(icon: string | undefined): string | null {
   return icon !== undefined && /^\d{3}$/.test(icon) ? assetUrl(`assets/images/weather/${icon}.png`) : null;
 }
 
+/** Whether the location permission is granted, asked for or only looked up; a failure counts as no. */
+async function locationGranted(how: 'request' | 'status'): Promise<boolean> {
+  try {
+    return (await platform.permissions[how]('location')) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 /** The check-in page's state: location, weather and package information; it lives as long as the page. */
 export class _WeatherQianDaoPageState {
   /** "longitude,latitude" with 5 decimals each; "" while there is none. */
@@ -204,12 +213,7 @@ export class _WeatherQianDaoPageState {
   }
 
   async firstWeather(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await platform.permissions.request('location')) === 'granted';
-    } catch {
-      granted = false;
-    }
+    const granted = await locationGranted('request');
     if (!this.live) return;
     if (!granted) {
       // Asks again and explains a refusal; a fix is asked for whatever the answer.
@@ -300,12 +304,7 @@ export class _WeatherQianDaoPageState {
 
   /** "更新天气". */
   async updateWeather(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await platform.permissions.status('location')) === 'granted';
-    } catch {
-      granted = false;
-    }
+    const granted = await locationGranted('status');
     if (!this.live) return;
     if (granted) {
       showRedToast(TOAST_RED, '天气预报正在查询中');
