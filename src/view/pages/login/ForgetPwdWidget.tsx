@@ -7,7 +7,7 @@ import { useNav } from '../../../nav';
 import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './login.css';
 
 /** Password reset, step 1: the number, the SMS code with a resend countdown, and the typed code. */

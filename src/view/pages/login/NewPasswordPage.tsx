@@ -8,7 +8,7 @@ import { failureText, isCode200, postForCode } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
+import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
 
 export interface NewPasswordSubmit {
   path: string;

@@ -7,7 +7,7 @@ import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { CodeEntry } from './CodeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './login.css';
 
 /** Registration, step 2: the server texts a code to the number; the user types it. */

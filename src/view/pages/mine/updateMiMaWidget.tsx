@@ -7,7 +7,7 @@ import { useMountedRef } from '../../../common/useMounted';
 import { postChange, type Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from '../login/NewPasswordFields';
+import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
 import { Pages, requireSignIn } from '../../../routes/pages';
 
 /** Posts the new password's hash, bound to the number signed in with. */

@@ -9,7 +9,7 @@ import { Http } from '../../../http/Http';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
-import { RESEND_SECONDS, useCountdown } from '../login/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './credentials.css';
 import { Pages, requireSignIn } from '../../../routes/pages';
 
