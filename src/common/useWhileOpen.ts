@@ -19,3 +19,29 @@ export function useWhileOpen<A extends unknown[]>(answer: (...args: A) => void):
     if (open.current) latest.current(...args);
   }, []);
 }
+
+/**
+ * For a page that opens another to be answered through the bus: `awaiting(open)` runs `open` (the
+ * push) and, while it lasts, hands the first answer given to `answered` to `take`; any other answer
+ * is dropped, as is every answer once the page has closed.
+ */
+export function useAwaitedAnswer<P>(take: (answer: P) => void): {
+  awaiting: (open: () => Promise<unknown>) => Promise<void>;
+  answered: (answer: P) => void;
+} {
+  const waiting = useRef(false);
+  const answered = useWhileOpen((answer: P) => {
+    if (!waiting.current) return;
+    waiting.current = false;
+    take(answer);
+  });
+  const awaiting = useCallback(async (open: () => Promise<unknown>) => {
+    waiting.current = true;
+    try {
+      await open();
+    } finally {
+      waiting.current = false;
+    }
+  }, []);
+  return { awaiting, answered };
+}

@@ -246,6 +246,19 @@ describe('order detail', () => {
     expect(item.recvName).toBe('');
   });
 
+  it('with the detail still open, a choice after the address list was left changes nothing', async () => {
+    const http = fakeHttp({ '/GetMineAddressList': addresses, '/updateDingDanAddress': { code: 200 } });
+    const item = openDetail({ status: '2', recvName: '' });
+    act(() => fireEvent.click(top().getByText('修改地址')));
+    await waitFor(() => expect(top().getByText('点击选择地址')).toBeInTheDocument());
+    act(() => void pageStack.pop());
+    await waitFor(() => expect(top().getByText('订单详情')).toBeInTheDocument());
+    act(() => EventBus.instance.commit('OnSelectAddress', CHOSEN));
+    expect(http.params('/updateDingDanAddress')).toEqual([]);
+    expect(item.recvName).toBe('');
+    expect(top().getByTestId('detail-address').textContent).toBe('');
+  });
+
   it.each([
     ['a code 500', { code: 500 } as FakeReply, '地址修改失败，请稍后重试'],
     ['a refused connection', new HttpException(404, '无法连接服务器'), 'HttpError [404]: 无法连接服务器'],
