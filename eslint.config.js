@@ -9,10 +9,29 @@ const platformPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', 'c
 const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 'Pages use PageHeader from src/common/PageHeader.tsx.' };
 
 // Imports go one way: pages and the registry build on the shared layers, never the reverse.
-const upward = (folders, message) => ({ regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message });
+// Each zone refuses a folder by either spelling: relative ('../../routes/x') or from src ('@/routes/x').
+const upward = (folders, message) => ({ regex: `^((\\.\\.?/)+|@/)(${folders.join('|')})(/|$)`, message });
 const coreLayers = upward(['view', 'routes', 'nav'], 'platform, http, models, services and the user state import nothing from view, routes or nav.');
 const commonLayer = upward(['view', 'routes'], 'Shared code imports nothing from view or routes; a page opens others through the page registry.');
+
+// A page area opens the other areas' pages through the page registry only; what two areas share lives in src/common.
+const AREAS = {
+  login: 'src/view/pages/login',
+  mine: 'src/view/pages/mine',
+  second: 'src/view/pages/second',
+  shenghuo: 'src/view/pages/shenghuo',
+  tuijian: 'src/view/pages/tuijian',
+  zhaoshang: 'src/view/pages/zhaoshang',
+  EditVideo: 'src/view/EditVideo',
+};
+const otherAreas = (area) => ({
+  regex: `^((\\.\\./)+(view/)?(pages/)?|@/view/(pages/)?)(${Object.keys(AREAS).filter((a) => a !== area).join('|')})(/|$)`,
+  message: `${AREAS[area]} imports nothing from another page area: it opens their pages through src/routes/pages.tsx, and shared pieces live in src/common.`,
+});
 const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, ...patterns] }];
+// no-restricted-imports does not read import(), so the areas' zones also refuse a lazy load of another area (its
+// pages load through the registry). Only the areas: shared code loads the browser-test entry lazily on purpose.
+const lazyToo = (zone) => ['error', { selector: `ImportExpression[source.value=/${zone.regex.replaceAll('/', '[/]')}/]`, message: zone.message }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
@@ -51,6 +70,11 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(commonLayer) },
   },
+  ...Object.entries(AREAS).map(([area, folder]) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(otherAreas(area)), 'no-restricted-syntax': lazyToo(otherAreas(area)) },
+  })),
   {
     // The benchmark's yardstick is a plain toolkit app, not one of ours.
     files: ['bench/**/*.tsx'],

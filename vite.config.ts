@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   // The browser-test build talks to the stand-in whatever a developer's .env names: it reads only its own
   // settings file (and the ports the test scripts pass in the environment).
   envDir: mode === 'e2e' ? 'e2e/env' : '.',
+  // '@/x' is src/x, as tsconfig.json's paths say: imports that leave their own top folder name it from src.
+  resolve: { alias: [{ find: /^@\//, replacement: `${root}src/` }] },
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: [writtenByToolsIn(root)] } },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -10,7 +10,7 @@ const NODE_TESTS = [
   'src/common/passwordHash.test.ts',
   'src/common/refreshList/phases.test.ts',
   'src/models/*.test.ts',
-  'src/view/EditVideo/wavePath.test.ts',
+  'src/common/wavePath.test.ts',
   'src/view/pages/mine/clock/*.test.ts',
 ];
 

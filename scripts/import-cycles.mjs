@@ -20,9 +20,10 @@ function sourceFiles(dir) {
   return out;
 }
 
-function resolve(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), specifier);
+function resolve(from, specifier, src) {
+  // '@/x' is src/x (the alias of tsconfig.json and vite.config.ts); other bare names are packages.
+  if (!specifier.startsWith('.') && !specifier.startsWith('@/')) return null;
+  const base = specifier.startsWith('@/') ? path.join(src, specifier.slice(2)) : path.resolve(path.dirname(from), specifier);
   if (/\.tsx?$/.test(base) && existsSync(base)) return base;
   for (const ext of EXTENSIONS) if (existsSync(base + ext)) return base + ext;
   return null;
@@ -85,11 +86,11 @@ export function findCycles(graph) {
   return groups;
 }
 
-export function appGraph() {
+export function appGraph(src = SRC) {
   const graph = new Map();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles(src)) {
     const deps = runtimeImports(file)
-      .map((s) => resolve(file, s))
+      .map((s) => resolve(file, s, src))
       .filter((d) => d !== null);
     graph.set(file, deps);
   }

@@ -3,7 +3,8 @@ import { CommonDataInstance } from './CommonDataInstance';
 import { HttpException } from './http/HttpException';
 import { setPlatform } from './platform';
 import { fixedClock } from './platform/clock';
-import { fakeHttp } from './test/fakeHttp';
+import { fakeHttp, type FakeReply } from './test/fakeHttp';
+import type { CheckInEnd, CheckInPage, Shareholder } from './userState/qiandao';
 import { withStandin } from './test/standin';
 
 const NEVER = '1970-01-01 00:00:00';
@@ -165,6 +166,36 @@ describe('chaxunYuanBao', () => {
     expect(await state().chaxunYuanBao()).toBe(result);
     expect(state().strYuanBao).toBe(yuanbao);
     expect(http.params('/chaxunYuanBao')).toEqual([{ pid: RAW_ID }]);
+  });
+});
+
+describe('runQianDao', () => {
+  const CHECKED_IN = { '/newQinDao': { code: 200, time: '2024-03-05 10:00:00' }, '/duihuanYuanBao': { code: 200 }, '/chaxunYuanBao': { code: 200, count: '7' } };
+  const page = (holder: Promise<Shareholder> = Promise.resolve({ ok: true, gudong: '1', mark: '' })): CheckInPage => ({
+    shareholder: () => holder,
+    checkedIn: () => undefined,
+  });
+
+  type Given = { lastQianDao?: string; holder?: Shareholder; replies?: Record<string, FakeReply> };
+  it.each<[string, Given, CheckInEnd]>([
+    ['a check-in with its exchange', {}, { ok: true }],
+    ['a user already checked in today', { lastQianDao: '2024-03-05 08:00:00' }, { ok: false, message: '您今天已经签过到啦！截图发给微信好友吧', reason: 'already' }],
+    ['a failed shareholder check', { holder: { ok: false, message: '股东查询失败' } }, { ok: false, message: '股东查询失败', reason: 'stopped' }],
+    ['a lost check-in reply', { replies: { '/newQinDao': new HttpException(500, '服务器内部错误') } }, { ok: false, message: 'HttpError [500]: 服务器内部错误', reason: 'stopped' }],
+    ['a refused exchange', { replies: { '/duihuanYuanBao': { code: 500 } } }, { ok: false, message: '元宝兑换失败，请稍后重试', reason: 'stopped' }],
+  ])('%s ends as told', async (_case, given, expected) => {
+    fakeHttp({ ...CHECKED_IN, ...given.replies });
+    if (given.lastQianDao) state().strLastQianDao = given.lastQianDao;
+    expect(await state().runQianDao(page(Promise.resolve(given.holder ?? { ok: true, gudong: '1', mark: '' })))).toEqual(expected);
+  });
+
+  it('a tap while a check-in runs ends at once as busy, and the first goes on', async () => {
+    fakeHttp(CHECKED_IN);
+    let answer!: (v: Shareholder) => void;
+    const first = state().runQianDao(page(new Promise((r) => (answer = r))));
+    expect(await state().runQianDao(page())).toEqual({ ok: false, message: '', reason: 'busy' });
+    answer({ ok: true, gudong: '0', mark: '' });
+    expect(await first).toEqual({ ok: true });
   });
 });
 

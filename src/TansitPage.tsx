@@ -5,6 +5,7 @@ import { replaceWithAppPage } from './routes/names';
 import { toShellWhenLoaded } from './routes/shell';
 import './shell.css';
 import { assetUrl } from './common/util';
+import { useOnce } from './common/useOnce';
 
 const SPLASH_PICTURE = assetUrl('assets/images/common/lanvo_qidong_page03.jpg');
 const COUNTDOWN_SECONDS = 3;
@@ -18,11 +19,10 @@ export function TansitPage() {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   // Takes over from the splash drawn by index.html: same classes, same place, so nothing flashes.
-  const bootSkipped = useRef(false);
+  // Read as the page is first drawn, before the element goes.
+  const [bootSkipped] = useState(() => document.getElementById('boot-splash')?.dataset.skipped === 'true');
   useLayoutEffect(() => {
-    const boot = document.getElementById('boot-splash');
-    bootSkipped.current = boot?.dataset.skipped === 'true';
-    boot?.remove();
+    document.getElementById('boot-splash')?.remove();
   }, []);
 
   // Skipping does not look at the agreement flag: the shell asks for it itself. A tap that comes
@@ -33,8 +33,8 @@ export function TansitPage() {
   };
 
   useEffect(() => {
+    if (bootSkipped) return;
     const cd = CommonDataInstance.sharedInstance;
-    void cd.initBeginTiShi();
     let left = COUNTDOWN_SECONDS;
     const id = setInterval(() => {
       left -= 1;
@@ -45,15 +45,17 @@ export function TansitPage() {
       else void showQuitTiShi('splash', replaceWithAppPage);
     }, 1000);
     timer.current = id;
+    return () => clearInterval(id);
+  }, [bootSkipped]);
+
+  useOnce(() => {
+    const cd = CommonDataInstance.sharedInstance;
+    void cd.initBeginTiShi();
     void cd.initBeginData();
     // Nothing waits for the videos and nothing is shown when they fail.
     cd.getMainTuiJianData().catch(() => undefined);
-    if (bootSkipped.current) {
-      clearInterval(id);
-      toShellWhenLoaded(replaceWithAppPage);
-    }
-    return () => clearInterval(id);
-  }, []);
+    if (bootSkipped) toShellWhenLoaded(replaceWithAppPage);
+  });
 
   return (
     <div className="transit-page">

@@ -43,4 +43,30 @@ describe('a page state', () => {
     unmount();
     expect(log).toEqual(['made', 'init', 'first frame', 'dispose', 'stop']);
   });
+
+  it.each([false, true])('under StrictMode (%s) the state takes one device handle, loads once and lets it go once', (strict) => {
+    const log: string[] = [];
+    class HandleState {
+      readonly handle = `handle ${log.push('handle taken')}`;
+      initState() {
+        log.push('load');
+      }
+      didFirstFrame() {
+        log.push('listen');
+        return () => log.push('stop listening');
+      }
+      dispose() {
+        log.push('handle let go');
+      }
+    }
+    function Page() {
+      const s = usePageState(() => new HandleState());
+      return <div>{s.handle}</div>;
+    }
+    const { unmount } = render(<Page />, { reactStrictMode: strict });
+    expect(screen.getByText('handle 1')).toBeTruthy();
+    expect(log).toEqual(['handle taken', 'load', 'listen']);
+    unmount();
+    expect(log).toEqual(['handle taken', 'load', 'listen', 'handle let go', 'stop listening']);
+  });
 });

@@ -2,8 +2,11 @@ import { isJsonObject, jsonInt, jsonList, jsonNumber, parseReplyObject, ReplyFor
 import { Http } from './Http';
 import { HttpException } from './HttpException';
 
-/** What a call that can be refused ended in; a refusal or failure carries the text to show. */
-export type Outcome<T extends object = object> = ({ ok: true } & T) | { ok: false; message: string };
+/**
+ * What a call that can be refused ended in; a refusal or failure carries the text to show, and may
+ * say why where the caller acts on more than the text.
+ */
+export type Outcome<T extends object = object, R extends string = never> = ({ ok: true } & T) | { ok: false; message: string; reason?: R };
 
 /** Posts and decodes the reply, which must be a JSON object. */
 export async function postForReply(path: string, params: Record<string, unknown>): Promise<JsonObject> {

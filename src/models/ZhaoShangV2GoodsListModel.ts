@@ -52,3 +52,20 @@ export class ZhaoShangV2ListItem {
 
 /** The products of one list reply, in reply order; one bad product fails the list. */
 export class ZhaoShangV2GoodsList extends listModel(ZhaoShangV2ListItem.fromJson) {}
+
+/** The eleven fields a product page opens with, as a listing gives them (absent text as ""). */
+export function goodsDetailFields(item: ZhaoShangV2ListItem) {
+  return {
+    id: item.id ?? '',
+    factoryId: item.factoryId ?? '',
+    mainImg: item.mainImg ?? '',
+    price01: item.price01 ?? '',
+    price02: item.price02 ?? '',
+    price03: item.price03 ?? '',
+    goodsName: item.goodsName ?? '',
+    shuoming: item.shuoming ?? '',
+    duijieImg: item.duijieImg ?? '',
+    duijieName: item.duijieName ?? '',
+    imgList: item.imgList,
+  };
+}

@@ -26,7 +26,7 @@ export function addBankInfo(
   return bankCardSave.send(async () => {
     const reply = await postForReply('/addBankInfo', { type, sqlType, userId: d.strUserOrinId, name, bankName, bankCity, bankNo });
     const verdict = moneyVerdict(reply);
-    if (verdict.kind === 'done' && !isJsonObject(reply.data)) throw new ReplyFormatError('no "data" with code 200');
+    if (verdict.ok && !isJsonObject(reply.data)) throw new ReplyFormatError('no "data" with code 200');
     return verdict;
   }, pageOpen);
 }

@@ -6,7 +6,9 @@ const held = <T>() => {
   const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
   return { promise, ...settle };
 };
-const done: MoneyResult = { kind: 'done' };
+const done: MoneyResult = { ok: true };
+const busy = { ok: false, reason: 'busy', message: '' };
+const stale = { ok: false, reason: 'stale', message: '' };
 
 describe('money gate', () => {
   it('one request at a time: a second send while one runs is answered busy and sends nothing', async () => {
@@ -15,22 +17,25 @@ describe('money gate', () => {
     const a = gate.send(() => first.promise, () => true);
     const second = vi.fn(() => Promise.resolve(done));
     expect(gate.busy).toBe(true);
-    expect(await gate.send(second, () => true)).toEqual({ kind: 'busy' });
+    expect(await gate.send(second, () => true)).toEqual(busy);
     expect(second).not.toHaveBeenCalled();
     first.resolve(done);
     expect(await a).toEqual(done);
     expect(gate.busy).toBe(false);
   });
 
-  it('after a failure nothing goes out until a read has succeeded; a failed read leaves it so', async () => {
+  it('after a failure nothing goes out until a read has succeeded; a failed or rejected read leaves it so', async () => {
     const gate = moneyGate();
     await expect(gate.send(() => Promise.reject(new Error('lost')), () => true)).rejects.toThrow('lost');
     const request = vi.fn(() => Promise.resolve(done));
-    expect(await gate.send(request, () => true)).toEqual({ kind: 'stale' });
+    expect(await gate.send(request, () => true)).toEqual(stale);
     await expect(gate.read(() => Promise.reject(new Error('unread')))).rejects.toThrow('unread');
-    expect(await gate.send(request, () => true)).toEqual({ kind: 'stale' });
+    expect(await gate.send(request, () => true)).toEqual(stale);
+    const unread = { ok: false, message: '数据加载失败，请稍后重试' } as const;
+    expect(await gate.read(() => Promise.resolve(unread))).toEqual(unread);
+    expect(await gate.send(request, () => true)).toEqual(stale);
     expect(request).not.toHaveBeenCalled();
-    expect(await gate.read(() => Promise.resolve('records'))).toBe('records');
+    expect(await gate.read(() => Promise.resolve({ ok: true, records: 'records' }))).toEqual({ ok: true, records: 'records' });
     expect(await gate.send(request, () => true)).toEqual(done);
     expect(request).toHaveBeenCalledTimes(1);
   });
@@ -40,7 +45,7 @@ describe('money gate', () => {
     const answer = held<MoneyResult>();
     const steps: string[] = [];
     void gate.send(() => answer.promise, () => true).then(() => steps.push('answered'));
-    const records = held<string>();
+    const records = held<{ ok: true; rows: string }>();
     const read = gate.read(() => {
       steps.push('read');
       return records.promise;
@@ -49,15 +54,15 @@ describe('money gate', () => {
     expect(steps).toEqual([]);
     answer.resolve(done);
     await vi.waitFor(() => expect(steps.sort()).toEqual(['answered', 'read']));
-    expect(await gate.send(() => Promise.resolve(done), () => true)).toEqual({ kind: 'busy' });
-    records.resolve('r');
-    expect(await read).toBe('r');
+    expect(await gate.send(() => Promise.resolve(done), () => true)).toEqual(busy);
+    records.resolve({ ok: true, rows: 'r' });
+    expect(await read).toEqual({ ok: true, rows: 'r' });
   });
 
   it.each<[string, () => Promise<MoneyResult>, boolean, MoneyEnd[]]>([
     ['done, page open', () => Promise.resolve(done), true, []],
     ['done, page closed', () => Promise.resolve(done), false, ['done']],
-    ['refused, page closed', () => Promise.resolve({ kind: 'refused' }), false, ['refused']],
+    ['refused, page closed', () => Promise.resolve<MoneyResult>({ ok: false, reason: 'refused', message: '' }), false, ['refused']],
     ['failed, page open', () => Promise.reject(new Error('lost')), true, ['failed']],
   ])('the pages beneath hear of an end: %s', async (_what, request, open, heard) => {
     const gate = moneyGate();
@@ -65,19 +70,19 @@ describe('money gate', () => {
     const off = gate.onEnded((e) => ends.push(e));
     await gate.send(request, () => open).catch(() => undefined);
     off();
-    await gate.read(() => Promise.resolve(null));
+    await gate.read(() => Promise.resolve({ ok: true }));
     await gate.send(request, () => open).catch(() => undefined);
     expect(ends).toEqual(heard);
   });
 
   it.each([
-    ['{"code":200}', { kind: 'done' }],
-    ['{"code":200.0,"msg":"ok"}', { kind: 'done' }],
-    ['{"code":"200"}', { kind: 'refused' }],
-    ['{"code":500,"msg":"今日已经提现"}', { kind: 'refused', msg: '今日已经提现' }],
-    ['{"msg":"提现金额大于余额"}', { kind: 'refused', msg: '提现金额大于余额' }],
-    ['{"code":201,"msg":" "}', { kind: 'refused' }],
-    ['{"code":201,"msg":["x"]}', { kind: 'refused' }],
+    ['{"code":200}', { ok: true }],
+    ['{"code":200.0,"msg":"ok"}', { ok: true }],
+    ['{"code":"200"}', { ok: false, reason: 'refused', message: '' }],
+    ['{"code":500,"msg":"今日已经提现"}', { ok: false, reason: 'refused', message: '今日已经提现' }],
+    ['{"msg":"提现金额大于余额"}', { ok: false, reason: 'refused', message: '提现金额大于余额' }],
+    ['{"code":201,"msg":" "}', { ok: false, reason: 'refused', message: '' }],
+    ['{"code":201,"msg":["x"]}', { ok: false, reason: 'refused', message: '' }],
   ])('the verdict of %s', (reply, verdict) => {
     expect(moneyVerdict(JSON.parse(reply))).toEqual(verdict);
   });

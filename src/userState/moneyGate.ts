@@ -1,19 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { singleFlightGate } from '../common/singleFlight';
 import type { JsonObject } from '../common/json';
-import { isCode200, replyMessage } from '../http/reply';
+import { isCode200, replyMessage, type Outcome } from '../http/reply';
 
-/** How a money request ended: the server took it, refused it (with its words, when it gave some), or it did not go out. */
-export type MoneyResult = { kind: 'done' } | { kind: 'refused'; msg?: string } | { kind: 'busy' } | { kind: 'stale' };
+/** Why a money request did not go through: the server refused it, one was running, or the records must be read first. */
+export type MoneyRefusal = 'refused' | 'busy' | 'stale';
+
+/**
+ * How a money request ended, as an Outcome whose failure says why; a refusal's message is the
+ * server's words ("" when it gave none), the other two have none.
+ */
+export type MoneyResult = { ok: true } | { ok: false; reason: MoneyRefusal; message: string };
+
+const notSent = (reason: MoneyRefusal): MoneyResult => ({ ok: false, reason, message: '' });
 
 /** How a sent request ended, for the pages beneath that show what it changes. */
 export type MoneyEnd = 'done' | 'refused' | 'failed';
 
 /** Reads a money reply's verdict: code 200 (a number) takes it, anything else refuses it. */
 export function moneyVerdict(reply: JsonObject): MoneyResult {
-  if (isCode200(reply.code)) return { kind: 'done' };
-  const msg = replyMessage(reply);
-  return msg === undefined ? { kind: 'refused' } : { kind: 'refused', msg };
+  if (isCode200(reply.code)) return { ok: true };
+  return { ok: false, reason: 'refused', message: replyMessage(reply) ?? '' };
 }
 
 /**
@@ -57,7 +64,7 @@ export function moneyGate() {
      */
     send(request: () => Promise<MoneyResult>, pageOpen: () => boolean): Promise<MoneyResult> {
       return gate.run<MoneyResult>(async () => {
-        if (stale) return { kind: 'stale' };
+        if (stale) return notSent('stale');
         let result: MoneyResult;
         try {
           result = await request();
@@ -66,22 +73,22 @@ export function moneyGate() {
           tell('failed');
           throw e;
         }
-        if (!pageOpen()) tell(result.kind === 'done' ? 'done' : 'refused');
+        if (!pageOpen()) tell(result.ok ? 'done' : 'refused');
         return result;
-      }, { kind: 'busy' });
+      }, notSent('busy'));
     },
 
     /**
      * Reads the records once no request runs, holding the gate so that none starts meanwhile; a read
-     * that succeeds clears the stale mark.
+     * that succeeds clears the stale mark, a failed one (or one that rejects) leaves it.
      */
-    async read<T>(load: () => Promise<T>): Promise<T> {
+    async read<T extends object>(load: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
       for (;;) {
         // At once when free, so that an opening load shows its overlay in the page's first frame.
         if (gate.busy) await idle();
-        const got = await gate.run<{ value: T } | null>(async () => {
+        const got = await gate.run<{ value: Outcome<T> } | null>(async () => {
           const value = await load();
-          stale = false;
+          if (value.ok) stale = false;
           return { value };
         }, null);
         if (got) return got.value;

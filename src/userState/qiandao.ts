@@ -95,8 +95,19 @@ export interface CheckInPage {
   checkedIn(): void;
 }
 
-/** busy: another check-in runs; already: checked in today, nothing owed; stopped: a step failed (told); done. */
-export type CheckInEnd = 'busy' | 'already' | 'stopped' | 'done';
+/** Why a check-in ended undone. busy: another runs; already: checked in today, nothing owed; stopped: a step failed. */
+export type CheckInStop = 'busy' | 'already' | 'stopped';
+
+/** How "点击签到" ended; the user has been told, and a failure's message is what was told ('' for busy). */
+export type CheckInEnd = Outcome<object, CheckInStop>;
+
+const BUSY: CheckInEnd = { ok: false, message: '', reason: 'busy' };
+
+/** Tells the user and ends the check-in there. */
+function stopped(text: string): CheckInEnd {
+  toast(text);
+  return { ok: false, message: text, reason: 'stopped' };
+}
 
 interface CheckInMemo {
   user: string;
@@ -137,21 +148,17 @@ function memoOf(d: CommonDataInstance): CheckInMemo {
 const toast = (text: string) => showRedToast(TOAST_RED, text);
 
 /** Posts the exchange; a failure or refusal is told and the exchange stays owed. */
-async function exchange(d: CommonDataInstance, memo: CheckInMemo, gudong: string): Promise<boolean> {
+async function exchange(d: CommonDataInstance, memo: CheckInMemo, gudong: string): Promise<CheckInEnd> {
   memo.owed = { gudong };
   let taken: boolean;
   try {
     taken = await duihuanYuanBao(d, gudong, d.strLianXu);
   } catch (e) {
-    toast(failureText(e, EXCHANGE_FAILED));
-    return false;
+    return stopped(failureText(e, EXCHANGE_FAILED));
   }
-  if (!taken) {
-    toast(EXCHANGE_FAILED);
-    return false;
-  }
+  if (!taken) return stopped(EXCHANGE_FAILED);
   memo.owed = null;
-  return true;
+  return { ok: true };
 }
 
 /**
@@ -166,8 +173,7 @@ export function runQianDao(d: CommonDataInstance, page: CheckInPage): Promise<Ch
       try {
         await readLianXuQianDao(d);
       } catch (e) {
-        toast(failureText(e, CHECK_IN_FAILED));
-        return 'stopped';
+        return stopped(failureText(e, CHECK_IN_FAILED));
       }
       const { exchangeAs } = memo.lookFirst;
       memo.lookFirst = null;
@@ -177,19 +183,17 @@ export function runQianDao(d: CommonDataInstance, page: CheckInPage): Promise<Ch
     if (JudgeTodayQianDao(d)) {
       if (!memo.owed) {
         toast(ALREADY_CHECKED_IN);
-        return 'already';
+        return { ok: false, message: ALREADY_CHECKED_IN, reason: 'already' };
       }
-      if (!(await exchange(d, memo, memo.owed.gudong))) return 'stopped';
+      const owed = await exchange(d, memo, memo.owed.gudong);
+      if (!owed.ok) return owed;
       await chaxunYuanBao(d);
-      return 'done';
+      return { ok: true };
     }
     // An exchange owed for an earlier day is not sent today.
     memo.owed = null;
     const holder = await page.shareholder();
-    if (!holder.ok) {
-      toast(holder.message);
-      return 'stopped';
-    }
+    if (!holder.ok) return stopped(holder.message);
     const exchanges = holder.mark === '' || holder.mark === '0';
     memo.lookFirst = { exchangeAs: exchanges ? holder.gudong : null };
     let taken: Outcome;
@@ -197,9 +201,9 @@ export function runQianDao(d: CommonDataInstance, page: CheckInPage): Promise<Ch
       taken = await makeQianDao(d, holder.gudong);
     } catch (e) {
       // The check-in may have reached the server: the next tap reads today's check-in first.
-      toast(failureText(e, CHECK_IN_FAILED));
+      const told = stopped(failureText(e, CHECK_IN_FAILED));
       page.checkedIn();
-      return 'stopped';
+      return told;
     }
     page.checkedIn();
     if (!taken.ok) {
@@ -208,9 +212,12 @@ export function runQianDao(d: CommonDataInstance, page: CheckInPage): Promise<Ch
       toast(taken.message);
     } else {
       memo.lookFirst = null;
-      if (exchanges && d.strLianXu !== '0' && d.strLianXu !== '' && !(await exchange(d, memo, holder.gudong))) return 'stopped';
+      if (exchanges && d.strLianXu !== '0' && d.strLianXu !== '') {
+        const paid = await exchange(d, memo, holder.gudong);
+        if (!paid.ok) return paid;
+      }
     }
     await chaxunYuanBao(d);
-    return 'done';
-  }, 'busy');
+    return { ok: true };
+  }, BUSY);
 }

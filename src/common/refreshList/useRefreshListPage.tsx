@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PageFeedBack } from '../feedback/PageFeedBack';
-import { useRefreshController } from './controller';
+import { useRefreshController, type RefreshController } from './controller';
 import type { RefreshListProps } from './RefreshList';
 
 export interface ListPageResult<T> {
@@ -28,6 +28,33 @@ interface ListPageState<T> {
   errorText: string;
   /** Counts the in-place edits of rows. */
   revision: number;
+}
+
+/** What a list's state view is drawn from. */
+export interface ListFeedbackState {
+  busy: boolean;
+  hasError: boolean;
+  isEmpty: boolean;
+  errorText: string;
+}
+
+/**
+ * What a list shows in place of its rows: the loading view of its first refresh, and the view of its
+ * state, whose button refreshes the list.
+ */
+export function useListFeedback(controller: RefreshController, { busy, hasError, isEmpty, errorText }: ListFeedbackState) {
+  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
+  const firstLoadView = useMemo(() => new PageFeedBack({ showLoading: true, busy: true, hasError: false, isEmpty: true }), []);
+  const stateView = new PageFeedBack({
+    showLoading: false,
+    busy,
+    hasError,
+    isEmpty,
+    errorText,
+    onErrorTap: callRefresh,
+    onEmptyTap: callRefresh,
+  });
+  return { firstLoadView, stateView };
 }
 
 /**
@@ -100,16 +127,11 @@ export function useRefreshListPage<T>({ load, firstLoad = 'refresh' }: RefreshLi
   /** Draws the rows again after their records were changed in place (a detail page rewrote its row's record). */
   const redraw = useCallback(() => update((s) => ({ ...s, revision: s.revision + 1 })), [update]);
 
-  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
-  const firstLoadView = useMemo(() => new PageFeedBack({ showLoading: true, busy: true, hasError: false, isEmpty: true }), []);
-  const stateView = new PageFeedBack({
-    showLoading: false,
+  const { firstLoadView, stateView } = useListFeedback(controller, {
     busy: state.busy,
     hasError: state.hasError,
     isEmpty: state.rows.length === 0,
     errorText: state.errorText,
-    onErrorTap: callRefresh,
-    onEmptyTap: callRefresh,
   });
 
   return {

@@ -12,7 +12,7 @@ import { useNav } from '../../nav';
 import { platform } from '../../platform';
 import type { MediaPickerOptions } from '../../platform/media';
 import { Pages } from '../../routes/pages';
-import { LiquidCircularProgressIndicator } from './LiquidCircularProgressIndicator';
+import { LiquidCircularProgressIndicator } from '../../common/LiquidCircularProgressIndicator';
 import './editVideo.css';
 
 /** One video from the gallery, in the grid the photo sheets use. */

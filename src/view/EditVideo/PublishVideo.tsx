@@ -9,7 +9,7 @@ import { assetUrl } from '../../common/util';
 import { showDialog, useBackHandler, useNav } from '../../nav';
 import { platform } from '../../platform';
 import { openPhotoSourceSheet } from '../../common/photoSource';
-import { LiquidCircularProgressIndicator } from './LiquidCircularProgressIndicator';
+import { LiquidCircularProgressIndicator } from '../../common/LiquidCircularProgressIndicator';
 import { fileSizeLine, PublishVideoState, TITLE_MAX } from './publishVideoState';
 import './editVideo.css';
 

@@ -8,7 +8,7 @@ import { useNav } from '../../../nav';
 import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './login.css';
 
 /** Password reset, step 1: the number, the SMS code with a resend countdown, and the typed code. */
@@ -18,7 +18,8 @@ export function ForgetPwdWidget() {
   const [code, setCode] = useState('');
   const [rowShown, setRowShown] = useState(false);
   const countdown = useCountdown();
-  const sendFailed = useWhileOpen((outcome: Outcome) => {
+  const whileOpen = useWhileOpen();
+  const sendFailed = whileOpen((outcome: Outcome) => {
     if (!outcome.ok) showRedToast(TOAST_RED, outcome.message, 'short');
   });
 

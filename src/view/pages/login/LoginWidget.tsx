@@ -69,7 +69,8 @@ export function LoginWidget() {
   };
 
   // `sent` is the password of the tap, whatever was typed while the reply was awaited.
-  const answer = useWhileOpen(({ result, reason }: { result: number; reason?: unknown }, sent: string) => {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen(({ result, reason }: { result: number; reason?: unknown }, sent: string) => {
     if (result === 0) {
       // The page stays below the shell: it keeps no password once signed in.
       setPassword('');

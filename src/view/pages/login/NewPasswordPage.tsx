@@ -7,7 +7,7 @@ import { useWhileOpen } from '../../../common/useWhileOpen';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from './NewPasswordFields';
+import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
 import { sendNewPassword, type NewPasswordRequest } from './accountData';
 
 export interface NewPasswordPageProps {
@@ -28,7 +28,8 @@ export function NewPasswordPage({ title, buttonText, request, children }: NewPas
   const [password, setPassword] = usePasswordField();
   const [confirmation, setConfirmation] = usePasswordField();
   // Taken: the account is stored with the password of the tap and the sign-in page opens.
-  const answer = useWhileOpen((outcome: Awaited<ReturnType<typeof sendNewPassword>>, mobile: string, sent: string) => {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Awaited<ReturnType<typeof sendNewPassword>>, mobile: string, sent: string) => {
     if (!outcome.ok) {
       showRedToast(TOAST_RED, outcome.message, outcome.duration ?? 'short');
       return;

@@ -9,7 +9,7 @@ import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { CodeEntry } from './CodeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from './useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './login.css';
 
 /** Registration, step 2: the server texts a code to the number; the user types it. */
@@ -22,7 +22,8 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
   const [sendFailed, setSendFailed] = useState(false);
   const [, redraw] = useState(0);
 
-  const answer = useWhileOpen((outcome: Outcome) => {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Outcome) => {
     if (!outcome.ok) {
       showRedToast(TOAST_RED, outcome.message, 'short');
       // No code is on its way: offer another try at once.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../common/loading';
 import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
@@ -7,7 +7,7 @@ import { pageStack } from '../../../nav';
 import { withStandin } from '../../../test/standin';
 import { MoneyPage } from './MoneyPage';
 import { openPage, SEEDED, toastTexts } from '../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../test/mineInfoFixtures';
+import { signedInKeeping } from '../../../test/moneyPages';
 
 const api = withStandin();
 const ID = SEEDED.orginid;
@@ -44,15 +44,8 @@ async function reopenWallet() {
   await settled();
 }
 
-let consoleLines: () => string[];
-beforeEach(() => {
-  consoleLines = watchConsole();
-  signedInWithTokens(api.s);
-});
-afterEach(() => {
-  // No console line may carry a card number or a holder's name.
-  expect(consoleLines().filter((l) => l.includes(CARD_NO) || l.includes(HOLDER))).toEqual([]);
-});
+// No console line may carry a card number or a holder's name.
+signedInKeeping(api, [CARD_NO, HOLDER]);
 
 describe('wallet: opening', () => {
   it('asks for the wallet under "userid" and the cards under "userId", and shows the balance on both cards', async () => {

@@ -6,7 +6,7 @@ import { useWhileOpen } from '../../../common/useWhileOpen';
 import type { Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from '../login/NewPasswordFields';
+import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import { UpdatePwd } from './credentialsData';
 
@@ -19,7 +19,8 @@ export function UpdateMiMaWidget() {
   // The request names the user by server id alone; without a sign-in there is nobody to change.
   const ready = () => acceptNewPassword(password, confirmation) && requireSignIn(nav);
 
-  const answer = useWhileOpen((outcome: Outcome) => {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Outcome) => {
     if (!outcome.ok) {
       showRedToast(TOAST_RED, outcome.message, 'short');
       return;

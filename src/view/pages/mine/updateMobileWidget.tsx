@@ -7,7 +7,7 @@ import type { Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
-import { RESEND_SECONDS, useCountdown } from '../login/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './credentials.css';
 import { Pages, requireSignIn } from '../../../routes/pages';
 import { sendNewSmsCode, updateMobile } from './credentialsData';
@@ -73,7 +73,8 @@ export function UpdateMobileWidget() {
     return requireSignIn(nav);
   };
 
-  const answer = useWhileOpen((outcome: Outcome) => {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Outcome) => {
     if (outcome.ok) void nav.push(() => <Pages.LoginWidget />);
     else showRedToast(TOAST_RED, outcome.message, 'short');
   });

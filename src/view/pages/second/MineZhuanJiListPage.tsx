@@ -1,18 +1,12 @@
 import { PageHeader } from '../../../common/PageHeader';
 import { RefreshList, useRefreshListPage } from '../../../common/refreshList';
 import { useSingleFlight } from '../../../common/singleFlight';
-import { LuYinItemList, type LuYinItem } from '../../../models/LuYinItemModel';
+import type { LuYinItem } from '../../../models/LuYinItemModel';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { LuYinItemListService } from '../../../services/LuYinItemListService';
 import { LuYinZhuanJiCard } from './LuYinZhuanJiCard';
+import { loadAlbums } from './zhuanJiData';
 import './zhuanji.css';
-
-/** One page of albums; every reply counts as the whole list, so nothing more is ever asked for. */
-async function loadAlbums(page: number): Promise<LuYinItem[]> {
-  const data = await LuYinItemListService.getMineZhuanJiList(page);
-  return LuYinItemList.fromJson(data?.list).list;
-}
 
 /** The signed-in user's voice albums (the menu that opens it checks the sign-in). */
 export function MineZhuanJiListPage() {

@@ -12,6 +12,16 @@ const blurOnEnter = (e: React.KeyboardEvent<HTMLElement>) => {
   if (e.key === 'Enter') (e.target as HTMLElement).blur();
 };
 
+/** One field of the form under its label. */
+function FormBox({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className="zhuanji-form-box">
+      <label className="zhuanji-form-label">{label}</label>
+      {children}
+    </div>
+  );
+}
+
 /** The form for a new voice album. Creating albums is not open to users: nothing typed is kept or sent. */
 export function AddZhuanJiWidget() {
   return (
@@ -19,8 +29,7 @@ export function AddZhuanJiWidget() {
       <PageHeader title="新建专辑" rowCloses />
       <IonContent className="zhuanji-form">
         <div className="zhuanji-form-body">
-          <div className="zhuanji-form-box">
-            <label className="zhuanji-form-label">专辑名称</label>
+          <FormBox label="专辑名称">
             <IonInput
               aria-label="专辑名称"
               className="zhuanji-form-input"
@@ -31,9 +40,8 @@ export function AddZhuanJiWidget() {
               enterkeyhint="done"
               onKeyDown={blurOnEnter}
             />
-          </div>
-          <div className="zhuanji-form-box">
-            <label className="zhuanji-form-label">专辑描述</label>
+          </FormBox>
+          <FormBox label="专辑描述">
             <IonTextarea
               aria-label="专辑描述"
               className="zhuanji-form-input zhuanji-form-description"
@@ -49,13 +57,12 @@ export function AddZhuanJiWidget() {
                 blurOnEnter(e);
               }}
             />
-          </div>
-          <div className="zhuanji-form-box">
-            <label className="zhuanji-form-label">专辑封面</label>
+          </FormBox>
+          <FormBox label="专辑封面">
             <div className="zhuanji-form-cover" data-testid="zhuanji-form-cover">
               <span aria-hidden="true">+</span>
             </div>
-          </div>
+          </FormBox>
         </div>
         <div className="zhuanji-form-submit">
           <LiveTextButton

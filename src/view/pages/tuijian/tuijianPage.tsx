@@ -1,5 +1,5 @@
 import { useSingleFlight } from '../../../common/singleFlight';
-import { assetUrl } from '../../../common/util';
+import { TabSearchHeader } from '../../../common/TabSearchHeader';
 import { useNav } from '../../../nav';
 import { lazyPage } from '../../../routes/lazyPage';
 import { Pages } from '../../../routes/pages';
@@ -16,6 +16,7 @@ function SearchGlyph() {
 
 // The chips and grids come just after the shell, so they stay out of its start-up code.
 const TuijianListPage = lazyPage<object>(() => import('./tuijianListPage'));
+const LOOK = { header: 'tj-header', logo: 'tj-logo', search: 'tj-search', hint: 'tj-search-hint' };
 
 /** The recommendation tab "逛逛": the logo and the search pill over the category grids. */
 export function TuijianPage() {
@@ -23,14 +24,8 @@ export function TuijianPage() {
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SearchZhaoShangSubListPage />));
   return (
     <div className="tj-page">
-      <div className="tj-header" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img2.jpg')})` }}>
-        <img className="tj-logo" src={assetUrl('assets/images/common/lanvo_logo1.png')} alt="" draggable={false} />
-        {/* Not a field: the whole pill opens the marketplace search. */}
-        <button type="button" className="tj-search" onClick={() => void openSearch()}>
-          <SearchGlyph />
-          <span className="tj-search-hint">请输入要搜索的内容</span>
-        </button>
-      </div>
+      {/* The whole pill opens the marketplace search. */}
+      <TabSearchHeader look={LOOK} icon={<SearchGlyph />} onSearch={() => void openSearch()} />
       <div className="tj-body">
         <TuijianListPage />
       </div>

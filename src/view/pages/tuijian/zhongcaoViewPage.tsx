@@ -3,7 +3,8 @@ import { PageHeader } from '../../../common/PageHeader';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { assetUrl } from '../../../common/util';
-import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import { useWhileOpen } from '../../../common/useWhileOpen';
+import { goodsDetailFields, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
@@ -30,19 +31,18 @@ export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
   // Held, never drawn: the card shows the post's own product fields throughout.
   const found = useRef<ZhaoShangV2ListItem | undefined>(undefined);
 
+  const whileOpen = useWhileOpen();
   useEffect(() => {
-    let open = true;
-    // A page closed within the wait asks for nothing.
+    // A page closed within the wait asks for nothing, and one closed before the answer keeps nothing.
     const timer = setTimeout(() => {
-      void loadGoodsOfPost(data.goodsId ?? '').then((r) => {
-        if (open && r.ok) found.current = r.product;
-      });
+      void loadGoodsOfPost(data.goodsId ?? '').then(
+        whileOpen((r) => {
+          if (r.ok) found.current = r.product;
+        }),
+      );
     }, LOOKUP_DELAY_MS);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [data]);
+    return () => clearTimeout(timer);
+  }, [data, whileOpen]);
 
   const openProduct = useSingleFlight(async () => {
     const p = found.current;
@@ -50,23 +50,7 @@ export function ZhongcaoViewPage({ data: given }: { data: zhongcaoListItem }) {
       showRedToast(TOAST_RED, '暂未找到该商品');
       return;
     }
-    await nav.push(() => (
-      <Pages.GoodsDetailPageWidget
-        mode={1}
-        index={0}
-        id={p.id ?? ''}
-        factoryId={p.factoryId ?? ''}
-        mainImg={p.mainImg ?? ''}
-        price01={p.price01 ?? ''}
-        price02={p.price02 ?? ''}
-        price03={p.price03 ?? ''}
-        goodsName={p.goodsName ?? ''}
-        shuoming={p.shuoming ?? ''}
-        duijieImg={p.duijieImg ?? ''}
-        duijieName={p.duijieName ?? ''}
-        imgList={p.imgList}
-      />
-    ));
+    await nav.push(() => <Pages.GoodsDetailPageWidget mode={1} index={0} {...goodsDetailFields(p)} />);
   });
 
   return (

@@ -1,7 +1,7 @@
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { useSingleFlight } from '../../../common/singleFlight';
-import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import { goodsDetailFields, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import { NetPicture } from '../../../common/NetPicture';
 import './zhaoshang.css';
 
@@ -11,23 +11,7 @@ const EMPTY = 'assets/images/common/empty.png';
 /** One product of a marketplace grid; a tap anywhere opens its product page. */
 export function ZhaoShangCard({ item }: { item: ZhaoShangV2ListItem }) {
   const nav = useNav();
-  const open = useSingleFlight(() =>
-    nav.push(() => (
-      <Pages.GoodsDetailPageWidget
-        id={item.id ?? ''}
-        factoryId={item.factoryId ?? ''}
-        mainImg={item.mainImg ?? ''}
-        price01={item.price01 ?? ''}
-        price02={item.price02 ?? ''}
-        price03={item.price03 ?? ''}
-        goodsName={item.goodsName ?? ''}
-        shuoming={item.shuoming ?? ''}
-        duijieImg={item.duijieImg ?? ''}
-        duijieName={item.duijieName ?? ''}
-        imgList={item.imgList}
-      />
-    )),
-  );
+  const open = useSingleFlight(() => nav.push(() => <Pages.GoodsDetailPageWidget {...goodsDetailFields(item)} />));
   return (
     <div className="zs-card-cell">
       <div className="zs-card" data-testid="zs-card" role="button" tabIndex={0} onClick={() => void open()}>

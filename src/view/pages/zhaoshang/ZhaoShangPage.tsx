@@ -1,50 +1,29 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../common/json';
 import { useSingleFlight } from '../../../common/singleFlight';
-import { useMountedRef } from '../../../common/useMounted';
-import { assetUrl } from '../../../common/util';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { ZSInviteListModel } from '../../../models/ZSInviteListModel';
+import { TabSearchHeader } from '../../../common/TabSearchHeader';
+import { usePageLoad } from '../../../common/usePageLoad';
+import { useBusListener } from '../../../common/useWhileOpen';
 import { useNav } from '../../../nav';
 import { lazyPage } from '../../../routes/lazyPage';
 import { Pages } from '../../../routes/pages';
-import { mineInviteService } from '../../../services/mineInviteService';
+import { countInvitations } from './zhaoshangData';
 import './zhaoshang.css';
 
 // The grids and the shared list come just after the shell, so they stay out of its start-up code.
 const ZhaoShangListPage = lazyPage<object>(() => import('./ZhaoShangListPage'));
-
-async function countInvitations(): Promise<number> {
-  const data = await mineInviteService.GetYaoQingList(CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return ZSInviteListModel.fromJson(data.list).list.length;
-}
+const LOOK = { header: 'zs-header', logo: 'zs-logo', search: 'zs-search-box', hint: 'zs-search-hint' };
 
 /** The marketplace tab "购物": logo and search box, the product tabs, and the bubble of waiting invitations. */
 export function ZhaoShangPage() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [count, setCount] = useState(0);
 
-  // Counted only when the tab is chosen or the invitations list is left, never at creation.
-  useEffect(() => {
-    let asked = 0;
-    EventBus.instance.addListener('OnUpdateZhaoShangInvite', () => {
-      if (!mounted.current) return;
-      const mine = ++asked;
-      void countInvitations().then(
-        (n) => {
-          if (mounted.current && mine === asked) setCount(n);
-        },
-        () => {
-          if (mounted.current && mine === asked) setCount(0);
-        },
-      );
-    });
-  }, [mounted]);
+  // Counted only when the tab is chosen or the invitations list is left, never at creation; the latest count wins.
+  const counting = usePageLoad(countInvitations, (r) => setCount(r.count), { when: false });
+  useBusListener('OnUpdateZhaoShangInvite', () => void counting.reload());
 
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SearchZhaoShangSubListPage />));
   const openInvitations = useSingleFlight(() =>
@@ -53,13 +32,7 @@ export function ZhaoShangPage() {
 
   return (
     <div className="zs-page">
-      <div className="zs-header" style={{ backgroundImage: `url(${assetUrl('assets/images/common/mine_top_img2.jpg')})` }}>
-        <img className="zs-logo" src={assetUrl('assets/images/common/lanvo_logo1.png')} alt="" draggable={false} />
-        <button type="button" className="zs-search-box" onClick={() => void openSearch()}>
-          <IonIcon icon={search} className="zs-search-icon" />
-          <span className="zs-search-hint">请输入要搜索的内容</span>
-        </button>
-      </div>
+      <TabSearchHeader look={LOOK} icon={<IonIcon icon={search} className="zs-search-icon" />} onSearch={() => void openSearch()} />
       <div className="zs-body">
         <ZhaoShangListPage />
       </div>

@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ReplyFormatError } from '../../../common/json';
-import { PageFeedBack } from '../../../common/feedback/PageFeedBack';
-import { RefreshList, useRefreshController } from '../../../common/refreshList';
-import { useMountedRef } from '../../../common/useMounted';
+import { RefreshList, useListFeedback, useRefreshController } from '../../../common/refreshList';
 import { useOnce } from '../../../common/useOnce';
-import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
-import { ZhaoShangService } from '../../../services/ZhaoShangService';
+import { useWhileOpen } from '../../../common/useWhileOpen';
+import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
 import { ZhaoShangCard } from './ZhaoShangCard';
+import { loadGoodsPage } from './zhaoshangData';
 import './zhaoshang.css';
 
 interface GridState {
@@ -27,28 +25,24 @@ export type GridMode = 'refresh' | 'created' | 'asked';
 /** The list state and steps of one product grid: `_getSingers` loads, `_onRefresh` pulls down, `_onLoad` pulls up. */
 export function useZhaoShangGrid(type: string, mode: GridMode) {
   const controller = useRefreshController();
-  const mounted = useMountedRef();
+  const whileOpen = useWhileOpen();
   const [state, setState] = useState<GridState>({ rows: [], page: 1, more: true, loading: true, failed: false, errorText: '' });
   const ref = useRef(state);
-  const update = useCallback(
-    (fn: (s: GridState) => GridState) => {
-      if (!mounted.current) return;
-      ref.current = fn(ref.current);
-      setState(ref.current);
-    },
-    [mounted],
+  // A grid whose page has closed takes no more updates.
+  const update = useMemo(
+    () =>
+      whileOpen((fn: (s: GridState) => GridState) => {
+        ref.current = fn(ref.current);
+        setState(ref.current);
+      }),
+    [whileOpen],
   );
 
   const _getSingers = useCallback(async () => {
-    try {
-      const data = await ZhaoShangService.getV2ZhaoShangGoodsList(ref.current.page, type);
-      if (!data) throw new ReplyFormatError('the reply has no "data"');
-      const rows = ZhaoShangV2GoodsList.fromJson(data.list).list;
-      // A reply replaces the rows: a grid shows one page.
-      update((s) => ({ ...s, rows, more: false, page: s.page + 1 }));
-    } catch (e) {
-      update((s) => ({ ...s, failed: true, errorText: String(e) }));
-    }
+    const loaded = await loadGoodsPage(ref.current.page, type);
+    // A reply replaces the rows: a grid shows one page.
+    if (loaded.ok) update((s) => ({ ...s, rows: loaded.rows, more: false, page: s.page + 1 }));
+    else update((s) => ({ ...s, failed: true, errorText: loaded.message }));
     update((s) => ({ ...s, loading: false }));
   }, [type, update]);
 
@@ -63,17 +57,9 @@ export function useZhaoShangGrid(type: string, mode: GridMode) {
 
   useOnce(() => void _getSingers(), mode === 'created');
 
-  const firstView = useMemo(() => new PageFeedBack({ showLoading: true }).build(), []);
-  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
-  const stateView = new PageFeedBack({
-    showLoading: false,
-    busy: state.loading,
-    hasError: state.failed,
-    isEmpty: state.rows.length === 0,
-    errorText: state.errorText,
-    onErrorTap: callRefresh,
-    onEmptyTap: callRefresh,
-  }).build();
+  const feedback = useListFeedback(controller, { busy: state.loading, hasError: state.failed, isEmpty: state.rows.length === 0, errorText: state.errorText });
+  const firstView = useMemo(() => feedback.firstLoadView.build(), [feedback.firstLoadView]);
+  const stateView = feedback.stateView.build();
 
   return { state, controller, _getSingers, _onRefresh, _onLoad, firstView, stateView };
 }

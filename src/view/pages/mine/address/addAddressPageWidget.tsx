@@ -77,7 +77,8 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
   const region = form.provience === '' ? '点击选择 省•市•区' : `${form.provience} ${form.city} ${form.area}`;
 
-  const regionChosen = useWhileOpen((chosen: Awaited<ReturnType<typeof openRegionPicker>>) => {
+  const whileOpen = useWhileOpen();
+  const regionChosen = whileOpen((chosen: Awaited<ReturnType<typeof openRegionPicker>>) => {
     if (chosen) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
   });
   const chooseRegion = async () => regionChosen(await openRegionPicker());
@@ -88,7 +89,7 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
     return problem === null;
   };
 
-  const saved = useWhileOpen((outcome: Outcome) => {
+  const saved = whileOpen((outcome: Outcome) => {
     if (outcome.ok) {
       nav.close(ADDRESS_SAVED);
     } else {

@@ -54,7 +54,8 @@ export function ShareSaveImg() {
   const [, setDrawn] = useState(0);
   const save = useSaveImage(key);
 
-  const redraw = useWhileOpen(() => setDrawn((n) => n + 1));
+  const whileOpen = useWhileOpen();
+  const redraw = whileOpen(() => setDrawn((n) => n + 1));
   // Kept for the rest of the run even when the page has closed meanwhile.
   const askRanking = useSingleFlight(async () => {
     if (await fetchRanking()) redraw();

@@ -5,7 +5,7 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useAwaitedAnswer, useWhileOpen } from '../../../../common/useWhileOpen';
+import { useAwaitedAnswer, useBusListener } from '../../../../common/useWhileOpen';
 import { failureText } from '../../../../http/reply';
 import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
 import { dingDanStatusLabel, receiverOf, setReceiver, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
@@ -46,7 +46,7 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
   const nav = useNav();
   const [, setDrawn] = useState(0);
   const changingId = useRef('');
-  const redraw = useWhileOpen(() => setDrawn((n) => n + 1));
+  const redraw = () => setDrawn((n) => n + 1);
   // Only the choice of the address list this page opened changes the order; a closed detail never
   // sends for its old order.
   const choice = useAwaitedAnswer((p: AddressPayload) => {
@@ -58,12 +58,14 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
   });
   const { answered, awaiting } = choice;
 
-  useEffect(() => {
-    EventBus.instance.addListener('OnSelectAddress', answered);
-    return watchOrderRecords((changed) => {
-      if (changed === item) redraw();
-    });
-  }, [item, answered, redraw]);
+  useBusListener('OnSelectAddress', answered);
+  useEffect(
+    () =>
+      watchOrderRecords((changed) => {
+        if (changed === item) setDrawn((n) => n + 1);
+      }),
+    [item],
+  );
 
   const changeAddress = useSingleFlight(
     () =>

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { useWhileOpen } from '../../../../common/useWhileOpen';
-import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
+import { useBusListener } from '../../../../common/useWhileOpen';
+import type { AddressPayload } from '../../../../ImModule/util/EventBus';
 import { dingDanStatusLabel, setReceiver, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { showDialog, useNav } from '../../../../nav';
 import { shellKind } from '../../../../platform/device';
@@ -24,7 +24,7 @@ export function MineNewDingDanListPageWidget({ status }: { status: string }) {
   const lastAddress = useRef(EMPTY_ADDRESS);
   const { redraw } = list;
 
-  const addressChanged = useWhileOpen((p: AddressPayload) => {
+  useBusListener('OnUpdateAddress', (p) => {
     lastAddress.current = { ...p };
     // The detail was opened from this row; a position outside the rows (another list's) changes nothing.
     const row = rows.current[position.current];
@@ -32,7 +32,6 @@ export function MineNewDingDanListPageWidget({ status }: { status: string }) {
     setReceiver(row, receiverFromAddress(p));
     redraw();
   });
-  useEffect(() => EventBus.instance.addListener('OnUpdateAddress', addressChanged), [addressChanged]);
 
   useEffect(() => watchOrderRecords((item) => {
     if (rows.current.includes(item)) redraw();

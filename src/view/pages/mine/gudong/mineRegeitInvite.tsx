@@ -17,7 +17,8 @@ export function nicknameLine(name: string): string {
 /** The registration poster: the user's invitation code (the sign-in mobile number) in large type. */
 export function MineRegeitInvite() {
   const [, setDrawn] = useState(0);
-  const redraw = useWhileOpen(() => setDrawn((n) => n + 1));
+  const whileOpen = useWhileOpen();
+  const redraw = whileOpen(() => setDrawn((n) => n + 1));
   // The fields are read again once the first frame is up.
   useOnce(() => afterNextPaint(redraw));
 

@@ -8,13 +8,13 @@ import { useBusySingleFlight, useGateBusy } from '../../../../common/singleFligh
 import { SteadyPage } from '../../../../common/SteadyPage';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
+import { usePageLoad } from '../../../../common/usePageLoad';
 import { failureText } from '../../../../http/reply';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import { BankCardList } from '../../../../models/bankCard';
 import { useNav } from '../../../../nav';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
 import { bankCardSave, keepBankCard, keptBankCard } from '../../../../userState/bankCard';
 import type { MoneyResult } from '../../../../userState/moneyGate';
+import { loadCardLanded, SAVE_FAILED } from './bankCardData';
 import './bankCard.css';
 
 export interface BankCardFields {
@@ -27,7 +27,6 @@ export interface BankCardFields {
 
 type Texts = Omit<BankCardFields, 'type'>;
 
-export const SAVE_FAILED = '银行卡信息保存失败，请稍后重试';
 const MIN_CARD_NO = 10;
 
 /** The first check the form fails, as its toast; null when it may be sent. Texts are taken as typed, blanks too. */
@@ -57,20 +56,10 @@ const blurOnDone = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElemen
   }
 };
 
-/** Whether the server now holds this card as sent: a save that failed without a verdict may have gone through. */
-async function cardLanded(type: string, sent: Texts | null): Promise<boolean> {
-  const data = await mineXiaoDianService.GetMineBankCardInfo();
-  const cards = data ? BankCardList.fromJson(data.list).list : [];
-  return (
-    sent !== null &&
-    cards.some((c) => c.type === type && c.name === sent.name && c.bankName === sent.bankName && c.bankCity === sent.bankCity && c.bankNo === sent.bankNo)
-  );
-}
-
 /** Adds a card of the given type (no card number given) or replaces the card it was opened with. */
 export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: BankCardFields) {
   const nav = useNav();
-  const mounted = useMountedRef();
+  const pageOpen = useMountedRef();
   const [texts, setTexts] = useState<Texts>({ name: '', bankName: '', bankCity: '', bankNo: '' });
   const saving = useGateBusy(bankCardSave);
   const userId = CommonDataInstance.sharedInstance.strUserOrinId;
@@ -83,21 +72,26 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
     setTexts(keptBankCard(userId, type, bankNo) ?? { name, bankName, bankCity, bankNo });
   }, [userId, type, name, bankName, bankCity, bankNo]);
 
+  // The wallet reloads its cards even when the user has already gone back to it.
+  const tellWallet = () => EventBus.instance.commit('OnUpdateBankInfo', emptyVideoPayload());
   const saved = () => {
-    // The wallet reloads its cards even when the user has already gone back to it.
-    EventBus.instance.commit('OnUpdateBankInfo', emptyVideoPayload());
-    if (mounted.current) nav.close();
+    tellWallet();
+    if (pageOpen.current) nav.close();
   };
 
   // After a save without a verdict nothing more goes out until the cards have been looked at.
-  const lookAtCards = async () => {
-    try {
-      const landed = await bankCardSave.read(() => cardLanded(type, lastSent.current));
-      if (landed) saved();
-    } catch (e) {
-      if (mounted.current) showRedToast(TOAST_RED, failureText(e, SAVE_FAILED));
-    }
-  };
+  const look = usePageLoad(
+    async () => {
+      const r = await bankCardSave.read(() => loadCardLanded(type, lastSent.current));
+      if (r.ok && r.landed) tellWallet();
+      return r;
+    },
+    (r) => {
+      if (r.landed) nav.close();
+    },
+    { toast: true, when: false },
+  );
+  const lookAtCards = () => void look.reload();
 
   const setCardNo = (text: string, pasted: boolean) => {
     const digits = cardNumberText(text);
@@ -124,26 +118,26 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
   const [save, tapped] = useBusySingleFlight(async () => {
     const sqlType = bankNo !== '' ? 'Update' : 'Insert';
     const sent: Texts = { ...texts, bankNo: cardNumberText(texts.bankNo) ?? '' };
-    const pageOpen = () => mounted.current;
+    const isOpen = () => pageOpen.current;
     // A form closed before the answer hands a card that did not go through to the next opening.
     const keep = () => {
-      if (!pageOpen()) keepBankCard({ userId, type, openedWith: bankNo, texts: sent });
+      if (!isOpen()) keepBankCard({ userId, type, openedWith: bankNo, texts: sent });
     };
     let result: MoneyResult;
     try {
-      result = await CommonDataInstance.sharedInstance.addBankInfo(type, sqlType, sent.name, sent.bankName, sent.bankCity, sent.bankNo, pageOpen);
+      result = await CommonDataInstance.sharedInstance.addBankInfo(type, sqlType, sent.name, sent.bankName, sent.bankCity, sent.bankNo, isOpen);
     } catch (e) {
       lastSent.current = sent;
       keep();
       showRedToast(TOAST_RED, failureText(e, SAVE_FAILED));
-      if (pageOpen()) void lookAtCards();
+      if (isOpen()) lookAtCards();
       return;
     }
-    if (result.kind === 'busy') return;
-    if (result.kind === 'stale') return void lookAtCards();
+    if (!result.ok && result.reason === 'busy') return;
+    if (!result.ok && result.reason === 'stale') return lookAtCards();
     lastSent.current = sent;
     // A refused card stays on the form as typed, so it can be sent again.
-    if (result.kind === 'refused') {
+    if (!result.ok) {
       keep();
       showRedToast(TOAST_RED, SAVE_FAILED);
       return;
@@ -160,43 +154,37 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
           <PageHeader title="编辑银行卡信息" />
           <IonContent className="bank-content">
             <div className="bank-form">
-              {FIELDS.map((f) => (
-                <div className="bank-field" key={f.key}>
-                  <label className="bank-label" htmlFor={`bank-${f.key}`}>
-                    {f.label}
-                  </label>
-                  <div className="bank-box">
-                    {f.lines ? (
-                      <textarea
-                        id={`bank-${f.key}`}
-                        className="bank-lines"
-                        rows={2}
-                        inputMode="text"
-                        enterKeyHint="done"
-                        maxLength={f.limit}
-                        placeholder={f.hint}
-                        value={texts[f.key]}
-                        onKeyDown={blurOnDone}
-                        onPaste={pasteCardNo}
-                        onChange={(e) => setCardNo(e.target.value, false)}
-                      />
-                    ) : (
-                      <input
-                        id={`bank-${f.key}`}
-                        type="text"
-                        inputMode="text"
-                        enterKeyHint="done"
-                        maxLength={f.limit}
-                        placeholder={f.hint}
-                        value={texts[f.key]}
-                        onKeyDown={blurOnDone}
-                        onPaste={refuseLongPaste(f.limit)}
-                        onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
-                      />
-                    )}
+              {FIELDS.map((f) => {
+                // What the one-line fields and the card number's two lines have alike.
+                const box = {
+                  id: `bank-${f.key}`,
+                  inputMode: 'text',
+                  enterKeyHint: 'done',
+                  maxLength: f.limit,
+                  placeholder: f.hint,
+                  value: texts[f.key],
+                  onKeyDown: blurOnDone,
+                } as const;
+                return (
+                  <div className="bank-field" key={f.key}>
+                    <label className="bank-label" htmlFor={box.id}>
+                      {f.label}
+                    </label>
+                    <div className="bank-box">
+                      {f.lines ? (
+                        <textarea {...box} className="bank-lines" rows={2} onPaste={pasteCardNo} onChange={(e) => setCardNo(e.target.value, false)} />
+                      ) : (
+                        <input
+                          {...box}
+                          type="text"
+                          onPaste={refuseLongPaste(f.limit)}
+                          onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
+                        />
+                      )}
+                    </div>
                   </div>
-                </div>
-              ))}
+                );
+              })}
             </div>
             <div className={`bank-save${busy ? ' is-busy' : ''}`} aria-busy={busy}>
               <LiveTextButton

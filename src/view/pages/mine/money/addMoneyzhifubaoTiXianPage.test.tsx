@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
@@ -8,29 +8,19 @@ import { setPlatform } from '../../../../platform';
 import type { WechatFacility } from '../../../../platform/wechat';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 
 const api = withStandin();
 const ID = SEEDED.orginid;
-const PAYEE_NAME = '林小禾';
-const PAYEE_ACCOUNT = 'lxh2026@alipay.test';
 
 const wallet = () => api.s.db.wallets[ID];
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 /** A withdrawal of today in the stand-in, which the server then counts against a new one. */
 const withdrewToday = () =>
   wallet().txlist.unshift({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '5100', allMoney: '1330.5', xianxia: '0', xianshang: '0' });
 const closeWithdrawals = () => (api.s.db.tixianOpen = false);
 
 const sent = () => api.s.requests('/addZFBTiXian').map((r) => r.text);
-const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
 const submitButton = () => screen.getByRole('button', { name: '申请提现' });
 const submit = () => act(() => fireEvent.click(submitButton()));
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'form');
@@ -47,14 +37,7 @@ function fill({ name = PAYEE_NAME, account = PAYEE_ACCOUNT, amount = '100' }: { 
 }
 const body = (money: string, name = PAYEE_NAME, account = PAYEE_ACCOUNT) => JSON.stringify({ money, userid: ID, openId: account, name });
 
-let consoleLines: () => string[];
-beforeEach(() => {
-  consoleLines = watchConsole();
-  signedInWithTokens(api.s);
-});
-afterEach(() => {
-  expect(consoleLines().filter((l) => l.includes(PAYEE_NAME) || l.includes(PAYEE_ACCOUNT))).toEqual([]);
-});
+payeeKeptOffConsole(api);
 
 describe('Alipay withdrawal: opening', () => {
   it('asks whether withdrawals are open under the overlay, then shows the balance and no records', async () => {
@@ -91,23 +74,6 @@ describe('Alipay withdrawal: opening', () => {
     });
     expect(screen.getByTestId('steady-page').style.height).toBe(`${full}px`);
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: full });
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['a reply without "data"', { body: '{"code":200}' }, '数据加载失败，请稍后重试'],
-    ['an "open" of 1.0', { body: '{"code":200,"data":{"open":1.0,"list":[]}}' }, '数据加载失败，请稍后重试'],
-    ['"list" not a list', { body: '{"code":200,"data":{"open":1,"list":{}}}' }, '数据加载失败，请稍后重试'],
-    ['an open flag before a record that does not read', { body: '{"code":200,"data":{"open":1,"list":[{"money":50}]}}' }, '数据加载失败，请稍后重试'],
-  ])('a load ended by %s says so at once, and a submit then says it again in place of the flag and records', async (_what, fault, text) => {
-    api.s.fault({ path: '/GetOpenTiXian', ...fault } as never);
-    await openForm();
-    expect(toastTexts()).toEqual([text]);
-    expect(screen.getByText('暂无列表数据奥')).toBeInTheDocument();
-    fill();
-    submit();
-    expect(toastTexts()).toEqual([text, text]);
-    expect(sent()).toEqual([]);
   });
 });
 
@@ -182,73 +148,6 @@ describe('Alipay withdrawal: the request', () => {
     // the payee stays in the user state after the page has gone
     expect(CommonDataInstance.sharedInstance.strOpenId).toBe(PAYEE_ACCOUNT);
   });
-
-  it.each([
-    ['code 500 with its words', '{"code":500,"msg":"今日已经提现"}', '今日已经提现'],
-    ['code 201 with its words', '{"code":201,"msg":"提现金额大于余额"}', '提现金额大于余额'],
-    ['no code, with words', '{"msg":"提现金额大于余额"}', '提现金额大于余额'],
-    ['the text "200"', '{"code":"200"}', '提现申请失败，请稍后重试'],
-    ['an empty "msg"', '{"code":500,"msg":""}', '提现申请失败，请稍后重试'],
-    ['a "msg" that is no text', '{"code":500,"msg":5001}', '提现申请失败，请稍后重试'],
-  ])('a refusal by %s keeps the form as typed with the reason; the next tap may send again', async (_what, reply, text) => {
-    api.s.fault({ path: '/addZFBTiXian', body: reply });
-    await openForm();
-    fill({ amount: '12.50' });
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/root', '/wallet', 'form']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value, field('提现金额').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT, '12.50']);
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
-    // a verdict was given: nothing to read again before the next tap
-    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(1);
-    submit();
-    await waitFor(() => expect(routes()).toEqual(['/root']));
-    // the stand-in logs only the requests it answered itself: the refused one is not among them
-    expect(sent()).toEqual([body('12.50')]);
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['an unreadable reply', { body: '<html>busy</html>' }, '提现申请失败，请稍后重试'],
-  ])('%s keeps the page with its fields', async (_what, fault, text) => {
-    api.s.fault({ path: '/addZFBTiXian', ...fault } as never);
-    await openForm();
-    fill();
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/root', '/wallet', 'form']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value, field('提现金额').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT, '100']);
-  });
-
-  it('a double tap sends one request; the button looks busy until the answer', async () => {
-    api.s.fault({ path: '/addZFBTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    act(() => {
-      fireEvent.click(submitButton());
-      fireEvent.click(submitButton());
-    });
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    expect(isLoadingOverlayShown()).toBe(false);
-    await waitFor(() => expect(routes()).toEqual(['/root']));
-    expect(api.s.requests('/addZFBTiXian')).toHaveLength(1);
-    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']);
-  });
-
-  it('a page left while its request runs closes nothing more when the answer comes', async () => {
-    api.s.fault({ path: '/addZFBTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    submit();
-    // the stand-in holds the answer back for 200 ms
-    await new Promise((r) => setTimeout(r, 50));
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    act(() => void pageStack.back());
-    expect(routes()).toEqual(['/root', '/wallet']);
-    await waitFor(() => expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(routes()).toEqual(['/root', '/wallet']);
-  });
 });
 
 describe('Alipay withdrawal: pasted payee', () => {
@@ -269,45 +168,6 @@ describe('Alipay withdrawal: pasted payee', () => {
 });
 
 describe('Alipay withdrawal: one at a time across pages', () => {
-  it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
-    api.s.fault({ path: '/addZFBTiXian', hangMs: 300 });
-    await openForm();
-    fill();
-    submit();
-    act(() => void pageStack.back());
-    act(() => void pageStack.push(() => <AddMoneyzhifubaoTiXianPage balance="1280.5" />));
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    fill();
-    submit();
-    await new Promise((r) => setTimeout(r, 50));
-    // the new form waits for the answer before it asks for today's records
-    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(2);
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
-    submit();
-    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！', '您今日已经提现啦']);
-    expect(sent()).toEqual([body('100')]);
-    // the page on screen is the new form; the answer closed nothing
-    expect(routes()).toEqual(['/root', '/wallet', 'form']);
-  });
-
-  it('after an answer that never came, the records are read again before another can go', async () => {
-    api.s.fault({ path: '/addZFBTiXian', destroy: true });
-    await openForm();
-    fill();
-    // as if the lost request had been recorded after all
-    withdrewToday();
-    submit();
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    expect(api.s.requests('/GetOpenTiXian')).toHaveLength(2);
-    expect(isLoadingOverlayShown()).toBe(false);
-    submit();
-    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试', '您今日已经提现啦']);
-    // (the lost request is not in the stand-in's log)
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent()).toEqual([]);
-  });
 
   it('a lost answer after the form was left: the next form reads the records, and a failed read sends nothing', async () => {
     api.s.fault({ path: '/addZFBTiXian', destroy: true, hangMs: 100 });

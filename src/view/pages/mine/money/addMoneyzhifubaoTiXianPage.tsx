@@ -1,34 +1,13 @@
 import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
-import { mineInviteService } from '../../../../services/mineInviteService';
 import { walletWithdrawal } from '../../../../userState/withdrawal';
 import { AlipayWithdrawalBody, storePayee } from './AlipayWithdrawalBody';
-import { useWithdrawal, type WithdrawalLoad } from './useWithdrawal';
+import { useWithdrawal } from './useWithdrawal';
 import { withdrawalProblem } from './withdrawalChecks';
+import { loadWalletWithdrawals } from './withdrawalData';
 import { WithdrawField, type Payee } from './withdrawalParts';
-
-interface Loaded extends WithdrawalLoad {
-  open: number;
-}
-
-/** "open" must be a JSON integer as written (1, not 1.0 or "1"). */
-function openFlag(v: unknown): number {
-  if (!isJsonNumber(v) || !/^-?\d+$/.test(v.value)) throw new ReplyFormatError('"open" is not an integer');
-  return Number(v.value);
-}
-
-/** Whether withdrawals are open and the withdrawals the server counts against a new one. */
-async function loadOpen(): Promise<Loaded> {
-  const data = await mineInviteService.GetOpenTiXian();
-  if (!data) throw new ReplyFormatError('no "data"');
-  const list = jsonList(data.list);
-  const open = openFlag(data.open);
-  return { open, records: TiXianList.fromJson(list).list, failure: null };
-}
 
 /**
  * Withdraws wallet balance to an Alipay account; once the server has taken it, closes with the
@@ -42,15 +21,15 @@ export function AddMoneyzhifubaoTiXianPage({ balance }: { balance: string }) {
 
   const blurAmount = () => amountRef.current?.blur();
 
-  const { loaded, submit, busy } = useWithdrawal<Loaded>({
+  const { loaded, submit, busy } = useWithdrawal({
     gate: walletWithdrawal,
-    initial: { open: 0, records: [], failure: null },
-    load: loadOpen,
-    passes: (l) => {
+    initial: { open: 0, records: [] },
+    load: loadWalletWithdrawals,
+    passes: (l, loadFailure) => {
       const user = storePayee(payee);
       const problem = withdrawalProblem({
         balance,
-        loadFailure: l.failure,
+        loadFailure,
         open: l.open,
         records: l.records.length,
         account: user.strOpenId,

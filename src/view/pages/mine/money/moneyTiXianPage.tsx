@@ -1,32 +1,23 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
+import { useOnce } from '../../../../common/useOnce';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
+import { walletRecords } from './walletData';
 import './money.css';
-
-export const RECORDS_LOAD_FAILED = '数据加载失败，请稍后重试';
-
-/** The records as given; a list that does not read shows as none, flagged so the user is told once. */
-function readRecords(txlist: unknown[] | undefined): { rows: TiXianItem[]; failed: boolean } {
-  if (txlist === undefined) return { rows: [], failed: false };
-  try {
-    return { rows: TiXianList.fromJson(txlist).list, failed: false };
-  } catch {
-    return { rows: [], failed: true };
-  }
-}
 
 /** The user's own withdrawals, as the wallet received them; it asks the server for nothing. */
 export function MoneyTiXianPage({ txlist }: { txlist?: unknown[] }) {
-  const [{ rows, failed }] = useState(() => readRecords(txlist));
+  // A list that does not read shows as none, and the user is told once.
+  const [records] = useState(() => walletRecords(txlist));
+  const rows = records.ok ? records.rows : [];
   const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()));
 
-  useEffect(() => {
-    if (failed) showRedToast(TOAST_RED, RECORDS_LOAD_FAILED);
-  }, [failed]);
+  useOnce(() => {
+    if (!records.ok) showRedToast(TOAST_RED, records.message);
+  });
 
   return (
     <>

@@ -1,12 +1,13 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { textForm, type JsonObject } from '../../../../common/json';
-import { withLoadingOverlay } from '../../../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useMountedRef } from '../../../../common/useMounted';
-import { failureText } from '../../../../http/reply';
+import { useOnce } from '../../../../common/useOnce';
+import { usePageLoad } from '../../../../common/usePageLoad';
+import { failureText, type Outcome } from '../../../../http/reply';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { BankCardList, type BankCardItem } from '../../../../models/bankCard';
+import { TiXianList, type TiXianItem } from '../../../../models/tixian';
 import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
 import { bankCardSave } from '../../../../userState/bankCard';
 import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
@@ -54,62 +55,78 @@ export function bankUpdate(data: JsonObject): Update {
   return { publicFlag: flag(data.Public), privateFlag: flag(data.Private), cards };
 }
 
-/** Runs a request; the text to show when it delivered no readable "data" object, else null. */
-async function load(request: () => Promise<JsonObject | undefined>, read: (d: JsonObject) => Update, apply: (u: Update) => void): Promise<string | null> {
-  let update: Update;
+/** The records the wallet received, read for its records page; none given reads as none. */
+export function walletRecords(txlist: unknown[] | undefined): Outcome<{ rows: TiXianItem[] }> {
+  if (txlist === undefined) return { ok: true, rows: [] };
   try {
-    const data = await request();
-    if (!data) return WALLET_LOAD_FAILED;
-    update = read(data);
-  } catch (e) {
-    return failureText(e, WALLET_LOAD_FAILED);
+    return { ok: true, rows: TiXianList.fromJson(txlist).list };
+  } catch {
+    return { ok: false, message: WALLET_LOAD_FAILED };
   }
-  apply(update);
-  return null;
 }
 
-const loadWallet = (apply: (u: Update) => void) =>
-  load(() => mineXiaoDianService.GetMineQianBao(CommonDataInstance.sharedInstance.strUserOrinId), walletUpdate, apply);
-const loadBank = (apply: (u: Update) => void) => load(() => mineXiaoDianService.GetMineBankCardInfo(), bankUpdate, apply);
+type Loaded = Outcome<{ update: Update }>;
+
+/** Runs a request: what it changes, or the text to show when it delivered no readable "data" object. */
+async function load(request: () => Promise<JsonObject | undefined>, read: (d: JsonObject) => Update): Promise<Loaded> {
+  try {
+    const data = await request();
+    if (!data) return { ok: false, message: WALLET_LOAD_FAILED };
+    return { ok: true, update: read(data) };
+  } catch (e) {
+    return { ok: false, message: failureText(e, WALLET_LOAD_FAILED) };
+  }
+}
+
+/** The balance and the records. */
+export const loadWallet = () => load(() => mineXiaoDianService.GetMineQianBao(CommonDataInstance.sharedInstance.strUserOrinId), walletUpdate);
+/** The cards and the flags. */
+export const loadBank = () => load(() => mineXiaoDianService.GetMineBankCardInfo(), bankUpdate);
 
 /**
- * The wallet's figures and cards: both loads at once under the overlay before the first frame,
- * the cards again when a card has been saved, a redraw when a real-name submission was answered.
- * A withdrawal or a card save that ends after its form has closed (or fails, which may have gone
- * through) loads what it changes again.
+ * The wallet's figures and cards: both loads at once under the overlay when the page opens, each
+ * applied as it arrives, the cards again when a card has been saved, a redraw when a real-name
+ * submission was answered. A withdrawal or a card save that ends after its form has closed (or
+ * fails, which may have gone through) loads what it changes again.
  */
 export function useWalletData(): WalletState {
   const mounted = useMountedRef();
   const [state, setState] = useState<WalletState>(INITIAL_WALLET);
   const [, redraw] = useState(0);
-  const apply = useCallback(
-    (u: Update) => {
-      if (u && mounted.current) setState((s) => ({ ...s, ...u }));
-    },
-    [mounted],
-  );
-  const tell = useCallback(
-    (failure: string | null | undefined) => {
-      if (failure && mounted.current) showRedToast(TOAST_RED, failure);
-    },
-    [mounted],
-  );
+  const apply = useCallback((r: { update: Update }) => {
+    const u = r.update;
+    if (u) setState((s) => ({ ...s, ...u }));
+  }, []);
 
-  useLayoutEffect(() => {
-    // Both loads failing still makes one toast.
-    void withLoadingOverlay(() => Promise.all([loadWallet(apply), loadBank(apply)])).then((f) => tell(f.find((x) => x !== null)));
+  const applied = (p: Promise<Loaded>) =>
+    p.then((r) => {
+      if (r.ok) apply(r);
+      return r;
+    });
+  usePageLoad(
+    async (): Promise<Outcome> => {
+      const both = await Promise.all([applied(loadWallet()), applied(loadBank())]);
+      // Both loads failing still makes one toast.
+      return both.find((r) => !r.ok) ?? { ok: true };
+    },
+    () => undefined,
+    { overlay: true, toast: true },
+  );
+  const wallet = usePageLoad(loadWallet, apply, { toast: true, when: false });
+  const bank = usePageLoad(loadBank, apply, { toast: true, when: false });
 
+  useOnce(() => {
     // The bus keeps these after the page has closed; a closed wallet ignores them.
     EventBus.instance.addListener('OnUpdateRealName', () => {
       if (mounted.current) redraw((n) => n + 1);
     });
     EventBus.instance.addListener('OnUpdateBankInfo', () => {
-      if (mounted.current) void loadBank(apply).then(tell);
+      if (mounted.current) void bank.reload();
     });
-  }, [mounted, apply, tell]);
+  });
 
-  useReloadOnMoneyEnd(walletWithdrawal, ['done', 'failed'], () => void loadWallet(apply).then(tell));
-  useReloadOnMoneyEnd(bankCardSave, ['failed'], () => void loadBank(apply).then(tell));
+  useReloadOnMoneyEnd(walletWithdrawal, ['done', 'failed'], () => void wallet.reload());
+  useReloadOnMoneyEnd(bankCardSave, ['failed'], () => void bank.reload());
 
   return state;
 }

@@ -88,7 +88,8 @@ export function pickDate(): Promise<string | undefined> {
 
 /** "日期", the two date boxes and "查询". */
 export function QueryRow({ list, onQuery }: { list: Pick<RangeList<unknown>, 'begin' | 'end' | 'setBegin' | 'setEnd'>; onQuery: () => void }) {
-  const chosen = useWhileOpen((d: string | undefined, set: (d: string) => void) => {
+  const whileOpen = useWhileOpen();
+  const chosen = whileOpen((d: string | undefined, set: (d: string) => void) => {
     if (d !== undefined) set(d);
   });
   const choose = async (set: (d: string) => void) => chosen(await pickDate(), set);

@@ -1,20 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { ReplyFormatError } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
 import { assetUrl } from '../../../../common/util';
 import { useWechatAuthListener } from '../../../../common/useWechatAuthListener';
 import { failureText } from '../../../../http/reply';
-import { dingDanStatusLabel, mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import { dingDanStatusLabel, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
-import { mineDingDanService } from '../../../../services/mineDingDanService';
 import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
 import { goodsWithdrawal } from '../../../../userState/withdrawal';
 import { OrderRowGoods } from '../dingdan/OrderGoods';
+import { loadDuiJieOrders } from './duijieData';
 import { NO_PENDING, pendingAmount, pendingCountAndDate, type PendingFunds } from './pendingFunds';
 import '../dingdan/dingdan.css';
 import './duijie.css';
@@ -25,7 +23,6 @@ export const ORDERS_LOAD_FAILED = '订单加载失败，暂时无法提现，请
 /** The orders of one docked product and the shipping funds still owed for them. */
 export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: string; factoryPrice: string }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [funds, setFunds] = useState<PendingFunds>(NO_PENDING);
   // What the button goes by: the last load's figures, and why that load failed (null when it did not).
   const current = useRef<{ funds: PendingFunds; failure: string | null; generation: number }>({ funds: NO_PENDING, failure: null, generation: 0 });
@@ -39,15 +36,13 @@ export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: stri
       if (mine()) current.current.funds = f;
     };
     const show = () => {
-      if (mine() && mounted.current) setFunds(current.current.funds);
+      if (mine()) setFunds(current.current.funds);
     };
     // Reset without a redraw: the line keeps the old figures until the reply.
     set(NO_PENDING);
     current.current.failure = null;
     try {
-      const data = await mineDingDanService.GetDuiJieDingDanList(goodsId);
-      if (!data) throw new ReplyFormatError('the reply has no "data"');
-      const rows = mineDingDanList.fromJson(data.list).list;
+      const rows = await loadDuiJieOrders(goodsId);
       const countAndDate = pendingCountAndDate(rows);
       set({ ...countAndDate, amount: '0' });
       set({ ...countAndDate, amount: pendingAmount(factoryPrice, countAndDate.count) });
@@ -58,7 +53,7 @@ export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: stri
       show();
       throw e;
     }
-  }, [mounted, goodsId, factoryPrice]);
+  }, [goodsId, factoryPrice]);
 
   const list = useRefreshListPage<mineDingDanItem>({ load, firstLoad: 'self' });
   // A withdrawal that ended after its form closed (or failed, which may have gone through) changes the pending funds.

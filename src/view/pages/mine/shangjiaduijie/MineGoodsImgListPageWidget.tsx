@@ -1,13 +1,10 @@
-import { useCallback } from 'react';
-import { ReplyFormatError } from '../../../../common/json';
 import { PageHeader } from '../../../../common/PageHeader';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import { assetUrl } from '../../../../common/util';
 import { config } from '../../../../config';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { mineGoodsList, type mineGoodsItem } from '../../../../models/mineGoodsListModel';
-import { mineShopService } from '../../../../services/mineShopService';
+import type { mineGoodsItem } from '../../../../models/mineGoodsListModel';
 import { openPhotoSourceSheet } from '../../../../common/photoSource';
+import { loadDetailRows } from './duijieData';
 import './addGoods.css';
 
 /** Every row shows this one picture: the records carry none of their own. */
@@ -15,12 +12,7 @@ export const detailPictureUrl = () => `${config.mediaScheme}://${config.mediaHos
 
 /** The product's detail pictures: one fixed picture per shop record; a picked picture is not kept. */
 export function MineGoodsImgListPageWidget() {
-  const load = useCallback(async () => {
-    const data = await mineShopService.getItemList(CommonDataInstance.sharedInstance.strUserId);
-    if (!data) throw new ReplyFormatError('the reply has no "data"');
-    return mineGoodsList.fromJson(data.list).list;
-  }, []);
-  const list = useRefreshListPage<mineGoodsItem>({ load, firstLoad: 'refresh' });
+  const list = useRefreshListPage<mineGoodsItem>({ load: loadDetailRows, firstLoad: 'refresh' });
 
   // The crop runs, but the picture is dropped and the sheet stays until "返回".
   const pick = () => void openPhotoSourceSheet({ shape: 'rectangle', upload: () => Promise.resolve(false) });

@@ -5,7 +5,6 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { TilePhoto } from '../../../../common/NetPicture';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
-import { useMountedRef } from '../../../../common/useMounted';
 import { endEditingOnEnter } from '../../../../common/util';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
@@ -30,7 +29,6 @@ const BANNER_FRAME = { x: 16, y: 9 };
 /** The product form: main and banner pictures uploaded to cloud storage, five fields, nothing saved. */
 export function AddGoodsPageWidget() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [main, setMain] = useState('');
   const [banner, setBanner] = useState(() => `${CommonDataInstance.sharedInstance.imgCoverYuMing}${DEFAULT_BANNER_KEY}`);
   const [texts, setTexts] = useState<string[]>(() => FIELDS.map(() => ''));
@@ -39,8 +37,9 @@ export function AddGoodsPageWidget() {
   const bannerUpload = useNewestUpload('goods');
 
   const uploadQiniuFile = async (file: Blob, kind: Kind): Promise<boolean> => {
+    // null: a newer upload of the kind took over, or the page has closed.
     const url = await (kind === 'Main' ? mainUpload : bannerUpload).upload(file);
-    if (url === null || !mounted.current) return url !== null;
+    if (url === null) return false;
     if (kind === 'Main') setMain(url);
     else {
       console.debug(`Banner:${url}`);

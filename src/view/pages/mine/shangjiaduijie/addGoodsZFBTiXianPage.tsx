@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isJsonNumber, jsonList, ReplyFormatError } from '../../../../common/json';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { TiXianList } from '../../../../models/tixian';
 import { useNav } from '../../../../nav';
-import { mineInviteService } from '../../../../services/mineInviteService';
 import { goodsWithdrawal } from '../../../../userState/withdrawal';
 import { AlipayWithdrawalBody, storePayee } from '../money/AlipayWithdrawalBody';
-import { useWithdrawal, type WithdrawalLoad } from '../money/useWithdrawal';
+import { useWithdrawal } from '../money/useWithdrawal';
 import { goodsWithdrawalProblem } from '../money/withdrawalChecks';
+import { loadGoodsWithdrawals } from '../money/withdrawalData';
 import type { Payee } from '../money/withdrawalParts';
 
 /** What the orders page hands over for a shipping-fund withdrawal, all text. */
@@ -20,15 +18,6 @@ export interface GoodsTiXianArgs {
   factoryPrice: string;
 }
 
-/** The product's withdrawals of the day; "open" must be an integer but stops nothing here. */
-async function loadRecords(goodsId: string): Promise<WithdrawalLoad> {
-  const data = await mineInviteService.GetOpenGoodsTiXian(goodsId);
-  if (!data) throw new ReplyFormatError('no "data"');
-  const list = jsonList(data.list);
-  if (!isJsonNumber(data.open) || !/^-?\d+$/.test(data.open.value)) throw new ReplyFormatError('"open" is not an integer');
-  return { records: TiXianList.fromJson(list).list, failure: null };
-}
-
 /**
  * Withdraws a docked product's whole pending shipping funds to Alipay; once the server has taken it,
  * closes with the orders page. A refusal keeps the form as typed.
@@ -37,15 +26,15 @@ export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factory
   const nav = useNav();
   const [payee, setPayee] = useState<Payee>({ name: '', account: '' });
 
-  const { loaded, submit, busy } = useWithdrawal<WithdrawalLoad>({
+  const { loaded, submit, busy } = useWithdrawal({
     gate: goodsWithdrawal,
-    initial: { records: [], failure: null },
-    load: () => loadRecords(goodsId),
-    passes: (l) => {
+    initial: { records: [] },
+    load: () => loadGoodsWithdrawals(goodsId),
+    passes: (l, loadFailure) => {
       const user = storePayee(payee);
       const problem = goodsWithdrawalProblem({
         amount: money,
-        loadFailure: l.failure,
+        loadFailure,
         records: l.records.length,
         account: user.strOpenId,
         name: user.strWechatName,

@@ -1,10 +1,13 @@
 import { jsonList, ReplyFormatError, textForm } from '../../../../common/json';
+import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { QUIET_FAILURE } from '../../../../common/usePageLoad';
 import { failureText, type Outcome } from '../../../../http/reply';
+import { mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import { mineGoodsList, type mineGoodsItem } from '../../../../models/mineGoodsListModel';
 import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
+import { mineDingDanService } from '../../../../services/mineDingDanService';
 import { mineInviteService } from '../../../../services/mineInviteService';
-import { LOAD_FAILED as WITHDRAWAL_LOAD_FAILED } from '../money/withdrawalChecks';
+import { mineShopService } from '../../../../services/mineShopService';
 import { LOAD_FAILED, readDouble } from '../review/rangeData';
 
 /** The province agents of one product with their total; an unreadable list fails quietly. */
@@ -28,13 +31,18 @@ export async function loadShengDai(goodsId: string): Promise<Outcome<{ rows: que
   }
 }
 
-/** The merchant's own shipping-fund withdrawals. */
-export async function loadGoodsRecords(): Promise<Outcome<{ rows: TiXianItem[] }>> {
-  try {
-    const data = await mineInviteService.GetOpenAllGoodsTiXian();
-    if (!data) throw new ReplyFormatError('no "data"');
-    return { ok: true, rows: TiXianList.fromJson(jsonList(data.list)).list };
-  } catch (e) {
-    return { ok: false, message: failureText(e, WITHDRAWAL_LOAD_FAILED) };
-  }
+// The two list loads throw when the reply does not read, as the shared list takes them.
+
+/** The orders of one docked product, in reply order. */
+export async function loadDuiJieOrders(goodsId: string): Promise<mineDingDanItem[]> {
+  const data = await mineDingDanService.GetDuiJieDingDanList(goodsId);
+  if (!data) throw new ReplyFormatError('the reply has no "data"');
+  return mineDingDanList.fromJson(data.list).list;
+}
+
+/** The user's shop records, one detail picture row each. */
+export async function loadDetailRows(): Promise<mineGoodsItem[]> {
+  const data = await mineShopService.getItemList(CommonDataInstance.sharedInstance.strUserId);
+  if (!data) throw new ReplyFormatError('the reply has no "data"');
+  return mineGoodsList.fromJson(data.list).list;
 }

@@ -6,9 +6,9 @@ import { usePageLoad } from '../../../../common/usePageLoad';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
 import type { TiXianItem } from '../../../../models/tixian';
+import { loadAllGoodsWithdrawals } from '../money/withdrawalData';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';
-import { loadGoodsRecords } from './duijieData';
 import './duijie.css';
 
 /** The list is the screen's height less this. */
@@ -19,7 +19,7 @@ export function GoodsTiXianPage() {
   const leave = useLeaveAction(() => EventBus.instance.commit('OnUpdateMainPaiHang', emptyVideoPayload()), { systemBack: false });
   const [rows, setRows] = useState<TiXianItem[]>([]);
 
-  usePageLoad(loadGoodsRecords, (r) => setRows(r.rows), { overlay: true, toast: true });
+  usePageLoad(loadAllGoodsWithdrawals, (r) => setRows(r.rows), { overlay: true, toast: true });
 
   return (
     <SteadyPage className="withdraw-page goods-records">

@@ -1,33 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../../common/loading';
 import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
 import { pageStack } from '../../../../nav';
 import { withStandin } from '../../../../test/standin';
 import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
 import { addGoodsZFBTiXianPage as GoodsForm, type GoodsTiXianArgs } from './addGoodsZFBTiXianPage';
 import { goodsTiXianPage as GoodsRecords } from './goodsTiXianPage';
 
 const api = withStandin();
 const ID = SEEDED.orginid;
-const PAYEE_NAME = '林小禾';
-const PAYEE_ACCOUNT = 'lxh2026@alipay.test';
 const ARGS: GoodsTiXianArgs = { money: '120.00', goodsId: '501', lastDate: '2024-06-02 11:20:00', count: '2', factoryPrice: '60' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const rec = (over: Record<string, string>) => ({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '7100', allMoney: '50', xianxia: '0', xianshang: '0', goodsid: '501', ...over });
 const mine = () => api.s.db.goodsTixian[ID];
 
 const sent = () => api.s.requests('/addZFBGoodsTiXian').map((r) => r.text);
-const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, value: string) => act(() => fireEvent.change(field(label), { target: { value } }));
 const submitButton = () => screen.getByRole('button', { name: '申请全部提现' });
 const submit = () => act(() => fireEvent.click(submitButton()));
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page');
@@ -44,14 +33,7 @@ function fill(name = PAYEE_NAME, account = PAYEE_ACCOUNT) {
   type('支付宝账号', account);
 }
 
-let consoleLines: () => string[];
-beforeEach(() => {
-  consoleLines = watchConsole();
-  signedInWithTokens(api.s);
-});
-afterEach(() => {
-  expect(consoleLines().filter((l) => l.includes(PAYEE_NAME) || l.includes(PAYEE_ACCOUNT))).toEqual([]);
-});
+payeeKeptOffConsole(api);
 
 describe('shipping-fund withdrawal: the page', () => {
   it('shows how the amount came about, loads the product\'s records once under the overlay', async () => {
@@ -120,113 +102,12 @@ describe('shipping-fund withdrawal: the request', () => {
     await waitFor(() => expect(sent()).toEqual([body('120.00', '')]));
   });
 
-  it.each([
-    ['code 500 without words', '{"code":500}', '提现申请失败，请稍后重试'],
-    ['code 201 with words', '{"code":201,"msg":"今日已经提现"}', '今日已经提现'],
-    ['no code, with words', '{"msg":"提现金额大于余额"}', '提现金额大于余额'],
-    ['blank words', '{"code":500,"msg":"  "}', '提现申请失败，请稍后重试'],
-  ])('a refusal by %s keeps the page as typed with the reason', async (_what, reply, text) => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', body: reply });
-    await openForm();
-    fill();
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/board', '/orders', 'page']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT]);
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false');
-  });
-
-  it('a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 300 });
-    await openForm();
-    fill();
-    submit();
-    act(() => void pageStack.back());
-    act(() => void pageStack.push(() => <GoodsForm {...ARGS} />));
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    fill();
-    submit();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(api.s.requests('/GetOpenGoodsTiXian')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    submit();
-    expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！', '您今日已经提现啦']);
-    expect(sent()).toEqual([body('120.00')]);
-  });
-
-  it('after an answer that never came, the records are read again before another can go', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', destroy: true });
-    await openForm();
-    fill();
-    // as if the lost request had been recorded after all
-    mine().unshift(rec({}));
-    submit();
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    submit();
-    expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试', '您今日已经提现啦']);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent()).toEqual([]);
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['an unreadable reply', { body: '<html>busy</html>' }, '提现申请失败，请稍后重试'],
-  ])('%s keeps the page with its fields', async (_what, fault, text) => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', ...fault } as never);
-    await openForm();
-    fill();
-    submit();
-    await waitFor(() => expect(toastTexts()).toEqual([text]));
-    expect(routes()).toEqual(['/board', '/orders', 'page']);
-    expect([field('支付宝姓名').value, field('支付宝账号').value]).toEqual([PAYEE_NAME, PAYEE_ACCOUNT]);
-  });
-
-  it('a double tap sends one request and the button looks busy', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    act(() => {
-      fireEvent.click(submitButton());
-      fireEvent.click(submitButton());
-    });
-    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    await waitFor(() => expect(routes()).toEqual(['/board']));
-    expect(api.s.requests('/addZFBGoodsTiXian')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a refused connection', { destroy: true }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
-    ['an "open" that is no integer', { body: '{"code":200,"data":{"open":"1","list":[]}}' }, '数据加载失败，请稍后重试'],
-  ])('after a load ended by %s, a submit says so again and sends nothing', async (_what, fault, text) => {
-    api.s.fault({ path: '/GetOpenGoodsTiXian', ...fault } as never);
-    await openForm();
-    expect(toastTexts()).toEqual([text]);
-    fill();
-    submit();
-    expect(toastTexts()).toEqual([text, text]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent()).toEqual([]);
-  });
-
   it('an "open" of 0 stops nothing', async () => {
     api.s.fault({ path: '/GetOpenGoodsTiXian', body: '{"code":200,"data":{"open":0,"list":[]}}' });
     await openForm();
     fill();
     submit();
     await waitFor(() => expect(sent()).toHaveLength(1));
-  });
-
-  it('a page left while its request runs closes nothing more', async () => {
-    api.s.fault({ path: '/addZFBGoodsTiXian', hangMs: 200 });
-    await openForm();
-    fill();
-    submit();
-    await new Promise((r) => setTimeout(r, 50));
-    act(() => void pageStack.back());
-    expect(routes()).toEqual(['/board', '/orders']);
-    await waitFor(() => expect(toastTexts()).toEqual(['您已提交提现申请成功，请等待第二天到账！']));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(routes()).toEqual(['/board', '/orders']);
   });
 });
 

@@ -4,7 +4,7 @@ import { usePageState } from '../../../../common/usePageState';
 import { assetUrl } from '../../../../common/util';
 import { EventBus } from '../../../../ImModule/util/EventBus';
 import { platform } from '../../../../platform';
-import { decimalInt, fetchUpdateInfo, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from './packageUpdate';
+import { decimalInt, loadUpdateInfo, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from './packageUpdate';
 import { UpdateProgressView } from './UpdateProgressView';
 import './update.css';
 
@@ -57,10 +57,11 @@ export class _FivePageUpdateState extends PackageDownload {
   }
 
   async getData(): Promise<void> {
+    const remote = await loadUpdateInfo();
+    if (!remote.ok) return console.debug(`version check: ${remote.message}`);
     try {
-      const remote = (await fetchUpdateInfo()).versionCode;
       const local = decimalInt(this.packageInfo.buildNumber);
-      if (local < remote && this.live) {
+      if (local < remote.versionCode && this.live) {
         this.bHasNewVersion = true;
         this.strUpdateTitle = '*禾禾集有新版本*';
         this.updateMessage();

@@ -2,6 +2,7 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { parseReplyObject, textForm } from '../../../../common/json';
 import { updateBaseUrl } from '../../../../config';
 import { Http } from '../../../../http/Http';
+import type { Outcome } from '../../../../http/reply';
 import { AppInfo } from '../../../../models/appInfo';
 import { PermissionUtil } from '../../../../PermissionUtil';
 import { platform } from '../../../../platform';
@@ -80,12 +81,19 @@ export function customParseJson(text: string): UpdateRecord {
   };
 }
 
-/** The reply of "/GetUpdateInfo": the newest build and its package address, read at the top level. */
-export async function fetchUpdateInfo(): Promise<{ versionCode: number; downloadUrl: string }> {
-  const reply = parseReplyObject(await Http.post('/GetUpdateInfo', { userid: '' }));
-  const raw = reply.VersionCode;
-  if (raw === undefined) throw new Error('no VersionCode');
-  return { versionCode: decimalInt(textForm(raw)), downloadUrl: textForm(reply.DownloadUrl) };
+/**
+ * The reply of "/GetUpdateInfo": the newest build and its package address, read at the top level.
+ * A failure's message is for the log only; nothing is shown.
+ */
+export async function loadUpdateInfo(): Promise<Outcome<{ versionCode: number; downloadUrl: string }>> {
+  try {
+    const reply = parseReplyObject(await Http.post('/GetUpdateInfo', { userid: '' }));
+    const raw = reply.VersionCode;
+    if (raw === undefined) throw new Error('no VersionCode');
+    return { ok: true, versionCode: decimalInt(textForm(raw)), downloadUrl: textForm(reply.DownloadUrl) };
+  } catch (e) {
+    return { ok: false, message: String(e) };
+  }
 }
 
 /**
@@ -134,17 +142,20 @@ export class PackageDownload {
 
   async downFile(): Promise<void> {
     void this.installQuanXian();
-    let url: string;
+    const notStarted = (why: unknown) => console.debug(`update download not started: ${String(why)}`);
     try {
       await this._prepareSaveDir();
-      const remote = await fetchUpdateInfo();
-      const local = decimalInt(this.packageInfo.buildNumber);
-      if (local >= remote.versionCode) return;
-      url = remote.downloadUrl;
     } catch (e) {
-      console.debug(`update download not started: ${String(e)}`);
-      return;
+      return notStarted(e);
     }
+    const remote = await loadUpdateInfo();
+    if (!remote.ok) return notStarted(remote.message);
+    try {
+      if (decimalInt(this.packageInfo.buildNumber) >= remote.versionCode) return;
+    } catch (e) {
+      return notStarted(e);
+    }
+    const url = remote.downloadUrl;
     const path = this.strSavePath;
     this.setState(() => (this.bShowProgress = true));
     try {

@@ -9,7 +9,8 @@ import type { FakeLocation } from '../../../../platform/location';
 import { fakePermissions } from '../../../../platform/permissions';
 import type { recordingToast } from '../../../../platform/toast';
 import { withStandin } from '../../../../test/standin';
-import { dayIcon, WeatherQianDaoPage } from './WeatherQianDaoPage';
+import { WeatherQianDaoPage } from './WeatherQianDaoPage';
+import { dayIcon } from './weatherData';
 import { Http, WeatherHttp } from './WeatherHttp';
 import { openPage } from '../../../../test/kit';
 

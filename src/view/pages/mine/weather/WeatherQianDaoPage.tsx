@@ -10,20 +10,18 @@ import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { usePageState } from '../../../../common/usePageState';
 import { assetUrl } from '../../../../common/util';
-import { failureText, type Outcome } from '../../../../http/reply';
+import type { Outcome } from '../../../../http/reply';
 import { EventBus, emptyVideoPayload } from '../../../../ImModule/util/EventBus';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { CHECK_IN_FAILED, type Shareholder } from '../../../../userState/qiandao';
+import type { Shareholder } from '../../../../userState/qiandao';
 import { NEVER_CHECKED_IN } from '../../../../userState/values';
 import { PermissionUtil } from '../../../../PermissionUtil';
 import { platform } from '../../../../platform';
 import type { AppInfo } from '../../../../platform/appInfo';
 import type { LocationFacility, LocationOptions, LocationResult } from '../../../../platform/location';
-import { config } from '../../../../config';
-import { AirQuality, DailyForecast, Now } from './model';
-import { D9l, Http } from './WeatherHttp';
+import type { AirQuality, DailyForecast, Now } from './model';
+import { loadAirQuality, loadForecast, loadNow, loadShareholderCheck, type WeatherStep } from './weatherData';
 import { EDITION_PACKAGE, EDITION_UPDATE_URL, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from '../update/packageUpdate';
 import { UpdateProgressView } from '../update/UpdateProgressView';
 import { RoundAvatar } from './RoundAvatar';
@@ -59,21 +57,18 @@ function fiveDecimals(v: unknown): string {
   return n.toFixed(5);
 }
 
-/** A decimal whole number (sign allowed); throws otherwise. */
-function wholeNumber(v: string | undefined): number {
-  if (v === undefined || !/^[+-]?\d+$/.test(v)) throw new Error('not a whole number');
-  return Number(v);
-}
-
-/** Night codes (x50 to x99) show the picture of their day code. */
-export function dayIcon(icon: string | undefined): string {
-  const n = wholeNumber(icon);
-  return ((n % 100) + 100) % 100 > 49 ? String(n - 50) : (icon as string);
-}
-
 /** Only a three-digit code names a picture, so no reply text can reach another file of the app. */
 export function weatherPicture(icon: string | undefined): string | null {
   return icon !== undefined && /^\d{3}$/.test(icon) ? assetUrl(`assets/images/weather/${icon}.png`) : null;
+}
+
+/** Whether the location permission is granted, asked for or only looked up; a failure counts as no. */
+async function locationGranted(how: 'request' | 'status'): Promise<boolean> {
+  try {
+    return (await platform.permissions[how]('location')) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 /** The check-in page's state: location, weather and package information; it lives as long as the page. */
@@ -150,16 +145,12 @@ export class _WeatherQianDaoPageState {
    */
   async getJudgeGuDong(): Promise<Outcome> {
     this.strGuDong = '0';
-    try {
-      const data = await mineInviteService.GetJudgeGuDong();
-      if (!data || !Array.isArray(data.list)) return { ok: false, message: CHECK_IN_FAILED };
-      if (data.list.length > 0) this.strGuDong = '1';
-      this.strCDuiHuan = textForm(data.strCDuiHuan);
-      this.setState(() => undefined);
-      return { ok: true };
-    } catch (e) {
-      return { ok: false, message: failureText(e, CHECK_IN_FAILED) };
-    }
+    const judged = await loadShareholderCheck();
+    if (!judged.ok) return judged;
+    if (judged.holder) this.strGuDong = '1';
+    this.strCDuiHuan = judged.mark;
+    this.setState(() => undefined);
+    return { ok: true };
   }
 
   /** What the check-in sends: the latest check's answer, or a new check's when that one failed. */
@@ -192,15 +183,15 @@ export class _WeatherQianDaoPageState {
         if (this.live) this.takeCheckInTime();
       },
     });
-    if (end === 'busy') return;
-    if (end === 'already') {
+    if (!end.ok && end.reason === 'busy') return;
+    if (!end.ok && end.reason === 'already') {
       this.setState(() => this.takeCheckInTime());
       this.checkUpdateSupportBackground();
       return;
     }
     // Whichever step failed, a check-in that went through shows as done.
     this.setState(() => this.takeCheckInTime());
-    if (end === 'stopped' || !this.live) return;
+    if (!end.ok || !this.live) return;
     void this.firstWeather();
     this.checkUpdateSupportBackground();
   }
@@ -222,12 +213,7 @@ export class _WeatherQianDaoPageState {
   }
 
   async firstWeather(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await platform.permissions.request('location')) === 'granted';
-    } catch {
-      granted = false;
-    }
+    const granted = await locationGranted('request');
     if (!this.live) return;
     if (!granted) {
       // Asks again and explains a refusal; a fix is asked for whatever the answer.
@@ -239,51 +225,32 @@ export class _WeatherQianDaoPageState {
 
   async getWeather(): Promise<void> {
     if (this.weatherLocation === '') return this.firstWeather();
-    try {
-      await this._getNow();
-      if (!this.live) return;
-      await this._getForecast();
-      if (!this.live) return;
-      await this._getAirQuality();
-    } catch (e) {
-      // A reply that does not read ends this refresh; the user is not told.
-      console.debug(`weather refresh ended: ${e instanceof Error ? e.message : 'unreadable reply'}`);
-    }
+    if (!(await this._getNow())) return;
+    if (!(await this._getForecast())) return;
+    await this._getAirQuality();
   }
 
-  private params(): Record<string, unknown> {
-    return { location: this.weatherLocation, lang: D9l().lang, key: config.weatherKey };
+  /** Each step answers whether the refresh goes on. */
+  async _getNow(): Promise<boolean> {
+    return this.shown(await loadNow(this.weatherLocation), (now) => (this.now = now));
   }
 
-  async _getNow(): Promise<void> {
-    const reply = await Http().get('/weather/now?', this.params());
-    if (!reply || !this.live) return;
-    if (textForm(reply.code) === '200') {
-      const now = Now.fromJson(reply.now);
-      this.now = now;
-      now.icon = dayIcon(now.icon);
-    }
+  async _getForecast(): Promise<boolean> {
+    return this.shown(await loadForecast(this.weatherLocation), (days) => (this.forecast = days));
+  }
+
+  async _getAirQuality(): Promise<boolean> {
+    return this.shown(await loadAirQuality(this.weatherLocation), (air) => (this.airQuality = air));
+  }
+
+  /** Takes what a weather step read; a reply that came after the page closed changes nothing. */
+  private shown<T>(got: WeatherStep<T>, keep: (read: T) => void): boolean {
+    if (!this.live) return false;
+    if (!got.ok) return got.reason === 'unreachable';
+    if (got.read !== undefined) keep(got.read);
+    if (!got.whole) return false;
     this.setState(() => undefined);
-  }
-
-  async _getForecast(): Promise<void> {
-    const reply = await Http().get('/weather/3d?', this.params());
-    if (!reply || !this.live) return;
-    if (textForm(reply.code) === '200') {
-      const list: DailyForecast[] = [];
-      this.forecast = list;
-      const daily = reply.daily;
-      if (!Array.isArray(daily)) throw new Error('daily is not a list');
-      for (const day of daily) list.push(DailyForecast.fromJson(day));
-    }
-    this.setState(() => undefined);
-  }
-
-  async _getAirQuality(): Promise<void> {
-    const reply = await Http().get('/air/now?', this.params());
-    if (!reply || !this.live) return;
-    if (textForm(reply.code) === '200') this.airQuality = AirQuality.fromJson(reply.now);
-    this.setState(() => undefined);
+    return true;
   }
 
   _pullDownRefresh(): Promise<void> {
@@ -337,12 +304,7 @@ export class _WeatherQianDaoPageState {
 
   /** "更新天气". */
   async updateWeather(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await platform.permissions.status('location')) === 'granted';
-    } catch {
-      granted = false;
-    }
+    const granted = await locationGranted('status');
     if (!this.live) return;
     if (granted) {
       showRedToast(TOAST_RED, '天气预报正在查询中');

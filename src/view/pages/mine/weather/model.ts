@@ -17,6 +17,14 @@ function check(o: Record<string, unknown>, keys: readonly string[], what: string
 
 const opt = (o: Record<string, unknown>, k: string): string | undefined => (typeof o[k] === 'string' ? o[k] : undefined);
 
+/** Checks the member's listed keys and copies the kept ones onto `into`. */
+function read<T extends object>(into: T, json: unknown, what: string, kept: readonly (keyof T & string)[], checked: readonly string[] = []): T {
+  const o = member(json, what);
+  check(o, [...kept, ...checked], what);
+  for (const k of kept) (into as Record<string, unknown>)[k] = opt(o, k);
+  return into;
+}
+
 /** The current weather ("now" of the current-weather reply). */
 export class Now {
   icon?: string;
@@ -31,11 +39,7 @@ export class Now {
   static readonly CHECKED = ['cloud'] as const;
 
   static fromJson(json: unknown): Now {
-    const o = member(json, 'now');
-    check(o, [...Now.KEPT, ...Now.CHECKED], 'now');
-    const n = new Now();
-    for (const k of Now.KEPT) n[k] = opt(o, k);
-    return n;
+    return read(new Now(), json, 'now', Now.KEPT, Now.CHECKED);
   }
 }
 
@@ -52,11 +56,7 @@ export class DailyForecast {
   static readonly CHECKED = ['iconNight', 'hum', 'mr', 'ms', 'pcpn', 'pop', 'pres', 'sr', 'ss', 'uv_index', 'vis', 'wind_deg', 'wind_dir', 'wind_sc', 'wind_spd'] as const;
 
   static fromJson(json: unknown): DailyForecast {
-    const o = member(json, 'daily');
-    check(o, [...DailyForecast.KEPT, ...DailyForecast.CHECKED], 'daily');
-    const d = new DailyForecast();
-    for (const k of DailyForecast.KEPT) d[k] = opt(o, k);
-    return d;
+    return read(new DailyForecast(), json, 'daily', DailyForecast.KEPT, DailyForecast.CHECKED);
   }
 }
 
@@ -67,11 +67,7 @@ export class AirQuality {
   static readonly CHECKED = ['aqi', 'main', 'pm25', 'pm10', 'no2', 'so2', 'co', 'o3', 'pub_time'] as const;
 
   static fromJson(json: unknown): AirQuality {
-    const o = member(json, 'now');
-    check(o, ['category', ...AirQuality.CHECKED], 'now');
-    const a = new AirQuality();
-    a.category = opt(o, 'category');
-    return a;
+    return read(new AirQuality(), json, 'now', ['category'], AirQuality.CHECKED);
   }
 }
 
@@ -87,10 +83,6 @@ export class LifeStyle {
   static readonly KEPT = ['date', 'type', 'name', 'level', 'category', 'text'] as const;
 
   static fromJson(json: unknown): LifeStyle {
-    const o = member(json, 'daily');
-    check(o, LifeStyle.KEPT, 'daily');
-    const l = new LifeStyle();
-    for (const k of LifeStyle.KEPT) l[k] = opt(o, k);
-    return l;
+    return read(new LifeStyle(), json, 'daily', LifeStyle.KEPT);
   }
 }

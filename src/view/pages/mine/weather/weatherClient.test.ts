@@ -4,6 +4,7 @@ import { setPlatform } from '../../../../platform';
 import { TransportFailure, type HttpTransport, type TransportReply, type TransportRequest } from '../../../../platform/http';
 import { AirQuality, DailyForecast, Now } from './model';
 import { D9l, Http, WeatherHttp } from './WeatherHttp';
+import { loadAirQuality, loadForecast, loadNow } from './weatherData';
 
 const KEY = 'standin-weather-key';
 const PARAMS = { location: '112.54871,37.87059', lang: 'zh', key: KEY };
@@ -98,5 +99,25 @@ describe('weather models', () => {
     ['an absent member', () => AirQuality.fromJson(undefined)],
   ])('%s fails to read', (_case, read) => {
     expect(read).toThrow();
+  });
+});
+
+describe('weather loaders', () => {
+  const at = '112.54871,37.87059';
+  const twoDays = '{"code":"200","daily":[{"fxDate":"2024-03-05","iconDay":"101"},{"fxDate":"2024-03-06","iconDay":"100","pop":10}]}';
+  it.each([
+    ['a night code, shown by its day code', () => loadNow(at), '{"code":"200","now":{"icon":"151","temp":"-2"}}', { ok: true, read: { icon: '101', temp: '-2' }, whole: true }],
+    ['a code that is no number, kept as it came and ending the refresh', () => loadNow(at), '{"code":"200","now":{"icon":"晴","temp":"-2"}}', { ok: true, read: { icon: '晴', temp: '-2' }, whole: false }],
+    ['a current weather that does not read', () => loadNow(at), '{"code":"200","now":{"temp":-2}}', { ok: false, message: '', reason: 'unreadable' }],
+    ['another code than "200", nothing read', () => loadNow(at), '{"code":"401"}', { ok: true, whole: true }],
+    ['the days before a day that does not read', () => loadForecast(at), twoDays, { ok: true, read: [{ fxDate: '2024-03-05', iconDay: '101' }], whole: false }],
+    ['a "daily" that is no list, as no days', () => loadForecast(at), '{"code":"200","daily":{}}', { ok: true, read: [], whole: false }],
+    ['an air quality', () => loadAirQuality(at), '{"code":"200","now":{"category":"良"}}', { ok: true, read: { category: '良' }, whole: true }],
+    ['no reply at all', () => loadAirQuality(at), '<html>busy</html>', { ok: false, message: '', reason: 'unreachable' }],
+  ])('%s', async (_case, load, body, expected) => {
+    transport(() => reply(200, body));
+    const got = await load();
+    // the models' absent keys are left out of the comparison
+    expect(JSON.parse(JSON.stringify(got))).toEqual(expected);
   });
 });

@@ -1,44 +1,28 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../../common/json';
-import { PageHeader } from '../../../../common/PageHeader';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
+import { useRefreshListPage } from '../../../../common/refreshList';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
 import { EventBus } from '../../../../ImModule/util/EventBus';
-import { inviteState, mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { inviteState, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
 import { NetPicture } from '../../../../common/NetPicture';
-import './souSuoDaiLi.css';
-import './invitations.css';
-
-async function loadHistory(): Promise<mineDaiLiItem[]> {
-  const data = await mineXiaoDianService.GetOtherInviteDaiLiList(CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return mineDaiLiList.fromJson(data.list).list;
-}
+import { loadInvitationHistory } from '../zhaoshangData';
+import { InvitationFrame } from './invitationFrame';
 
 /** Every agency invitation the user received, with its state. */
 export function MineGetInviteDaiLiListPageWidget() {
-  const list = useRefreshListPage<mineDaiLiItem>({ load: loadHistory });
+  const list = useRefreshListPage<mineDaiLiItem>({ load: loadInvitationHistory });
   const _onRefresh = list.refresh;
   const _onLoad = list.loadMore;
   // Only the header tells the latest list to reload; the system back just closes the page.
   const leaveByHeader = useLeaveAction(() => EventBus.instance.commit('OnRecvInviteList', {}), { systemBack: false });
 
   return (
-    <>
-      <PageHeader title="我收到的所有代理邀请" onBack={leaveByHeader} rowCloses className="yq-header" />
-      <div className="yq-page">
-        <div className="yq-frame yq-frame-full">
-          <RefreshList
-            {...list.listProps}
-            onRefresh={_onRefresh}
-            onLoad={list.rows.length > 0 ? _onLoad : undefined}
-            estimateRowHeight={130}
-            renderRow={(row) => getCard(row)}
-          />
-        </div>
-      </div>
-    </>
+    <InvitationFrame
+      full
+      title="我收到的所有代理邀请"
+      onBack={leaveByHeader}
+      list={{ ...list.listProps, onRefresh: _onRefresh, onLoad: _onLoad }}
+      estimateRowHeight={130}
+      renderRow={(row) => getCard(row)}
+    />
   );
 }
 

@@ -1,22 +1,24 @@
 import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircle, closeOutline, ellipseOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../../CommonDataInstance';
 import { afterNextPaint } from '../../../../common/afterPaint';
 import { parseAmount, type Amount } from '../../../../common/money';
 import { PageHeader } from '../../../../common/PageHeader';
-import { useSingleFlight } from '../../../../common/singleFlight';
+import { useBusySingleFlight, useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useOnce } from '../../../../common/useOnce';
+import { usePageLoad } from '../../../../common/usePageLoad';
+import { useBusListener } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
-import { EventBus, type AddressPayload, type BusEvents } from '../../../../ImModule/util/EventBus';
+import type { AddressPayload, BusEvents } from '../../../../ImModule/util/EventBus';
 import { cartTotal, ShoppingCartStoreBean } from '../../../../models/shoppingCartModel';
 import { showSheet, useBackHandler, useNav } from '../../../../nav';
-import { platform } from '../../../../platform';
 import { Pages } from '../../../../routes/pages';
 import { payPageFor } from '../../../../routes/payPages';
-import { isPaymentBusy, subscribePayment, type PayNavigation, type PayOrderArgs } from '../../../../userState/payment';
+import { isPaymentBusy, type PayNavigation, type PayOrderArgs } from '../../../../userState/payment';
 import { NetPicture } from '../../../../common/NetPicture';
+import { lookUpTradeIp, paymentSettled } from './jieSuanData';
 import './shopingJieSuan.css';
 
 /** The checkout's arguments, in the order its openers give them; the page never changes them. */
@@ -85,7 +87,6 @@ function _listMoneyCount(groups: readonly ShoppingCartStoreBean[]): Amount | nul
 export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
   const { level, money, goodsName, goodsId, goodsOriginId, shopId, lanvo, yuGou, orderFrom, goodsImg } = props;
   const nav = useNav();
-  const mounted = useMountedRef();
   const invited = orderFrom === INVITED;
   const [ip, setIp] = useState('');
   const ipRef = useRef('');
@@ -97,38 +98,29 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
   const [ticked, setTicked] = useState(false);
   // Read by "确定" at the moment of the tap, whatever has been drawn.
   const now = useRef({ receiver, agent, method: ALIPAY });
-  const sheetOpen = useRef(false);
 
   const storeIp = (address: string) => {
     ipRef.current = address;
-    if (mounted.current) setIp(address);
+    setIp(address);
   };
 
-  useEffect(() => {
-    void platform.ipLookup.lookup().then((address) => {
-      // A failed lookup is dropped; WeChat Pay asks again.
-      if (address !== null && mounted.current) storeIp(address);
-    });
-    afterNextPaint(() => {
-      if (mounted.current) setTotal(_listMoneyCount(groups));
-    });
-    // Both stay registered after the page has gone: then they change nothing.
-    EventBus.instance.addListener('OnSelectAddress', (p) => {
-      if (!mounted.current) return;
-      const next = { name: p.name, mobile: p.mobile, provience: p.provience, city: p.city, area: p.area, address: p.address };
-      now.current.receiver = next;
-      setReceiver(next);
-    });
-    EventBus.instance.addListener('OnSelectUpLevel', (p) => {
-      // An invited order keeps its inviter.
-      if (!mounted.current || invited) return;
-      const next = { name: p.name, mobile: p.mobile, avatar: p.avatar, id: p.id, tradeid: p.tradeid };
-      now.current.agent = next;
-      setAgent(next);
-    });
-    // once, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed lookup is dropped; WeChat Pay asks again.
+  usePageLoad(lookUpTradeIp, (r) => storeIp(r.address));
+  // A page closed by then takes no state update.
+  useOnce(() => afterNextPaint(() => setTotal(_listMoneyCount(groups))));
+  // Both stay registered after the page has gone: then they change nothing.
+  useBusListener('OnSelectAddress', (p) => {
+    const next = { name: p.name, mobile: p.mobile, provience: p.provience, city: p.city, area: p.area, address: p.address };
+    now.current.receiver = next;
+    setReceiver(next);
+  });
+  useBusListener('OnSelectUpLevel', (p) => {
+    // An invited order keeps its inviter.
+    if (invited) return;
+    const next = { name: p.name, mobile: p.mobile, avatar: p.avatar, id: p.id, tradeid: p.tradeid };
+    now.current.agent = next;
+    setAgent(next);
+  });
 
   const openAddress = useSingleFlight(() => nav.push(() => <Pages.MineAddressPageWidget mode={1} />));
   const openSearch = useSingleFlight(() => nav.push(() => <Pages.SouSuoDaiLiWidget goodsId={goodsId} level={level + 1} />));
@@ -159,13 +151,13 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
     const { agent: a, receiver: r, method } = now.current;
     let strIp = ipRef.current;
     if (method === WECHAT_PAY && strIp === '') {
-      const address = await platform.ipLookup.lookup();
-      if (address === null) {
+      const found = await lookUpTradeIp();
+      if (!found.ok) {
         toast(TEXT.noIp);
         return;
       }
-      storeIp(address);
-      strIp = address;
+      storeIp(found.address);
+      strIp = found.address;
     }
     const order: PayOrderArgs = [
       goodsId,
@@ -196,20 +188,24 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
     }
   };
 
-  const onPay = () => {
+  /** The checks of "去支付", in order; each failure has its toast. */
+  const sheetPasses = (): boolean => {
     if (!ticked) {
       toast(TEXT.noTick);
-      return;
+      return false;
     }
-    const amount = _listMoneyCount(groups);
-    if (amount === null) {
+    if (_listMoneyCount(groups) === null) {
       toast(TEXT.badPrice);
-      return;
+      return false;
     }
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
+    return true;
+  };
+
+  // One sheet at a time: a tap while it is open does nothing.
+  const onPay = useSingleFlight(() => {
+    const amount = _listMoneyCount(groups) as Amount;
     // The sheet takes taps beside it itself, so they too wait while an order is under way.
-    void showSheet(
+    return showSheet(
       () => (
       <MaorePay
         amount={amount.display()}
@@ -220,10 +216,8 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
       />
       ),
       { dismissible: false },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
+    );
+  }, sheetPasses);
 
   const shownTotal = total === undefined ? '0.00' : total === null ? '--' : total.display();
 
@@ -259,7 +253,7 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
             《产品购买及代理合同协议》
           </button>
         </div>
-        <button type="button" className="jiesuan-pay" onClick={onPay}>
+        <button type="button" className="jiesuan-pay" onClick={() => void onPay()}>
           <span>去支付</span>
           <span className="jiesuan-pay-total" data-testid="pay-total">{`￥${shownTotal}`}</span>
         </button>
@@ -370,50 +364,30 @@ interface MaorePayProps {
  */
 function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayProps) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [method, setMethod] = useState(initial);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const stopWatching = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(() => () => stopWatching.current?.(), []);
-  useBackHandler(() => busyRef.current);
-
-  const release = () => {
-    busyRef.current = false;
-    if (mounted.current) setBusy(false);
-  };
+  const [confirm, busy] = useBusySingleFlight(
+    async () => {
+      const sheet: PayNavigation = { closeAndPush: (beneath, render) => nav.closeAndPush(beneath, render), pageFor: payPageFor };
+      try {
+        await pay(sheet);
+      } finally {
+        // A pay address: the hand-off replaces this sheet; should it end otherwise, the sheet comes back.
+        await paymentSettled();
+      }
+    },
+    () => !isPaymentBusy() && passes(),
+  );
+  useBackHandler(() => busy);
 
   const choose = (m: number) => {
-    if (busyRef.current) return;
+    if (busy) return;
     setMethod(m);
     onMethod(m);
   };
 
-  const confirm = async () => {
-    if (busyRef.current || isPaymentBusy()) return;
-    if (!passes()) return;
-    busyRef.current = true;
-    setBusy(true);
-    const sheet: PayNavigation = { closeAndPush: (beneath, render) => nav.closeAndPush(beneath, render), pageFor: payPageFor };
-    try {
-      await pay(sheet);
-    } finally {
-      if (!isPaymentBusy()) release();
-      else {
-        // A pay address: the hand-off replaces this sheet; should it end otherwise, the sheet comes back.
-        const stop = subscribePayment(() => {
-          if (isPaymentBusy()) return;
-          stop();
-          release();
-        });
-        stopWatching.current = stop;
-      }
-    }
-  };
-
   const close = () => {
-    if (!busyRef.current) nav.close();
+    if (!busy) nav.close();
   };
 
   return (

@@ -4,8 +4,9 @@ import { PageHeader } from '../../../../common/PageHeader';
 import { withLoadingOverlay, useSingleFlight } from '../../../../common/singleFlight';
 import { StarRating } from '../../../../common/StarRating';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useLeaveActions } from '../../../../common/useLeaveAction';
 import { usePageLoad } from '../../../../common/usePageLoad';
+import { useWhileOpen } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
 import { EventBus, type BusEvents } from '../../../../ImModule/util/EventBus';
 import type { goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
@@ -40,21 +41,12 @@ export function modeLine(type: string | undefined): string {
   return '模式：线上全款购买用户';
 }
 
-const fromTuiJian = (a: goodsTuiJianItem): UpLevel => ({
-  name: a.nickname ?? '',
-  mobile: a.mobile ?? '',
-  avatar: a.avatar ?? '',
-  id: a.userid ?? '',
-  tradeid: a.tradeId ?? '',
-});
+type AgentFields = { nickname?: string; mobile?: string; avatar?: string; tradeId?: string };
 
-const fromPlace = (p: queryDaiLiItem): UpLevel => ({
-  name: p.nickname ?? '',
-  mobile: p.mobile ?? '',
-  avatar: p.avatar ?? '',
-  id: p.id ?? '',
-  tradeid: p.tradeId ?? '',
-});
+/** The choice as the checkout takes it; a recommended agent and a found place name the agent differently. */
+const upLevel = (a: AgentFields, id: string | undefined): UpLevel => ({ name: a.nickname ?? '', mobile: a.mobile ?? '', avatar: a.avatar ?? '', id: id ?? '', tradeid: a.tradeId ?? '' });
+const fromTuiJian = (a: goodsTuiJianItem): UpLevel => upLevel(a, a.userid);
+const fromPlace = (p: queryDaiLiItem): UpLevel => upLevel(p, p.id);
 
 /**
  * Where a buyer names the upper-level agent of an order: recommended agents of the product and
@@ -62,7 +54,7 @@ const fromPlace = (p: queryDaiLiItem): UpLevel => ({
  */
 export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: number }) {
   const nav = useNav();
-  const mounted = useMountedRef();
+  const whileOpen = useWhileOpen();
   const wanted = String(level);
   const [recommended, setRecommended] = useState<{ first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[] }>({ first: [], ranking: [] });
   const [results, setResults] = useState<queryDaiLiItem[]>([]);
@@ -70,7 +62,8 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
   const [searched, setSearched] = useState(false);
   const [typed, setTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const closing = useRef(false);
+  // The system back just closes the page.
+  const { leaveBy } = useLeaveActions(() => undefined, { systemBack: false });
 
   // Every build, as the page may be shown after one that changed the bar.
   useEffect(() => {
@@ -79,10 +72,8 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
 
   usePageLoad(() => loadRecommended(goodsId, wanted), (r) => setRecommended({ first: r.first, ranking: r.ranking }));
 
-  const _getSingers = async (mobile: string) => {
-    setSearched(true);
-    const found = await withLoadingOverlay(() => searchAgents(goodsId, mobile));
-    if (!mounted.current) return;
+  // A page closed before the answer shows nothing of it.
+  const showFound = whileOpen((found: Awaited<ReturnType<typeof searchAgents>>) => {
     if (!found.ok) {
       showRedToast(TOAST_RED, found.message);
       return;
@@ -90,6 +81,11 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
     setResults(found.rows);
     setPerson(found.person);
     if (found.rows.length === 0) showRedToast(TOAST_RED, '该用户当前名下没有该产品的代理信息奥');
+  });
+
+  const _getSingers = async (mobile: string) => {
+    setSearched(true);
+    showFound(await withLoadingOverlay(() => searchAgents(goodsId, mobile)));
   };
 
   const search = useSingleFlight(
@@ -106,12 +102,11 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
   );
 
   /** Closes the page once, after telling the checkout who was chosen (when someone was). */
-  const close = (choice?: UpLevel) => {
-    if (closing.current) return;
-    closing.current = true;
-    if (choice) EventBus.instance.commit('OnSelectUpLevel', choice);
-    nav.close();
-  };
+  const close = (choice?: UpLevel) =>
+    leaveBy(() => {
+      if (choice) EventBus.instance.commit('OnSelectUpLevel', choice);
+      nav.close();
+    })();
 
   return (
     <>

@@ -1,35 +1,24 @@
-import { useEffect, useRef } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../../common/json';
-import { PageHeader } from '../../../../common/PageHeader';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
+import { useRef } from 'react';
+import { useRefreshListPage } from '../../../../common/refreshList';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { StarRating } from '../../../../common/StarRating';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useBusListener, useWhileOpen } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
 import { config } from '../../../../config';
-import { failureText } from '../../../../http/reply';
 import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import { ZSInviteListModel, type ZSInviteItem } from '../../../../models/ZSInviteListModel';
+import type { ZSInviteItem } from '../../../../models/ZSInviteListModel';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
-import { mineInviteService } from '../../../../services/mineInviteService';
 import { NetPicture } from '../../../../common/NetPicture';
-import './souSuoDaiLi.css';
-import './invitations.css';
+import { loadInvitations, refuseInvitation } from '../zhaoshangData';
+import { InvitationFrame } from './invitationFrame';
 
 const LAZY = 'assets/images/common/lazy-1.png';
 const BUTTON_PICTURE = 'assets/images/common/zhaoshang_top_shangjiaruzhu.png';
 /** After a refusal the next card slides under the finger: its buttons wait this long. */
 export const AFTER_REFUSAL_MS = 500;
-
-async function loadInvitations(): Promise<ZSInviteItem[]> {
-  const data = await mineInviteService.GetYaoQingList(CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return ZSInviteListModel.fromJson(data.list).list;
-}
 
 /** The offered level as a decimal integer; undefined for anything else. */
 function levelNumber(level: string | undefined): number | undefined {
@@ -39,7 +28,7 @@ function levelNumber(level: string | undefined): number | undefined {
 /** The latest agency invitations received: accept one into the invited checkout, or refuse it. */
 export function ZhaoShangYaoQingListPage() {
   const nav = useNav();
-  const mounted = useMountedRef();
+  const whileOpen = useWhileOpen();
   const list = useRefreshListPage<ZSInviteItem>({ load: loadInvitations });
   const { loadRows, setRows } = list;
   const quietUntil = useRef(0);
@@ -48,11 +37,7 @@ export function ZhaoShangYaoQingListPage() {
   const _onRefresh = list.refresh;
   const _onLoad = list.loadMore;
 
-  useEffect(() => {
-    EventBus.instance.addListener('OnRecvInviteList', () => {
-      if (mounted.current) void _getSingers();
-    });
-  }, [mounted, _getSingers]);
+  useBusListener('OnRecvInviteList', () => void _getSingers());
 
   const leave = useLeaveAction(() => {
     EventBus.instance.commit('OnUpdateZhaoShangInvite', emptyVideoPayload());
@@ -97,37 +82,33 @@ export function ZhaoShangYaoQingListPage() {
     const at = list.rows.indexOf(item);
     if (at < 0) return;
     setRows((rows) => rows.filter((r) => r !== item));
-    mineInviteService.GetJuJueInvite(item.id ?? '').catch((e: unknown) => {
-      if (!mounted.current) return;
-      // The server never heard it: the invitation is still open, so it goes back where it was.
-      setRows((rows) => (rows.some((r) => r === item || (item.id !== undefined && r.id === item.id)) ? rows : [...rows.slice(0, at), item, ...rows.slice(at)]));
-      showRedToast(TOAST_RED, failureText(e, '拒绝邀请失败，请稍后重试'));
-    });
+    void refuseInvitation(item.id ?? '').then(
+      whileOpen((refused) => {
+        if (refused.ok) return;
+        // The server never heard it: the invitation is still open, so it goes back where it was.
+        setRows((rows) => (rows.some((r) => r === item || (item.id !== undefined && r.id === item.id)) ? rows : [...rows.slice(0, at), item, ...rows.slice(at)]));
+        showRedToast(TOAST_RED, refused.message);
+      }),
+    );
   };
 
   const history = useSingleFlight(() => nav.push(() => <Pages.MineGetInviteDaiLiListPageWidget />));
 
   return (
-    <>
-      <PageHeader title="我收到的最新代理邀请" onBack={leave} rowCloses className="yq-header" />
-      <div className="yq-page">
-        <div className="yq-frame">
-          <RefreshList
-            {...list.listProps}
-            onRefresh={_onRefresh}
-            onLoad={list.rows.length > 0 ? _onLoad : undefined}
-            estimateRowHeight={300}
-            rowKey={(row, i) => row.id ?? `row-${i}`}
-            renderRow={(row, i) => initCenter2(row, i, list.rows.length, () => void accept(row), () => refuse(row))}
-          />
-        </div>
-        <p className="yq-note">(只显示48小时内的邀请，超过有效时间默认为拒绝)</p>
-        <button type="button" className="yq-float" onClick={() => void history()}>
-          <span>查看收到的</span>
-          <span>历史邀请</span>
-        </button>
-      </div>
-    </>
+    <InvitationFrame
+      title="我收到的最新代理邀请"
+      onBack={leave}
+      list={{ ...list.listProps, onRefresh: _onRefresh, onLoad: _onLoad }}
+      estimateRowHeight={300}
+      rowKey={(row, i) => row.id ?? `row-${i}`}
+      renderRow={(row, i) => initCenter2(row, i, list.rows.length, () => void accept(row), () => refuse(row))}
+    >
+      <p className="yq-note">(只显示48小时内的邀请，超过有效时间默认为拒绝)</p>
+      <button type="button" className="yq-float" onClick={() => void history()}>
+        <span>查看收到的</span>
+        <span>历史邀请</span>
+      </button>
+    </InvitationFrame>
   );
 }
 

@@ -44,6 +44,17 @@ const names = () => cards().map((c) => c.querySelector('.yq-nickname')!.textCont
 const cardButton = (i: number, text: string) => within(cards()[i]).getByText(text);
 const click = (el: Element) => act(() => void fireEvent.click(el));
 const topElement = () => pageStack.top()!.render() as ReactElement<ShopingJieSuanPageProps>;
+/** The next request waits for the returned step, which answers it (a failure is thrown). */
+function holdNextReply(http: ReturnType<typeof fakeHttp>, answer: string | HttpException): () => void {
+  let answerNow: () => void = () => undefined;
+  http.spy.mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        answerNow = () => (answer instanceof HttpException ? reject(answer) : resolve(answer));
+      }),
+  );
+  return () => answerNow();
+}
 const stars = (card: HTMLElement) => [...card.querySelectorAll('.star-rating-star')].map((s) => Number(s.getAttribute('data-fill')));
 
 describe('the latest invitations', () => {
@@ -86,21 +97,26 @@ describe('the latest invitations', () => {
     ['a transport failure shows its text form', new HttpException(500, '当前网速请求过慢，请稍后重试'), 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
     ['a reply that is not a JSON object shows the fallback', '<html>502</html>', '拒绝邀请失败，请稍后重试'],
   ])('a failed refusal puts the card back where it was: %s', async (_name, answer, toast) => {
-    let answerRefusal: () => void = () => undefined;
     const http = openLatest({ '/GetYaoQingList': reply(THREE) });
     await waitFor(() => expect(cards()).toHaveLength(3));
-    http.spy.mockImplementationOnce(
-      () =>
-        new Promise((resolve, reject) => {
-          answerRefusal = () => (answer instanceof HttpException ? reject(answer) : resolve(answer));
-        }),
-    );
+    const answerRefusal = holdNextReply(http, answer);
     click(cardButton(1, '暂时拒绝 >'));
     expect(cards()).toHaveLength(2);
     await act(async () => answerRefusal());
     expect(names()).toEqual(['邀请人Y1', '邀请人Y2', '邀请人Y3']);
     expect(headings()[1]).toBe('第2条(共3条) ㆍ邀请您做其下级代理ㆍ');
     expect(toastTexts()).toEqual([toast]);
+  });
+
+  it('a refusal that fails after the page has closed shows nothing', async () => {
+    const http = openLatest({ '/GetYaoQingList': reply(THREE) });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const failRefusal = holdNextReply(http, new HttpException(500, '当前网速请求过慢，请稍后重试'));
+    click(cardButton(1, '暂时拒绝 >'));
+    act(() => void pageStack.pop());
+    await act(async () => failRefusal());
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByText('root page')).toBeInTheDocument();
   });
 
   it('a double tap on "暂时拒绝 >" refuses one invitation; a tap after half a second refuses the next', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { AccountField, EyeButton, textLength } from '../../../common/accountFrame';
+import { showRedToast, TOAST_RED } from './toast';
+import { AccountField, EyeButton, textLength } from './accountFrame';
 
 const RULE_NOTE = '至少8个字符，不能全是字母或数字';
 const MIN_LENGTH = 8;

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../common/util';
+import { cssColor, type AppColor } from './util';
 import { circlePath, wavePath } from './wavePath';
 
 export interface LiquidCircularProgressIndicatorProps {
