@@ -146,7 +146,12 @@ export class CommonDataInstance {
    * password (621); -1 nothing stored (no request) or another code; 3 failed or unreadable.
    */
   async getNewlogin(): Promise<number> {
-    if (this.strUserId === '' || this.strUserPwd === '') return -1;
+    return (await this.getNewloginWithReason()).result;
+  }
+
+  /** getNewlogin's result with, for a 3, what made the request fail (the sign-in page words its toast from it). */
+  async getNewloginWithReason(): Promise<{ result: number; reason?: unknown }> {
+    if (this.strUserId === '' || this.strUserPwd === '') return { result: -1 };
     try {
       const reply = await postForReply('/Newlogin', {
         userid: this.strUserId,
@@ -154,7 +159,7 @@ export class CommonDataInstance {
       });
       if (!isCode200(reply.code)) {
         const code = jsonNumber(reply.code);
-        return code === 620 ? 1 : code === 621 ? 2 : -1;
+        return { result: code === 620 ? 1 : code === 621 ? 2 : -1 };
       }
       try {
         this.copyUserInfo(reply);
@@ -164,10 +169,9 @@ export class CommonDataInstance {
       void this.getQiniuToken();
       void this.getLianXuQianDao();
       void this.getShiMing();
-      return 0;
+      return { result: 0 };
     } catch (e) {
-      this.lastNewloginFailure = e;
-      return 3;
+      return { result: 3, reason: e };
     }
   }
 
@@ -302,8 +306,6 @@ export class CommonDataInstance {
 
 
 
-  /** Why the last "/Newlogin" ended in result 3 (the sign-in page words its toast from it). */
-  lastNewloginFailure: unknown = null;
   /** Why the last "/upload_ugc" ended in -1 (the publish page words its toast from it). */
   lastUpLoadVideoFailure: unknown = null;
 

@@ -1,6 +1,7 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { CommonDataInstance } from './CommonDataInstance';
 import { EventBus, emptyVideoPayload } from './ImModule/util/EventBus';
+import { useLeaveActions } from './common/useLeaveAction';
 import { showDialog, useBackHandler, useNav } from './nav';
 import { platform } from './platform';
 import { Pages } from './routes/pages';
@@ -21,24 +22,21 @@ const TAIL = '，在您同意该协议后方可使用禾禾集APP！';
 export function QuitTiShi({ kind, afterAgree }: { kind: QuitTiShiKind; afterAgree: () => void }) {
   const nav = useNav();
   const titleId = useId();
-  const answered = useRef(false);
+  // One answer, whichever button is tapped first; the system back is taken here and does nothing.
+  const { leaveBy } = useLeaveActions(() => undefined, { systemBack: false });
   useBackHandler(() => true);
 
   const open = (page: () => ReactNode) => void nav.push(page);
-  const agree = () => {
-    if (answered.current) return;
-    answered.current = true;
+  const agree = leaveBy(() => {
     void CommonDataInstance.sharedInstance.setFirstOpenLogin();
     EventBus.instance.commit('OnUpdatePackageInfo', emptyVideoPayload());
     nav.close('agree');
     afterAgree();
-  };
-  const refuse = () => {
-    if (answered.current) return;
-    answered.current = true;
+  });
+  const refuse = leaveBy(() => {
     nav.close('refuse');
     platform.app.exit();
-  };
+  });
 
   return (
     <div className="app-dialog quit-tishi" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>

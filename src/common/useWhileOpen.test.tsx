@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../ImModule/util/EventBus';
-import { useBusListener, useWhileOpen } from './useWhileOpen';
+import { useAwaitedAnswer, useBusListener, useWhileOpen } from './useWhileOpen';
 
 function Listener({ seen }: { seen: string[] }) {
   const [name, setName] = useState('无');
@@ -47,5 +47,32 @@ describe('a step kept for later', () => {
     view.unmount();
     later(2);
     expect(ran).toEqual([1]);
+  });
+});
+
+describe('an awaited answer', () => {
+  it('takes only the first answer while the opened page is up, and none once the page has closed', async () => {
+    const taken: string[] = [];
+    const { result, unmount } = renderHook(() => useAwaitedAnswer((v: string) => taken.push(v)));
+    const { awaiting, answered } = result.current;
+    answered('before');
+    let close = () => undefined as void;
+    let done!: Promise<void>;
+    act(() => {
+      done = awaiting(() => new Promise<void>((r) => (close = r)));
+    });
+    answered('first');
+    answered('second');
+    close();
+    await act(() => done);
+    answered('after');
+    act(() => {
+      done = awaiting(() => new Promise<void>((r) => (close = r)));
+    });
+    unmount();
+    answered('closed');
+    close();
+    await done;
+    expect(taken).toEqual(['first']);
   });
 });

@@ -33,3 +33,34 @@ export function useBusListener<K extends EventName>(name: K, callback: EventCall
     );
   }, [name, whileOpen]);
 }
+
+/**
+ * For a page that opens another to be answered through the bus: `awaiting(open)` runs `open` (the
+ * push) and, while it lasts, hands the first answer given to `answered` to the latest `take`; any
+ * other answer is dropped, as is every answer once the page has closed.
+ */
+export function useAwaitedAnswer<P>(take: (answer: P) => void): {
+  awaiting: (open: () => Promise<unknown>) => Promise<void>;
+  answered: (answer: P) => void;
+} {
+  const waiting = useRef(false);
+  const latest = useRef(take);
+  latest.current = take;
+  const whileOpen = useWhileOpen();
+  const [steps] = useState(() => ({
+    answered: whileOpen((answer: P) => {
+      if (!waiting.current) return;
+      waiting.current = false;
+      latest.current(answer);
+    }),
+    awaiting: async (open: () => Promise<unknown>) => {
+      waiting.current = true;
+      try {
+        await open();
+      } finally {
+        waiting.current = false;
+      }
+    },
+  }));
+  return steps;
+}

@@ -1,5 +1,7 @@
-// Helpers for the pages that take a texted code: its six boxes and the resend countdown.
+// Helpers for the pages that take a texted code: its six boxes, the resend countdown and the new
+// password typed after it.
 import { fireEvent, screen } from '@testing-library/react';
+import { type } from './kit';
 
 /** Types a code into the topmost code-entry boxes, one character per box. */
 export function typeCode(code: string) {
@@ -14,4 +16,10 @@ export function codeBox(i: number): HTMLInputElement {
 export function countdownLine(): string | null {
   const lines = document.querySelectorAll('.register-countdown');
   return lines.length ? (lines[lines.length - 1].textContent ?? '') : null;
+}
+
+/** Types the new password and its confirmation into the topmost page. */
+export function fillNewPassword(password: string, confirmation: string) {
+  type('请输入密码', password);
+  type('请再次输入密码', confirmation);
 }

@@ -11,7 +11,7 @@ import { withStandin } from '../../../test/standin';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { countdownLine } from '../../../test/codeEntry';
+import { countdownLine, fillNewPassword } from '../../../test/codeEntry';
 
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgreementPage: () => null }));
 
@@ -101,22 +101,8 @@ describe('password reset, step 1', () => {
 
 describe('password reset, step 2', () => {
   const open = () => openPage(() => <ForgetTwoPwdWidget userid={SEEDED.mobile} mobileNo="4321" />);
-  const fill = (password: string, confirmation: string) => {
-    type('请输入密码', password);
-    type('请再次输入密码', confirmation);
-  };
-
-  it.each([
-    ['a password of 7 characters', '1234567', '12345678', '密码不能小于8位奥！'],
-    ['a confirmation of 7 characters', '12345678', '1234567', '密码不能小于8位奥！'],
-    ['two different passwords', '12345678', '12345679', '两次输入的密码不一致！'],
-  ])('refuses %s and sends nothing', (_c, password, confirmation, text) => {
-    open();
-    fill(password, confirmation);
-    tap('确认修改');
-    expect(toasts()).toEqual([expect.objectContaining({ text, length: 'short' })]);
-    expect(api.s.requests('/updatePwd')).toEqual([]);
-  });
+  // Its checks of the two passwords are tested with registration's in RegisterPassword.test.tsx.
+  const fill = fillNewPassword;
 
   it.each([
     ['a wrong code (624)', '{"code":624}', '输入的验证码不正确奥！'],

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useMountedRef } from '../../../common/useMounted';
+import { useWhileOpen } from '../../../common/useWhileOpen';
+import type { Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
@@ -13,11 +14,14 @@ import './login.css';
 /** Password reset, step 1: the number, the SMS code with a resend countdown, and the typed code. */
 export function ForgetPwdWidget() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [rowShown, setRowShown] = useState(false);
   const countdown = useCountdown();
+  const whileOpen = useWhileOpen();
+  const sendFailed = whileOpen((outcome: Outcome) => {
+    if (!outcome.ok) showRedToast(TOAST_RED, outcome.message, 'short');
+  });
 
   const requestCode = () => {
     if (countdown.left() >= 1) return;
@@ -26,7 +30,7 @@ export function ForgetPwdWidget() {
       return;
     }
     // The countdown does not wait for the request.
-    void requestSmsCode(mobile, mounted);
+    void requestSmsCode(mobile).then(sendFailed);
     setRowShown(true);
     countdown.start(RESEND_SECONDS, () => setRowShown(false));
   };

@@ -141,6 +141,20 @@ describe('sign-in page', () => {
     await waitFor(() => expect(api.s.requests('/Newlogin')).toHaveLength(2));
   });
 
+  it.each([
+    ['a sign-in taken', SEEDED.password],
+    ['a wrong password', 'wrong-password'],
+  ])('left before the reply, %s neither opens the shell nor toasts', async (_c, password) => {
+    api.s.fault({ path: '/Newlogin', hangMs: 100 });
+    const stack = signInWith(SEEDED.mobile, password);
+    act(() => void stack.pop());
+    await waitFor(() => expect(api.s.requests('/Newlogin')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(stack.length).toBe(1);
+    expect(stack.top()?.route).toBe('/root');
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('opens the reset and the registration pages from its links', async () => {
     const stack = openPage(() => <LoginWidget />);
     tap('忘记密码？');

@@ -4,7 +4,7 @@ import { CommonDataInstance } from '../../../CommonDataInstance';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useBusySingleFlight } from '../../../common/singleFlight';
-import { useMountedRef } from '../../../common/useMounted';
+import { useWhileOpen } from '../../../common/useWhileOpen';
 import { usePasswordField } from '../../../common/passwordFields';
 import { failureText } from '../../../http/reply';
 import { useNav } from '../../../nav';
@@ -35,7 +35,6 @@ export function typedInto(before: string, after: string): string {
 export function LoginWidget() {
   const user = CommonDataInstance.sharedInstance;
   const nav = useNav();
-  const mounted = useMountedRef();
   const [account, setAccount] = useState(() => user.strUserId);
   const [password, setPassword] = usePasswordField(() => user.strUserPwd);
   // A stored password was not typed here, so the eye never shows it; editing it starts afresh.
@@ -69,11 +68,9 @@ export function LoginWidget() {
     return false;
   };
 
-  const [signIn, busy] = useBusySingleFlight(async () => {
-    await user.setUserMobile(account, password);
-    user.lastNewloginFailure = null;
-    const result = await user.getNewlogin();
-    if (!mounted.current) return;
+  // `sent` is the password of the tap, whatever was typed while the reply was awaited.
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen(({ result, reason }: { result: number; reason?: unknown }, sent: string) => {
     if (result === 0) {
       // The page stays below the shell: it keeps no password once signed in.
       setPassword('');
@@ -83,12 +80,17 @@ export function LoginWidget() {
       showRedToast(TOAST_RED, NOT_REGISTERED, 'long');
     } else if (result === 2) {
       showRedToast(TOAST_RED, WRONG_PASSWORD, 'long');
-    } else if (result === -1 && password === '') {
+    } else if (result === -1 && sent === '') {
       // Nothing was sent: there is no password to sign in with.
       showRedToast(TOAST_RED, '请输入密码', 'short');
     } else {
-      showRedToast(TOAST_RED, result === 3 ? failureText(user.lastNewloginFailure, SIGN_IN_FAILED) : SIGN_IN_FAILED, 'short');
+      showRedToast(TOAST_RED, result === 3 ? failureText(reason, SIGN_IN_FAILED) : SIGN_IN_FAILED, 'short');
     }
+  });
+
+  const [signIn, busy] = useBusySingleFlight(async () => {
+    await user.setUserMobile(account, password);
+    answer(await user.getNewloginWithReason(), password);
   }, accountLongEnough);
 
   return (

@@ -3,52 +3,21 @@ import { usePasswordField } from '../../../common/passwordFields';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useMountedRef } from '../../../common/useMounted';
-import { failureText, isCode200, postForCode } from '../../../http/reply';
+import { useWhileOpen } from '../../../common/useWhileOpen';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
-
-export interface NewPasswordSubmit {
-  path: string;
-  params: Record<string, unknown>;
-  /** The account as typed, stored with the password once the server took it. */
-  mobile: string;
-  password: string;
-  /** Toasts for the codes the server refuses with, and how long each stays. */
-  refusals: Record<number, readonly [string, 'short' | 'long']>;
-  fallback: string;
-  mounted: { readonly current: boolean };
-  openSignIn: () => void;
-}
-
-/**
- * Sends a registration or reset with a new password. Taken: the account is stored and the sign-in
- * page opens; refused: the code's toast, else the server's words, else the fallback.
- */
-async function submitNewPassword(s: NewPasswordSubmit): Promise<boolean> {
-  try {
-    const reply = await postForCode(s.path, s.params);
-    if (!s.mounted.current) return false;
-    if (isCode200(reply.code)) {
-      void CommonDataInstance.sharedInstance.setUserMobile(s.mobile, s.password);
-      s.openSignIn();
-      return true;
-    }
-    const [text, duration] = s.refusals[reply.code] ?? [reply.msg ?? s.fallback, 'short'];
-    showRedToast(TOAST_RED, text, duration);
-  } catch (e) {
-    if (s.mounted.current) showRedToast(TOAST_RED, failureText(e, s.fallback), 'short');
-  }
-  return false;
-}
+import { sendNewPassword, type NewPasswordRequest } from './accountData';
 
 export interface NewPasswordPageProps {
   title: string;
   buttonText: string;
   /** The request for the typed password. */
-  request: (password: string) => Pick<NewPasswordSubmit, 'path' | 'params' | 'mobile' | 'refusals' | 'fallback'>;
+  request: (password: string) => NewPasswordRequest & {
+    /** The account as typed, stored with the password once the server took it. */
+    mobile: string;
+  };
   /** Fields below the two password fields. */
   children?: ReactNode;
 }
@@ -56,17 +25,25 @@ export interface NewPasswordPageProps {
 /** The last step of registration and of password reset: the new password twice, then the request. */
 export function NewPasswordPage({ title, buttonText, request, children }: NewPasswordPageProps) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [password, setPassword] = usePasswordField();
   const [confirmation, setConfirmation] = usePasswordField();
+  // Taken: the account is stored with the password of the tap and the sign-in page opens.
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Awaited<ReturnType<typeof sendNewPassword>>, mobile: string, sent: string) => {
+    if (!outcome.ok) {
+      showRedToast(TOAST_RED, outcome.message, outcome.duration ?? 'short');
+      return;
+    }
+    void CommonDataInstance.sharedInstance.setUserMobile(mobile, sent);
+    void nav.push(() => <Pages.LoginWidget />);
+    // The page stays below the sign-in page: it keeps no password once it has done its work.
+    setPassword('');
+    setConfirmation('');
+  });
   const [confirm, busy] = useBusySingleFlight(
     async () => {
-      const taken = await submitNewPassword({ ...request(password), password, mounted, openSignIn: () => void nav.push(() => <Pages.LoginWidget />) });
-      // The page stays below the sign-in page: it keeps no password once it has done its work.
-      if (taken) {
-        setPassword('');
-        setConfirmation('');
-      }
+      const { mobile, ...sending } = request(password);
+      answer(await sendNewPassword(sending), mobile, password);
     },
     () => acceptNewPassword(password, confirmation),
   );

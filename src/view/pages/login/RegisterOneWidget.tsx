@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useBusySingleFlight, useSingleFlight } from '../../../common/singleFlight';
-import { useMountedRef } from '../../../common/useMounted';
+import { useWhileOpen } from '../../../common/useWhileOpen';
+import type { Outcome } from '../../../http/reply';
 import { useOnce } from '../../../common/useOnce';
 import { useNav } from '../../../nav';
+import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { AccountFrame, WideButton } from '../../../common/accountFrame';
 import { CodeEntry } from './CodeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
@@ -13,7 +15,6 @@ import './login.css';
 /** Registration, step 2: the server texts a code to the number; the user types it. */
 export function RegisterOneWidget({ mobile }: { mobile: string }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [code, setCode] = useState('');
   const countdown = useCountdown(RESEND_SECONDS);
   const [resendShown, setResendShown] = useState(false);
@@ -21,18 +22,19 @@ export function RegisterOneWidget({ mobile }: { mobile: string }) {
   const [sendFailed, setSendFailed] = useState(false);
   const [, redraw] = useState(0);
 
-  /** Sends, and only once the request has gone through starts counting down. */
-  const qiDongSend = async () => {
-    const sent = await requestSmsCode(mobile, mounted);
-    if (!mounted.current) return;
-    if (!sent) {
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Outcome) => {
+    if (!outcome.ok) {
+      showRedToast(TOAST_RED, outcome.message, 'short');
       // No code is on its way: offer another try at once.
       setSendFailed(true);
       setResendShown(true);
       return;
     }
     countdown.run(() => setResendShown(true));
-  };
+  });
+  /** Sends, and only once the request has gone through starts counting down. */
+  const qiDongSend = async () => answer(await requestSmsCode(mobile));
 
   // The code is sent once, when the page is first shown.
   useOnce(() => void qiDongSend());

@@ -5,8 +5,9 @@ import { passwordHash } from '../../../common/passwordHash';
 import { platform } from '../../../platform';
 import { ROUTE_APP } from '../../../routes';
 import { withStandin } from '../../../test/standin';
-import { field, openPage, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { typeCode } from '../../../test/codeEntry';
+import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
+import { fillNewPassword, typeCode } from '../../../test/codeEntry';
+import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { RegisterWidget } from './RegisterWidget';
 
@@ -19,24 +20,30 @@ const NEW_MOBILE = '13612345678';
 const sentCode = (mobile: string) => (api.s.db.smsCodes as Record<string, { code: string }>)[mobile]?.code;
 const title = (t: string) => screen.findByText(t, { selector: 'h1' });
 
-describe('registration, step 3', () => {
-  const fill = (password: string, confirmation: string) => {
-    type('请输入密码', password);
-    type('请再次输入密码', confirmation);
-  };
+const fill = fillNewPassword;
 
+// Registration's last step and the reset's second share the new-password page and its checks.
+const NEW_PASSWORD_STEPS = [
+  ['registration, step 3', () => <RegisterTwoWidget mobile={NEW_MOBILE} code="1234" />, '确认注册', '/register'],
+  ['password reset, step 2', () => <ForgetTwoPwdWidget userid={SEEDED.mobile} mobileNo="4321" />, '确认修改', '/updatePwd'],
+] as const;
+
+describe.each(NEW_PASSWORD_STEPS)('%s', (_step, page, button, path) => {
   it.each([
     ['a password of 7 characters', '1234567', '12345678', '密码不能小于8位奥！'],
     ['a confirmation of 7 characters', '12345678', '1234567', '密码不能小于8位奥！'],
     ['short and different', '1234', '5678', '密码不能小于8位奥！'],
     ['two different passwords', '12345678', '12345679', '两次输入的密码不一致！'],
   ])('refuses %s with its toast and sends nothing', (_c, password, confirmation, text) => {
-    openPage(() => <RegisterTwoWidget mobile={NEW_MOBILE} code="1234" />);
+    openPage(page);
     fill(password, confirmation);
-    tap('确认注册');
+    tap(button);
     expect(toasts()).toEqual([expect.objectContaining({ text, length: 'short' })]);
-    expect(api.s.requests('/register')).toEqual([]);
+    expect(api.s.requests(path)).toEqual([]);
   });
+});
+
+describe('registration, step 3', () => {
 
   it('shows and hides both passwords together', () => {
     openPage(() => <RegisterTwoWidget mobile={NEW_MOBILE} code="1234" />);

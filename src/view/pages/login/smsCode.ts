@@ -1,19 +1,18 @@
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { Http } from '../../../http/Http';
-import { failureText } from '../../../http/reply';
+import { failureText, type Outcome } from '../../../http/reply';
 import { textLength } from '../../../common/accountFrame';
 
 /**
  * Asks the server to text a code to the number; the reply's content is not looked at. A failed
- * request is said in a toast while the page is still open. True when the request went through.
+ * request carries the text to show.
  */
-export async function requestSmsCode(mobile: string, mounted: { readonly current: boolean }): Promise<boolean> {
+export async function requestSmsCode(mobile: string): Promise<Outcome> {
   try {
     await Http.post('/getSmsCode', { mobileNo: mobile });
-    return true;
+    return { ok: true };
   } catch (e) {
-    if (mounted.current) showRedToast(TOAST_RED, failureText(e, '验证码发送失败，请稍后重试'), 'short');
-    return false;
+    return { ok: false, message: failureText(e, '验证码发送失败，请稍后重试') };
   }
 }
 

@@ -1,23 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../common/json';
 import { PageHeader } from '../../../common/PageHeader';
 import { RefreshList, useRefreshListPage } from '../../../common/refreshList';
 import { useSingleFlight } from '../../../common/singleFlight';
 import { assetUrl } from '../../../common/util';
-import { zongdaiGoodsList, type zongdaiGoodsItem } from '../../../models/zongdaiGoodsListModel';
+import type { zongdaiGoodsItem } from '../../../models/zongdaiGoodsListModel';
 import { useNav } from '../../../nav';
 import { Pages } from '../../../routes/pages';
-import { mineShopService } from '../../../services/mineShopService';
+import { loadDockedGoods } from './dockedGoodsData';
 import { NetPicture } from '../../../common/NetPicture';
 import './shangjiaduijie/duijie.css';
-
-async function loadGoods(): Promise<zongdaiGoodsItem[]> {
-  const data = await mineShopService.getZongDaiList(CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return zongdaiGoodsList.fromJson(data.list).list;
-}
 
 const BUTTONS = [
   { caption: '对接产品', icon: 'addGoods', open: () => <Pages.addGoodsPageWidget /> },
@@ -29,7 +21,7 @@ const BUTTONS = [
 /** The docking merchant's products, each opening its orders, over four buttons that work at all times. */
 export function MineDuiJieListPageWidget() {
   const nav = useNav();
-  const list = useRefreshListPage<zongdaiGoodsItem>({ load: loadGoods });
+  const list = useRefreshListPage<zongdaiGoodsItem>({ load: loadDockedGoods });
   const openRow = useSingleFlight((row: zongdaiGoodsItem) => nav.push(() => <Pages.DuiJieDingDanListPage goodsId={row.Id ?? ''} factoryPrice={row.Changjia ?? ''} />));
   const openButton = useSingleFlight((open: () => React.ReactNode) => nav.push(open));
   return (

@@ -4,6 +4,7 @@ import { useRef, useState, type MutableRefObject } from 'react';
 import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
 import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { useLeaveActions } from '../../../common/useLeaveAction';
 import { showSheet, useNav } from '../../../nav';
 import { replaceWithAppPage } from '../../../routes/names';
 import { useNewestUpload } from './cloudUpload';
@@ -185,7 +186,7 @@ function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; ma
   const nav = useNav();
   const [text, setText] = useState(bufferRef.current);
   // The sheet closes on the first "保存"; quick taps before it is gone send nothing more.
-  const saved = useRef(false);
+  const { byArrow: save } = useLeaveActions(() => onSave(text), { systemBack: false });
   return (
     <div className="text-edit-sheet" role="dialog" aria-label="编辑">
       <div className="text-edit-bar">
@@ -195,12 +196,7 @@ function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; ma
         <button
           type="button"
           className="text-edit-action text-edit-save"
-          onClick={() => {
-            if (saved.current) return;
-            saved.current = true;
-            nav.close();
-            onSave(text);
-          }}
+          onClick={save}
         >
           保存
         </button>

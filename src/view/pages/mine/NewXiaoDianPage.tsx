@@ -90,19 +90,9 @@ export function NewXiaoDianPage() {
       <IonContent className="xd-content">
         <section className="xd-card xd-stats">
           <div className="xd-figures">
-            <div className="xd-figure">
-              <div className="xd-figure-value" data-testid="xd-income">
-                {shop.income}
-              </div>
-              <div className="xd-figure-caption">招商有效收益</div>
-            </div>
+            <ShopFigure value={shop.income} caption="招商有效收益" testId="xd-income" />
             <div className="xd-figure-line" />
-            <div className="xd-figure">
-              <div className="xd-figure-value" data-testid="xd-orders">
-                {shop.orders}
-              </div>
-              <div className="xd-figure-caption">有效下级订单</div>
-            </div>
+            <ShopFigure value={shop.orders} caption="有效下级订单" testId="xd-orders" />
           </div>
           <StarRating rating={shop.rating} size={18} />
           <div className="xd-stats-note">(有效收益订单暂不包含植入费模式未回本的下级订单)</div>
@@ -196,6 +186,18 @@ function PlaceRow({ place, onTap }: { place: SubList; onTap: () => void }) {
         </span>
       </span>
     </button>
+  );
+}
+
+/** One figure of the shop's card, over its caption. */
+function ShopFigure({ value, caption, testId }: { value: string; caption: string; testId: string }) {
+  return (
+    <div className="xd-figure">
+      <div className="xd-figure-value" data-testid={testId}>
+        {value}
+      </div>
+      <div className="xd-figure-caption">{caption}</div>
+    </div>
   );
 }
 

@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useRef } from 'react';
 import { LiveTextButton } from '../../../common/LiveTextButton';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useNav } from '../../../nav';
+import { useLeaveAction } from '../../../common/useLeaveAction';
 import './settings.css';
 import { PageHeader } from '../../../common/PageHeader';
 
@@ -10,9 +9,9 @@ const ORANGE = 0xffff8a00;
 
 /** The feedback form. What is typed is neither kept nor sent; submitting only confirms. */
 export function FankuiPage() {
-  const nav = useNav();
-  // The page is closing after the first tap; later taps of the same moment do nothing.
-  const sent = useRef(false);
+  // The page is closing after the first tap; later taps of the same moment do nothing. The system
+  // back only closes it.
+  const submit = useLeaveAction(() => showRedToast(TOAST_RED, '您的反馈信息已收到', 'short'), { systemBack: false });
   return (
     <>
       <PageHeader title="用户反馈" />
@@ -37,12 +36,7 @@ export function FankuiPage() {
           <div className="fankui-submit">
             <LiveTextButton
               text="✔ 提交反馈信息"
-              onPressed={() => {
-                if (sent.current) return;
-                sent.current = true;
-                showRedToast(TOAST_RED, '您的反馈信息已收到', 'short');
-                nav.close();
-              }}
+              onPressed={submit}
               minimumSize={{ width: 300, height: 46 }}
               radius={10}
               color={ORANGE}

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
 import { useBusySingleFlight } from '../../../common/singleFlight';
-import { useMountedRef } from '../../../common/useMounted';
-import { postChange, type Outcome } from '../../../http/reply';
-import { Http } from '../../../http/Http';
+import { useWhileOpen } from '../../../common/useWhileOpen';
+import type { Outcome } from '../../../http/reply';
 import { useNav } from '../../../nav';
 import { platform } from '../../../platform';
 import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
 import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
 import './credentials.css';
 import { Pages, requireSignIn } from '../../../routes/pages';
+import { sendNewSmsCode, updateMobile } from './credentialsData';
 
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';
 
@@ -25,18 +24,12 @@ export function drawCode(): number {
   return digits.reduce((code, d) => code * 10 + d, 0);
 }
 
-/** Posts the new number with the password's hash bound to it. */
-function updateMobile(mobile: string, userid: string, password: string): Promise<Outcome> {
-  return postChange('/UpdateMobileNo', { mobile, userid, password: passwordHash(password, mobile) }, '修改手机号失败，请稍后重试');
-}
-
 /**
  * Change of mobile number. The server's change call carries no code, so the code is drawn here,
  * sent to the new number by the server, and checked here before the change is posted.
  */
 export function UpdateMobileWidget() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
@@ -47,7 +40,7 @@ export function UpdateMobileWidget() {
     const nCode = drawCode();
     sent.current = { code: nCode, mobile: to };
     // Not awaited: a failed send is not shown and the countdown runs all the same.
-    Http.post('/getNewSmsCode', { mobileNo: to, nCode, type: 3 }).catch(() => undefined);
+    sendNewSmsCode(to, nCode);
   };
 
   const qiDongSend = (to: string) => {
@@ -80,18 +73,22 @@ export function UpdateMobileWidget() {
     return requireSignIn(nav);
   };
 
+  const whileOpen = useWhileOpen();
+  const answer = whileOpen((outcome: Outcome) => {
+    if (outcome.ok) void nav.push(() => <Pages.LoginWidget />);
+    else showRedToast(TOAST_RED, outcome.message, 'short');
+  });
+
   const [submit, busy] = useBusySingleFlight(async () => {
     const user = CommonDataInstance.sharedInstance;
     const password = user.strUserPwd;
     const outcome = await updateMobile(mobile, user.strUserOrinId, password);
-    if (!outcome.ok) {
-      if (mounted.current) showRedToast(TOAST_RED, outcome.message, 'short');
-      return;
+    if (outcome.ok) {
+      sent.current = null; // one change per code
+      // The account is now the new number; the next automatic sign-in must use it.
+      await user.setUserMobile(mobile, password).catch(() => undefined);
     }
-    sent.current = null; // one change per code
-    // The account is now the new number; the next automatic sign-in must use it.
-    await user.setUserMobile(mobile, password).catch(() => undefined);
-    if (mounted.current) void nav.push(() => <Pages.LoginWidget />);
+    answer(outcome);
   }, ready);
 
   const pill = (

@@ -1,23 +1,17 @@
-import { useCallback, useRef } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
+import { useCallback } from 'react';
 import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
-import { addressTexts, mineAreaItem, mineAreaList } from '../../../../models/mineAreaListModel';
+import { addressTexts, mineAreaItem } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
-import { mineAddressService } from '../../../../services/mineAddressService';
+import { useLeaveActions } from '../../../../common/useLeaveAction';
 import { ADDRESS_SAVED, AddAddressPageWidget } from './addAddressPageWidget';
+import { loadAddresses } from './addressData';
 import './address.css';
 import { PageHeader } from '../../../../common/PageHeader';
 
 /** Address page mode that picks an address for the opener; any other value manages the list. */
 export const ADDRESS_SELECT_MODE = 1;
-
-/** The signed-in user's addresses: all of them in one reply, so there is never a second page. */
-async function loadAddresses(): Promise<mineAreaItem[]> {
-  const data = await mineAddressService.getItemList(CommonDataInstance.sharedInstance.strUserId);
-  return mineAreaList.fromJson(data.list).list;
-}
 
 /** The six values a pick hands to its listener (no id, no default flag). */
 export function selectPayload(item: mineAreaItem): AddressPayload {
@@ -28,7 +22,8 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
   const nav = useNav();
   const selecting = mode === ADDRESS_SELECT_MODE;
   const list = useRefreshListPage<mineAreaItem>({ load: loadAddresses });
-  const picked = useRef(false);
+  // The system back only closes the page; a pick is the other way out, taken once.
+  const { leaveBy } = useLeaveActions(() => undefined, { systemBack: false });
 
   const { refresh } = list;
   // A saved address shows once the editor closes: without it the user takes the missing row for a failed save.
@@ -39,16 +34,12 @@ export function MineAddressPageWidget({ mode }: { mode: number }) {
     [nav, refresh],
   );
 
-  const pick = useCallback(
-    (item: mineAreaItem) => {
-      if (picked.current) return;
-      picked.current = true;
+  const pick = (item: mineAreaItem) =>
+    leaveBy(() => {
       // The listener reads the values before the user is back on its page.
       EventBus.instance.commit('OnSelectAddress', selectPayload(item));
       nav.close();
-    },
-    [nav],
-  );
+    })();
 
   return (
     <>

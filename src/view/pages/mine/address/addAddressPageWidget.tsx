@@ -4,10 +4,12 @@ import { LiveTextButton } from '../../../../common/LiveTextButton';
 import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
 import { openRegionPicker } from '../../../../common/regionPicker';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useWhileOpen } from '../../../../common/useWhileOpen';
+import type { Outcome } from '../../../../http/reply';
 import { addressTexts, type AddressTexts, type mineAreaItem } from '../../../../models/mineAreaListModel';
 import { useNav } from '../../../../nav';
-import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
+import type { AddressValues } from '../../../../services/mineAddressService';
+import { saveAddress } from './addressData';
 import './address.css';
 import { assetUrl } from '../../../../common/util';
 import { PageHeader } from '../../../../common/PageHeader';
@@ -68,7 +70,6 @@ function AddressLine({ label, value, hint, limit, onChange }: { label: string; v
 /** Adds an address (item with an empty name) or changes the given one. */
 export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   // Only the blank item of the add button has an empty name; a listed row without one is still edited by id.
   const adding = item.name === '';
   const [form, setForm] = useState<Form>(() => formFrom(adding ? {} : item));
@@ -76,10 +77,11 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
   const region = form.provience === '' ? '点击选择 省•市•区' : `${form.provience} ${form.city} ${form.area}`;
 
-  const chooseRegion = async () => {
-    const chosen = await openRegionPicker();
-    if (chosen && mounted.current) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
-  };
+  const whileOpen = useWhileOpen();
+  const regionChosen = whileOpen((chosen: Awaited<ReturnType<typeof openRegionPicker>>) => {
+    if (chosen) set({ provience: chosen.province, city: chosen.city, area: chosen.district });
+  });
+  const chooseRegion = async () => regionChosen(await openRegionPicker());
 
   const valid = () => {
     const problem = addressFormProblem(form);
@@ -87,19 +89,19 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
     return problem === null;
   };
 
-  const save = useSingleFlight(async () => {
-    const { isDefault, ...texts } = form;
-    const values: AddressValues = { ...texts, isFirst: isDefault ? '1' : '0' };
-    const outcome = await withLoadingOverlay(() =>
-      adding ? mineAddressService.addMineAddress(values) : mineAddressService.updateMineAddress(item.id ?? '', values),
-    );
-    if (!mounted.current) return;
+  const saved = whileOpen((outcome: Outcome) => {
     if (outcome.ok) {
       nav.close(ADDRESS_SAVED);
     } else {
       // The form stays as typed so the user can try again.
       showRedToast(TOAST_RED, outcome.message);
     }
+  });
+
+  const save = useSingleFlight(async () => {
+    const { isDefault, ...texts } = form;
+    const values: AddressValues = { ...texts, isFirst: isDefault ? '1' : '0' };
+    saved(await withLoadingOverlay(() => saveAddress(adding ? undefined : (item.id ?? ''), values)));
   }, valid);
 
   return (

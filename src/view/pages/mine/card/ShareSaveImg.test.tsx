@@ -179,7 +179,8 @@ describe('the card', () => {
   it('a picture that fails to load leaves the code without its middle picture; nothing shows before that', async () => {
     signIn({ strUserImg: 'http://media.test/head/broken.png' });
     open();
-    await screen.findByText('禾禾集物联网数字名片');
+    // Read at once: the picture settles on a timer, which a wait could let run first.
+    screen.getByText('禾禾集物联网数字名片');
     expect(document.querySelector('.card-qr canvas')).toBeNull();
     await waitFor(() => expect(document.querySelector('.card-qr canvas')).not.toBeNull());
     expect(document.querySelector('.card-qr-picture')).toBeNull();

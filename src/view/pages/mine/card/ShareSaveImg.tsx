@@ -6,10 +6,10 @@ import { PageHeader } from '../../../../common/PageHeader';
 import { useSaveImage } from '../../../../common/saveImage';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useWhileOpen } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
 import { config } from '../../../../config';
-import { getPaiMing } from '../../../../services/mingPianService';
+import { fetchRanking } from './cardData';
 import { FloatButton } from './FloatButton';
 import './mingpian.css';
 
@@ -51,23 +51,17 @@ export function ShareSaveImg() {
   // Read at every draw: the card shows the user state as it is.
   const d = useCommonData();
   const key = useRef<HTMLDivElement>(null);
-  const mounted = useMountedRef();
-  const [, redraw] = useState(0);
+  const [, setDrawn] = useState(0);
   const save = useSaveImage(key);
 
-  const fetchRanking = useSingleFlight(async () => {
-    try {
-      const paiming = await getPaiMing(CommonDataInstance.sharedInstance.strUserId);
-      if (paiming === undefined) return;
-      // Kept for the rest of the run even when the page has closed meanwhile.
-      CommonDataInstance.sharedInstance.strPaiMing = paiming;
-      if (mounted.current) redraw((n) => n + 1);
-    } catch {
-      // a later tap tries again
-    }
+  const whileOpen = useWhileOpen();
+  const redraw = whileOpen(() => setDrawn((n) => n + 1));
+  // Kept for the rest of the run even when the page has closed meanwhile.
+  const askRanking = useSingleFlight(async () => {
+    if (await fetchRanking()) redraw();
   });
   const onRanking = () => {
-    if (rankingMissing(CommonDataInstance.sharedInstance.strPaiMing)) void fetchRanking();
+    if (rankingMissing(CommonDataInstance.sharedInstance.strPaiMing)) void askRanking();
     else showRedToast(TOAST_RED, '全球排名只需获取一次奥！');
   };
 

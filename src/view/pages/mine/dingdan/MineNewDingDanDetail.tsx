@@ -5,14 +5,14 @@ import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { PageHeader } from '../../../../common/PageHeader';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useAwaitedAnswer, useBusListener } from '../../../../common/useWhileOpen';
 import { failureText } from '../../../../http/reply';
 import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
 import { dingDanStatusLabel, receiverOf, setReceiver, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { useNav } from '../../../../nav';
 import { Pages } from '../../../../routes/pages';
 import { OrderGoods } from './OrderGoods';
-import { addressChange, orderRecordChanged, watchOrderRecords } from './orderRecords';
+import { addressChange, orderRecordChanged, receiverFromAddress, watchOrderRecords } from './orderRecords';
 import './dingdan.css';
 
 const CHANGE_FAILED = '地址修改失败，请稍后重试';
@@ -44,40 +44,37 @@ function sendAddress(item: mineDingDanItem, id: string, p: AddressPayload, previ
 /** One order as the list gave it (the very record of the row); loads nothing. */
 export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const [, setDrawn] = useState(0);
   const changingId = useRef('');
-  // Set while the address list this page opened is up: only its choice changes the order.
-  const choosing = useRef(false);
+  const redraw = () => setDrawn((n) => n + 1);
+  // Only the choice of the address list this page opened changes the order; a closed detail never
+  // sends for its old order.
+  const choice = useAwaitedAnswer((p: AddressPayload) => {
+    const previous = receiverOf(item);
+    setReceiver(item, receiverFromAddress(p));
+    redraw();
+    sendAddress(item, changingId.current, p, previous);
+    EventBus.instance.commit('OnUpdateAddress', { name: p.name, mobile: p.mobile, provience: p.provience, city: p.city, area: p.area, address: p.address });
+  });
+  const { answered, awaiting } = choice;
 
-  useEffect(() => {
-    const redraw = () => {
-      if (mounted.current) setDrawn((n) => n + 1);
-    };
-    EventBus.instance.addListener('OnSelectAddress', (p) => {
-      // A closed detail never sends for its old order.
-      if (!mounted.current || !choosing.current) return;
-      choosing.current = false;
-      const previous = receiverOf(item);
-      setReceiver(item, { recvName: p.name, recvMobile: p.mobile, recvProv: p.provience, recvCity: p.city, recvArea: p.area, recvAddress: p.address });
-      redraw();
-      sendAddress(item, changingId.current, p, previous);
-      EventBus.instance.commit('OnUpdateAddress', { name: p.name, mobile: p.mobile, provience: p.provience, city: p.city, area: p.area, address: p.address });
-    });
-    return watchOrderRecords((changed) => {
-      if (changed === item) redraw();
-    });
-  }, [item, mounted]);
+  useBusListener('OnSelectAddress', answered);
+  useEffect(
+    () =>
+      watchOrderRecords((changed) => {
+        if (changed === item) setDrawn((n) => n + 1);
+      }),
+    [item],
+  );
 
-  const changeAddress = useSingleFlight(async () => {
-    changingId.current = item.id ?? '';
-    choosing.current = true;
-    try {
-      await nav.push(() => <Pages.MineAddressPageWidget mode={1} />);
-    } finally {
-      choosing.current = false;
-    }
-  }, () => !addressChange.isPending(item));
+  const changeAddress = useSingleFlight(
+    () =>
+      awaiting(() => {
+        changingId.current = item.id ?? '';
+        return nav.push(() => <Pages.MineAddressPageWidget mode={1} />);
+      }),
+    () => !addressChange.isPending(item),
+  );
 
   const status = item.status;
   const waiting = addressChange.isPending(item);

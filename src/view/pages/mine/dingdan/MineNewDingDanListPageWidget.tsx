@@ -1,31 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../../common/json';
 import { useSingleFlight } from '../../../../common/singleFlight';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { useMountedRef } from '../../../../common/useMounted';
-import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
-import { dingDanStatusLabel, mineDingDanItem, mineDingDanList } from '../../../../models/mineDingDanListModel';
+import { useBusListener } from '../../../../common/useWhileOpen';
+import type { AddressPayload } from '../../../../ImModule/util/EventBus';
+import { dingDanStatusLabel, setReceiver, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
 import { showDialog, useNav } from '../../../../nav';
 import { shellKind } from '../../../../platform/device';
-import { mineDingDanService } from '../../../../services/mineDingDanService';
 import MineNewDingDanDetail from './MineNewDingDanDetail';
 import { OrderRowGoods } from './OrderGoods';
-import { watchOrderRecords } from './orderRecords';
+import { loadOrders } from './dingdanData';
+import { receiverFromAddress, watchOrderRecords } from './orderRecords';
 import './dingdan.css';
-
-async function loadOrders(status: string): Promise<mineDingDanItem[]> {
-  const data = await mineDingDanService.GetMineDingDanList(status, CommonDataInstance.sharedInstance.strUserOrinId);
-  if (!data) throw new ReplyFormatError('the reply has no "data"');
-  return mineDingDanList.fromJson(data.list).list;
-}
 
 const EMPTY_ADDRESS: AddressPayload = { name: '', mobile: '', provience: '', city: '', area: '', address: '' };
 
 /** The orders of one status ("" all); its own first load, no first-load view. */
 export function MineNewDingDanListPageWidget({ status }: { status: string }) {
   const nav = useNav();
-  const mounted = useMountedRef();
   const list = useRefreshListPage<mineDingDanItem>({ load: () => loadOrders(status), firstLoad: 'self' });
   const rows = useRef(list.rows);
   rows.current = list.rows;
@@ -33,22 +24,14 @@ export function MineNewDingDanListPageWidget({ status }: { status: string }) {
   const lastAddress = useRef(EMPTY_ADDRESS);
   const { redraw } = list;
 
-  useEffect(() => {
-    EventBus.instance.addListener('OnUpdateAddress', (p) => {
-      if (!mounted.current) return;
-      lastAddress.current = { ...p };
-      // The detail was opened from this row; a position outside the rows (another list's) changes nothing.
-      const row = rows.current[position.current];
-      if (!row) return;
-      row.recvName = p.name;
-      row.recvMobile = p.mobile;
-      row.recvProv = p.provience;
-      row.recvCity = p.city;
-      row.recvArea = p.area;
-      row.recvAddress = p.address;
-      redraw();
-    });
-  }, [mounted, redraw]);
+  useBusListener('OnUpdateAddress', (p) => {
+    lastAddress.current = { ...p };
+    // The detail was opened from this row; a position outside the rows (another list's) changes nothing.
+    const row = rows.current[position.current];
+    if (!row) return;
+    setReceiver(row, receiverFromAddress(p));
+    redraw();
+  });
 
   useEffect(() => watchOrderRecords((item) => {
     if (rows.current.includes(item)) redraw();

@@ -231,13 +231,17 @@ describe('order detail', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('back from the address list sends nothing; after the detail closed, "OnSelectAddress" posts nothing', async () => {
+  it.each([
+    ['after the detail closed', 2],
+    ['with the detail still open', 1],
+  ])('back from the address list sends nothing; %s, "OnSelectAddress" posts nothing', async (_c, pops) => {
     const http = fakeHttp({ '/GetMineAddressList': addresses, '/updateDingDanAddress': { code: 200 } });
     const item = openDetail({ status: '2', recvName: '' });
     act(() => fireEvent.click(top().getByText('修改地址')));
     await waitFor(() => expect(top().getByText('点击选择地址')).toBeInTheDocument());
-    act(() => void pageStack.pop());
-    act(() => void pageStack.pop());
+    for (let i = 0; i < pops; i++) act(() => void pageStack.pop());
+    // The closed address list has answered the push.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     act(() => EventBus.instance.commit('OnSelectAddress', CHOSEN));
     expect(http.params('/updateDingDanAddress')).toEqual([]);
     expect(item.recvName).toBe('');

@@ -1,4 +1,5 @@
-import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import type { AddressPayload } from '../../../../ImModule/util/EventBus';
+import type { DingDanReceiver, mineDingDanItem } from '../../../../models/mineDingDanListModel';
 
 // A record whose receiver changed after the fact (a change of address that the server refused)
 // is redrawn wherever it is shown: by the list that holds it and by any detail open on it.
@@ -24,3 +25,8 @@ export const addressChange = {
   start: (item: mineDingDanItem): void => void pending.add(item),
   end: (item: mineDingDanItem): void => void pending.delete(item),
 };
+
+/** The receiver texts of an order from a chosen address. */
+export function receiverFromAddress(p: AddressPayload): DingDanReceiver {
+  return { recvName: p.name, recvMobile: p.mobile, recvProv: p.provience, recvCity: p.city, recvArea: p.area, recvAddress: p.address };
+}

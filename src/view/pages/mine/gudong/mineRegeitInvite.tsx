@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { afterNextPaint } from '../../../../common/afterPaint';
 import { PageHeader } from '../../../../common/PageHeader';
-import { useMountedRef } from '../../../../common/useMounted';
+import { useOnce } from '../../../../common/useOnce';
+import { useWhileOpen } from '../../../../common/useWhileOpen';
 import { assetUrl } from '../../../../common/util';
 import { NetPicture } from '../../../../common/NetPicture';
 import './yaoqing.css';
@@ -15,14 +16,11 @@ export function nicknameLine(name: string): string {
 
 /** The registration poster: the user's invitation code (the sign-in mobile number) in large type. */
 export function MineRegeitInvite() {
-  const mounted = useMountedRef();
-  const [, redraw] = useState(0);
+  const [, setDrawn] = useState(0);
+  const whileOpen = useWhileOpen();
+  const redraw = whileOpen(() => setDrawn((n) => n + 1));
   // The fields are read again once the first frame is up.
-  useEffect(() => {
-    afterNextPaint(() => {
-      if (mounted.current) redraw((n) => n + 1);
-    });
-  }, [mounted]);
+  useOnce(() => afterNextPaint(redraw));
 
   const d = CommonDataInstance.sharedInstance;
   const lines: [string, number | null][] = [

@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { NetPicture } from '../../../../common/NetPicture';
-import { mineZSMessageList, type mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
-import { mineMessageService } from '../../../../services/mineMessageService';
+import type { mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
+import { loadLikes } from './messageData';
 import { FilterChips, GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
-
-async function loadLikes(): Promise<mineZSMessageItem[]> {
-  const data = await mineMessageService.getZuoPinDataList(CommonDataInstance.sharedInstance.strUserOrinId);
-  return mineZSMessageList.fromJson(data?.list).list;
-}
 
 /** The likes other users gave to the user's works. */
 export function MineMesageSubPage() {

@@ -1,18 +1,12 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { NetPicture } from '../../../../common/NetPicture';
 import { config } from '../../../../config';
-import { mineSysMessageList, type mineSysMessageItem } from '../../../../models/mineSysMessageListModel';
-import { mineMessageService } from '../../../../services/mineMessageService';
+import type { mineSysMessageItem } from '../../../../models/mineSysMessageListModel';
+import { loadSystemNotices } from './messageData';
 import { MessageListFrame, ReadAllButton, useMessageList } from './messageList';
-
-async function loadNotices(): Promise<mineSysMessageItem[]> {
-  const data = await mineMessageService.getSystemDataList(CommonDataInstance.sharedInstance.strUserOrinId);
-  return mineSysMessageList.fromJson(data?.list).list;
-}
 
 /** The system notices ("系统通知"). */
 export function MineMesageSystemPage() {
-  const { list } = useMessageList(loadNotices);
+  const { list } = useMessageList(loadSystemNotices);
   const getMessageCard = (index: number) => <SystemMessageCard item={list.rows[index]} />;
   return (
     <MessageListFrame

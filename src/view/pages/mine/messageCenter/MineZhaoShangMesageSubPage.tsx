@@ -1,17 +1,11 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { NetPicture } from '../../../../common/NetPicture';
-import { mineZSMessageList, type mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
-import { mineMessageService } from '../../../../services/mineMessageService';
+import type { mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
+import { loadZhaoShangNotices } from './messageData';
 import { GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
-
-async function loadNotices(): Promise<mineZSMessageItem[]> {
-  const data = await mineMessageService.getZSDataList(CommonDataInstance.sharedInstance.strUserOrinId);
-  return mineZSMessageList.fromJson(data?.list).list;
-}
 
 /** The recruitment notices ("招商通知"). */
 export function MineZhaoShangMesageSubPage() {
-  const { list } = useMessageList(loadNotices);
+  const { list } = useMessageList(loadZhaoShangNotices);
   const getMessageCard = (index: number) => <ZhaoShangMessageCard item={list.rows[index]} />;
   return (
     <MessageListFrame

@@ -2,8 +2,8 @@ import { IonDatetime } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { dateText, realText, type JsonObject } from '../../../../common/json';
 import { VirtualRows } from '../../../../common/refreshList';
-import { useMountedRef } from '../../../../common/useMounted';
 import { usePageLoad } from '../../../../common/usePageLoad';
+import { useWhileOpen } from '../../../../common/useWhileOpen';
 import { showSheet, useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
 import { loadRange } from './rangeData';
@@ -88,11 +88,11 @@ export function pickDate(): Promise<string | undefined> {
 
 /** "日期", the two date boxes and "查询". */
 export function QueryRow({ list, onQuery }: { list: Pick<RangeList<unknown>, 'begin' | 'end' | 'setBegin' | 'setEnd'>; onQuery: () => void }) {
-  const mounted = useMountedRef();
-  const choose = async (set: (d: string) => void) => {
-    const d = await pickDate();
-    if (d !== undefined && mounted.current) set(d);
-  };
+  const whileOpen = useWhileOpen();
+  const chosen = whileOpen((d: string | undefined, set: (d: string) => void) => {
+    if (d !== undefined) set(d);
+  });
+  const choose = async (set: (d: string) => void) => chosen(await pickDate(), set);
   return (
     <div className="rv-query">
       <span>日期</span>

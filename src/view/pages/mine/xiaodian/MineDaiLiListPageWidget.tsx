@@ -1,7 +1,8 @@
 import { CommonDataInstance } from '../../../../CommonDataInstance';
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import type { mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { loadPaidAgents, PaidAgentRow } from './agentRows';
+import { PaidAgentRow } from './agentRows';
+import { loadPaidAgents } from './agentsData';
 
 /** The lower-level agents who paid under the chosen place; refreshes itself when first shown. */
 export function MineDaiLiListPageWidget() {

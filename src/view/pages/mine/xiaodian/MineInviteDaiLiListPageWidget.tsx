@@ -1,6 +1,7 @@
 import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
 import type { mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { InvitationRow, loadInvitations } from './agentRows';
+import { InvitationRow } from './agentRows';
+import { loadInvitations } from './agentsData';
 
 /** The invitations sent for the chosen place; refreshes itself when first shown. */
 export function MineInviteDaiLiListPageWidget() {
