@@ -1,6 +1,8 @@
 import { CommonDataInstance } from '../../CommonDataInstance';
 import { PermissionUtil } from '../../PermissionUtil';
+import { afterNextPaint } from '../../common/afterPaint';
 import { showRedToast, TOAST_RED } from '../../common/toast';
+import type { PageStateLife } from '../../common/usePageState';
 import { failureText } from '../../http/reply';
 import { platform } from '../../platform';
 import type { AppInfo } from '../../platform/appInfo';
@@ -46,9 +48,9 @@ const coordinate = (r: LocationResult, k: string): string => {
 
 /**
  * The publish form's state: the form fields, the video upload started at open, and the chain that
- * "发表" runs (cover upload, then the record). Views subscribe and redraw on every repaint.
+ * "发表" runs (cover upload, then the record). Made once per opening of the page (usePageState).
  */
-export class PublishVideoState {
+export class PublishVideoState implements PageStateLife {
   coverPath = '';
   publishing = false;
   progress = 0;
@@ -73,31 +75,29 @@ export class PublishVideoState {
   private step: Step = 'none';
   private open = false;
   private unsubscribeLocation: (() => void) | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly videoPath: string,
     readonly uploadType: number,
+    private readonly paint: () => void,
   ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
 
   /** Redraws the page; nothing once it has closed. */
   repaint(): void {
-    if (!this.open) return;
-    this.version += 1;
-    this.listeners.forEach((l) => l());
+    if (this.open) this.paint();
+  }
+
+  initState(): void {
+    this.start();
+    afterNextPaint(() => void this.getImgPath());
+  }
+
+  dispose(): void {
+    this.close();
   }
 
   /** The opening steps, up to the first frame. */
   start(): void {
-    if (this.open) return;
     this.open = true;
     void this.getFileLength();
     void this.uploadQiniuFile(this.videoPath);
