@@ -233,7 +233,7 @@ export class PublishVideoState implements PageStateLife {
     }
     this.coverUrl = `${d.imgCoverYuMing}${key}`;
     this.step = 'record';
-    const result = await d.upLoadVideoFile(
+    const outcome = await d.postVideoRecord(
       uuid,
       this.title,
       tabItemMap[this.categoryNames[this.selectedIndex] ?? ''] ?? '',
@@ -244,7 +244,7 @@ export class PublishVideoState implements PageStateLife {
       this.isPublic ? '0' : '1',
       this.versionInfo?.version ?? '',
     );
-    if (result === 2) {
+    if (outcome.result === 2) {
       this.step = 'done';
       this.progress = 100;
     } else {
@@ -255,7 +255,7 @@ export class PublishVideoState implements PageStateLife {
       // Shown even after the page has closed: the user pressed "发表" and must hear how it ended.
       showRedToast(
         TOAST_RED,
-        result === 0 ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传' : failureText(d.lastUpLoadVideoFailure, '作品发布失败，请稍后重试'),
+        outcome.result === 0 ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传' : failureText(outcome.failure, '作品发布失败，请稍后重试'),
       );
     }
     this.repaint();
