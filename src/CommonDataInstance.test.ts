@@ -425,7 +425,8 @@ describe('redraw', () => {
       const user = useCommonData((d) => ({ name: d.strUserName, sex: d.strSex }));
       return createElement('p', null, `${user.name}/${user.sex}`);
     }
-    render(createElement(Name));
+    // It counts renders, which StrictMode doubles.
+    render(createElement(Name), { reactStrictMode: false });
     const before = draws;
     act(() => {
       state().strLastCity = '杭州市';

@@ -134,7 +134,8 @@ describe('the flow menu of the personal centre', () => {
 
   it('unfolds and folds on its frames; the page under it renders once per unfolding or folding, never on a frame', async () => {
     signIn();
-    openCentre();
+    // It counts the centre's renders, which StrictMode doubles.
+    openPage(() => <FivePage />, { reactStrictMode: false });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     counts.header = 0;
     unfold();
