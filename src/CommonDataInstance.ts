@@ -290,6 +290,8 @@ export class CommonDataInstance {
 
   getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
   upLoadVideoFile(...a: ugc.VideoRecordArgs): Promise<number> { return ugc.upLoadVideoFile(this, ...a); }
+  /** upLoadVideoFile with the reason of a -1 (the publish page words its toast from it). */
+  postVideoRecord(...a: ugc.VideoRecordArgs): Promise<ugc.VideoRecordResult> { return ugc.postVideoRecord(this, ...a); }
 
   getkuaijieWeChatYuGouSign(...a: payment.WeChatPayArgs): Promise<number> { return payment.getkuaijieWeChatYuGouSign(this, ...a); }
   kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
@@ -302,12 +304,6 @@ export class CommonDataInstance {
   addGoodsTiXian(id: string): Promise<number> { return review.addGoodsTiXian(this, id); }
 
   updateDingDanAddress(Id: string, name: string, mobile: string, prov: string, city: string, area: string, address: string): Promise<number> { return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address); }
-
-
-
-
-  /** Why the last "/upload_ugc" ended in -1 (the publish page words its toast from it). */
-  lastUpLoadVideoFailure: unknown = null;
 
   /**
    * The one writer of the stored sign-in data: the number and password as typed, and the

@@ -5,6 +5,7 @@ import { pageStack, useNav } from '../nav';
 import { platform } from '../platform';
 import type { CameraLens, CameraSession } from '../platform/camera';
 import type { PickedMedia } from '../platform/media';
+import { useOpening } from './useOpening';
 import './captureFromCamera.css';
 
 /** Recordings stop by themselves after this long. */
@@ -66,10 +67,10 @@ export function CameraCapturePage() {
   );
 }
 
-/** Opens the camera for the lens and closes it when the lens changes or the screen goes. */
+/** Opens the camera once for the lens and closes it when the lens changes or the screen goes. */
 function useSession(lens: CameraLens, setSession: (s: CameraSession | null) => void, setPhase: (p: Phase) => void): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  useOpening(() => {
     let current: CameraSession | null = null;
     let gone = false;
     setReady(false);
@@ -96,7 +97,7 @@ function useSession(lens: CameraLens, setSession: (s: CameraSession | null) => v
       current?.close();
       setSession(null);
     };
-  }, [lens, setSession, setPhase]);
+  }, lens);
   return ready;
 }
 

@@ -136,7 +136,8 @@ describe('stack rendering', () => {
     const stack = new PageStack();
     stack.setRoutes({ '/app_page': () => <Shell /> });
     stack.reset('/app_page');
-    render(<NavHost stack={stack} listenToSystemBack={false} />);
+    // It counts renders, which StrictMode doubles.
+    render(<NavHost stack={stack} listenToSystemBack={false} />, { reactStrictMode: false });
     act(() => void stack.push(() => <Page name="1" />));
     act(() => void stack.push(() => <Page name="2" />));
     act(() => void stack.push(() => <Page name="3" />));

@@ -26,6 +26,21 @@ const WEB_INFO: AppInfo = { packageName: 'com.wexlor.ruzovo.qelvar', version: '1
 /** Set when the app was ended where it cannot close itself; the root view shows a closed screen. */
 export const exitState = { exited: false, listeners: new Set<() => void>() };
 
+/**
+ * A plugin listener that stops at once when removed: the plugin confirms the removal only later, and
+ * an event in between (a back press right after a listener was swapped) would reach both listeners.
+ */
+function pluginListener(add: (l: () => void) => Promise<{ remove: () => Promise<void> }>, listener: () => void): () => void {
+  let removed = false;
+  const handle = add(() => {
+    if (!removed) listener();
+  });
+  return () => {
+    removed = true;
+    void handle.then((h) => h.remove());
+  };
+}
+
 function showClosedScreen(): void {
   exitState.exited = true;
   exitState.listeners.forEach((l) => l());
@@ -50,8 +65,7 @@ export function appFacility(shell: ShellKind, native: NativeApp = App): AppFacil
     },
     onBackButton(listener) {
       if (!onDevice) return () => undefined;
-      const handle = native.addListener('backButton', () => listener());
-      return () => void handle.then((h) => h.remove());
+      return pluginListener((l) => native.addListener('backButton', l), listener);
     },
     onResume(listener) {
       if (!onDevice) {
@@ -59,8 +73,7 @@ export function appFacility(shell: ShellKind, native: NativeApp = App): AppFacil
         document.addEventListener('visibilitychange', h);
         return () => document.removeEventListener('visibilitychange', h);
       }
-      const handle = native.addListener('resume', () => listener());
-      return () => void handle.then((h) => h.remove());
+      return pluginListener((l) => native.addListener('resume', l), listener);
     },
   };
 }

@@ -32,6 +32,8 @@ export interface OpenPageOptions {
   routes?: RouteTable;
   /** Puts the seeded user in first (see `signIn`); fields given override the seeded ones. */
   signedIn?: boolean | Partial<CommonDataInstance>;
+  /** False for a test that counts renders, which StrictMode doubles by design: drawn without it. */
+  reactStrictMode?: boolean;
 }
 
 /**
@@ -39,12 +41,12 @@ export interface OpenPageOptions {
  * over them (no page: the stack alone). The app shell route shows "app shell". Returns the stack.
  */
 export function openPage(page?: (() => ReactNode) | null, options: OpenPageOptions = {}) {
-  const { opener = 'root page', root = '/root', beneath = {}, routes = {}, signedIn } = options;
+  const { opener = 'root page', root = '/root', beneath = {}, routes = {}, signedIn, reactStrictMode } = options;
   if (signedIn) signIn(signedIn === true ? {} : signedIn);
   const below = Object.fromEntries(Object.entries(beneath).map(([route, text]) => [route, () => <div>{text}</div>]));
   pageStack.setRoutes({ [root]: () => <div>{opener}</div>, [ROUTE_APP]: () => <div>app shell</div>, ...below, ...routes });
   pageStack.reset(root);
-  render(<NavHost listenToSystemBack={false} />);
+  render(<NavHost listenToSystemBack={false} />, reactStrictMode === undefined ? undefined : { reactStrictMode });
   for (const route of Object.keys(beneath)) act(() => void pageStack.pushNamed(route));
   if (page) act(() => void pageStack.push(page));
   return pageStack;

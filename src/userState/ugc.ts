@@ -23,24 +23,27 @@ function codeOf(v: unknown): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
+/** How the record post ended: 2, 0 or -1 as `upLoadVideoFile` answers, and for -1 what went wrong. */
+export type VideoRecordResult = { result: 2 } | { result: 0 } | { result: -1; failure: unknown };
+
 /**
  * Posts the video record to "/upload_ugc" with the mobile number signed in with. 2 when the reply's
  * "code" reads as 200 (number or text); 0 for an empty reply object or another integer code; -1 for
- * anything else, the failure kept in `lastUpLoadVideoFailure`.
+ * anything else, with the failure.
  */
-export async function upLoadVideoFile(d: CommonDataInstance, ...[file_id, title, type, frontcover, play_url, city, area, yinsi, version]: VideoRecordArgs): Promise<number> {
-  d.lastUpLoadVideoFailure = null;
+export async function postVideoRecord(d: CommonDataInstance, ...[file_id, title, type, frontcover, play_url, city, area, yinsi, version]: VideoRecordArgs): Promise<VideoRecordResult> {
   try {
     const reply = await postForReply('/upload_ugc', { file_id, title, type, frontcover, play_url, userid: d.strUserId, city, area, yinsi, version });
-    if (Object.keys(reply).length === 0) return 0;
+    if (Object.keys(reply).length === 0) return { result: 0 };
     const code = codeOf(reply.code);
-    if (code === null) {
-      d.lastUpLoadVideoFailure = new Error('no readable code');
-      return -1;
-    }
-    return code === 200 ? 2 : 0;
+    if (code === null) return { result: -1, failure: new Error('no readable code') };
+    return { result: code === 200 ? 2 : 0 };
   } catch (e) {
-    d.lastUpLoadVideoFailure = e;
-    return -1;
+    return { result: -1, failure: e };
   }
+}
+
+/** The record post's number alone: 2 published, 0 refused, -1 failed. */
+export async function upLoadVideoFile(d: CommonDataInstance, ...a: VideoRecordArgs): Promise<number> {
+  return (await postVideoRecord(d, ...a)).result;
 }

@@ -1,10 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { createOutline, imageOutline, locationOutline } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef } from 'react';
 import { LiveTextButton } from '../../common/LiveTextButton';
 import { PageHeader } from '../../common/PageHeader';
-import { afterNextPaint } from '../../common/afterPaint';
 import { useSingleFlight } from '../../common/singleFlight';
+import { usePageState } from '../../common/usePageState';
 import { assetUrl } from '../../common/util';
 import { showDialog, useBackHandler, useNav } from '../../nav';
 import { platform } from '../../platform';
@@ -42,16 +42,9 @@ function LeaveDialog() {
 /** The publish form: the video uploads from the start while the title, cover, place and category are chosen. */
 export default function PublishVideo({ videoPath, uploadType }: PublishVideoProps) {
   const nav = useNav();
-  const [s] = useState(() => new PublishVideoState(videoPath, uploadType));
-  useSyncExternalStore(s.subscribe, s.getVersion);
+  const s = usePageState((repaint) => new PublishVideoState(videoPath, uploadType, repaint));
   const chipKeys = useRef<(HTMLButtonElement | null)[]>([]);
   const titleId = useId();
-
-  useLayoutEffect(() => {
-    s.start();
-    afterNextPaint(() => void s.getImgPath());
-    return () => s.close();
-  }, [s]);
 
   // One leave question at a time, however the page is left.
   const askToLeave = useSingleFlight(async () => {

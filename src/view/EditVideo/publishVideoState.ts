@@ -1,6 +1,8 @@
 import { CommonDataInstance } from '../../CommonDataInstance';
 import { PermissionUtil } from '../../PermissionUtil';
+import { afterNextPaint } from '../../common/afterPaint';
 import { showRedToast, TOAST_RED } from '../../common/toast';
+import type { PageStateLife } from '../../common/usePageState';
 import { failureText } from '../../http/reply';
 import { platform } from '../../platform';
 import type { AppInfo } from '../../platform/appInfo';
@@ -46,9 +48,9 @@ const coordinate = (r: LocationResult, k: string): string => {
 
 /**
  * The publish form's state: the form fields, the video upload started at open, and the chain that
- * "发表" runs (cover upload, then the record). Views subscribe and redraw on every repaint.
+ * "发表" runs (cover upload, then the record). Made once per opening of the page (usePageState).
  */
-export class PublishVideoState {
+export class PublishVideoState implements PageStateLife {
   coverPath = '';
   publishing = false;
   progress = 0;
@@ -73,31 +75,29 @@ export class PublishVideoState {
   private step: Step = 'none';
   private open = false;
   private unsubscribeLocation: (() => void) | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly videoPath: string,
     readonly uploadType: number,
+    private readonly paint: () => void,
   ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
 
   /** Redraws the page; nothing once it has closed. */
   repaint(): void {
-    if (!this.open) return;
-    this.version += 1;
-    this.listeners.forEach((l) => l());
+    if (this.open) this.paint();
+  }
+
+  initState(): void {
+    this.start();
+    afterNextPaint(() => void this.getImgPath());
+  }
+
+  dispose(): void {
+    this.close();
   }
 
   /** The opening steps, up to the first frame. */
   start(): void {
-    if (this.open) return;
     this.open = true;
     void this.getFileLength();
     void this.uploadQiniuFile(this.videoPath);
@@ -233,7 +233,7 @@ export class PublishVideoState {
     }
     this.coverUrl = `${d.imgCoverYuMing}${key}`;
     this.step = 'record';
-    const result = await d.upLoadVideoFile(
+    const outcome = await d.postVideoRecord(
       uuid,
       this.title,
       tabItemMap[this.categoryNames[this.selectedIndex] ?? ''] ?? '',
@@ -244,7 +244,7 @@ export class PublishVideoState {
       this.isPublic ? '0' : '1',
       this.versionInfo?.version ?? '',
     );
-    if (result === 2) {
+    if (outcome.result === 2) {
       this.step = 'done';
       this.progress = 100;
     } else {
@@ -255,7 +255,7 @@ export class PublishVideoState {
       // Shown even after the page has closed: the user pressed "发表" and must hear how it ended.
       showRedToast(
         TOAST_RED,
-        result === 0 ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传' : failureText(d.lastUpLoadVideoFailure, '作品发布失败，请稍后重试'),
+        outcome.result === 0 ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传' : failureText(outcome.failure, '作品发布失败，请稍后重试'),
       );
     }
     this.repaint();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '../../../CommonDataInstance';
 import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
 import { pageStack } from '../../../nav';
@@ -186,6 +186,26 @@ describe('real-name page', () => {
       const d = CommonDataInstance.sharedInstance;
       expect([d.strResult, d.strShenHe, d.strName, d.strNo]).toEqual(['测试期未实名不影响体验', '', '', '']);
       expect(events).toEqual([]);
+    });
+
+    it.each([
+      ['an acceptance', {}],
+      ['a refusal', { body: '{"code":500,"msg":"身份证号码有误"}' }],
+      ['a failed request', { status: 502 }],
+    ])('%s that comes after the page was left shows nothing and tells no one', async (_, answer) => {
+      await fillAll();
+      const d = CommonDataInstance.sharedInstance;
+      const send = d.updateShiMing.bind(d);
+      let sent: Promise<unknown> = Promise.resolve();
+      const spy = vi.spyOn(d, 'updateShiMing').mockImplementation((...a) => (sent = send(...a)) as ReturnType<typeof send>);
+      api.s.fault({ path: '/upShiMing', hangMs: 200, ...answer });
+      tap('提交认证');
+      act(() => void pageStack.back());
+      await act(() => sent.catch(() => undefined));
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(toastTexts()).toEqual([]);
+      expect(events).toEqual([]);
+      expect(screen.getByText('root page')).toBeVisible();
     });
 
     it('a second tap while the submission runs sends nothing more', async () => {

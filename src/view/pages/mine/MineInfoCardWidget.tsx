@@ -5,7 +5,7 @@ import { LiveTextButton } from '../../../common/LiveTextButton';
 import { TilePhoto } from '../../../common/NetPicture';
 import { useBusySingleFlight } from '../../../common/singleFlight';
 import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useMountedRef } from '../../../common/useMounted';
+import { useWhileOpen } from '../../../common/useWhileOpen';
 import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
 import { useNav } from '../../../nav';
 import { useNewestUpload } from './cloudUpload';
@@ -23,7 +23,7 @@ export type IdCardSide = 1 | 2;
 /** Real-name verification: name, ID-card number and both sides of the card, submitted for review. */
 export function MineInfoCardWidget() {
   const nav = useNav();
-  const mounted = useMountedRef();
+  const whileOpen = useWhileOpen();
   const d = CommonDataInstance.sharedInstance;
   const [name, setName] = useState(() => d.strName);
   const [no, setNo] = useState(() => d.strNo);
@@ -44,7 +44,7 @@ export function MineInfoCardWidget() {
     // A newer upload of the same side wins, whichever ends last.
     const url = await (side === 1 ? frontUpload : backUpload).upload(file);
     if (url === null) return false;
-    if (mounted.current) (side === 1 ? setFront : setBack)(url);
+    whileOpen(side === 1 ? setFront : setBack)(url);
     return true;
   };
 
@@ -63,19 +63,21 @@ export function MineInfoCardWidget() {
     return !failed;
   };
 
+  // Nothing is shown over another page once the user has left.
+  const answered = whileOpen((res: Awaited<ReturnType<CommonDataInstance['updateShiMing']>>) => {
+    if (!res.ok) {
+      showRedToast(TOAST_RED, res.message !== '' ? res.message : '提交失败，请稍后重试');
+      return;
+    }
+    EventBus.instance.commit('OnUpdateRealName', emptyVideoPayload());
+    nav.close();
+  });
+  const unsent = whileOpen(() => showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试'));
   const [submit, busy] = useBusySingleFlight(async () => {
     try {
-      const res = await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back);
-      // Nothing is shown over another page once the user has left.
-      if (!mounted.current) return;
-      if (!res.ok) {
-        showRedToast(TOAST_RED, res.message !== '' ? res.message : '提交失败，请稍后重试');
-        return;
-      }
-      EventBus.instance.commit('OnUpdateRealName', emptyVideoPayload());
-      nav.close();
+      answered(await CommonDataInstance.sharedInstance.updateShiMing(name, no, front, back));
     } catch {
-      if (mounted.current) showRedToast(TOAST_RED, '网络异常，提交失败，请稍后重试');
+      unsent();
     }
   }, complete);
 

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, getConfig, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../../platform';
 import { fakePermissions, type PermissionAnswer, type PermissionKind } from '../../../../platform/permissions';
 import { fakeHttp } from '../../../../test/fakeHttp';
@@ -134,11 +134,8 @@ describe('the flow menu of the personal centre', () => {
 
   it('unfolds and folds on its frames; the page under it renders once per unfolding or folding, never on a frame', async () => {
     signIn();
-    // It counts renders, which StrictMode doubles.
-    const strict = getConfig().reactStrictMode;
-    configure({ reactStrictMode: false });
-    onTestFinished(() => configure({ reactStrictMode: strict }));
-    openCentre();
+    // It counts the centre's renders, which StrictMode doubles.
+    openPage(() => <FivePage />, { reactStrictMode: false });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     counts.header = 0;
     unfold();

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
+import { useOpening } from '../../../../common/useOpening';
 import { showRedToast, TOAST_RED } from '../../../../common/toast';
 import { isWebAddress } from '../../../../common/util';
 import { config } from '../../../../config';
@@ -14,7 +15,8 @@ const WECHAT_HAND_OFF = 'weixin://wap/pay';
 /** The WeChat payment web page in a small strip; it hands the payment to the WeChat app itself. */
 function PayWebView({ payUrl }: { payUrl: string }) {
   const host = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
+  // One view per opening.
+  useOpening(() => {
     const el = host.current;
     // Only a web address is ever loaded here, whoever opened the page.
     if (!el || !isWebAddress(payUrl)) return;
@@ -51,7 +53,7 @@ function PayWebView({ payUrl }: { payUrl: string }) {
     controller = view.controller;
     view.controller.loadUrl(payUrl, referer).catch(() => undefined);
     return () => view.destroy();
-  }, [payUrl]);
+  }, payUrl);
   return <div ref={host} className="pay-webview-strip" />;
 }
 

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { PageHeader } from '../../../../common/PageHeader';
+import { useOpening } from '../../../../common/useOpening';
 import { webBaseUrl } from '../../../../config';
 import { useNav } from '../../../../nav';
 import { platform } from '../../../../platform';
@@ -18,7 +19,8 @@ export function XiaoDianJieShao() {
   const host = useRef<HTMLDivElement | null>(null);
   const close = useRef(nav.close);
   close.current = nav.close;
-  useEffect(() => {
+  // One view per opening.
+  useOpening(() => {
     if (!host.current) return;
     const view = platform.webView.create(host.current, {
       initialUrl: SHOP_RULES_URL,
@@ -30,7 +32,7 @@ export function XiaoDianJieShao() {
       onHistoryStep: () => close.current(),
     });
     return () => view.destroy();
-  }, []);
+  });
   return (
     <>
       <PageHeader title="小店数据模式介绍" />
