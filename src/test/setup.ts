@@ -49,8 +49,8 @@ HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasEl
 
 setupIonicReact({ animated: false });
 // Lazily loaded pages can take over a second to appear on a loaded machine.
-// STRICT=1 renders every test under React's StrictMode, as the development build runs the app.
-configure({ asyncUtilTimeout: 5000, reactStrictMode: process.env.STRICT === '1' });
+// Every test renders under React's StrictMode, as the development build runs the app; STRICT=0 turns it off.
+configure({ asyncUtilTimeout: 5000, reactStrictMode: process.env.STRICT !== '0' });
 installTestPlatform();
 letFramesOutliveFakeTimers();
 // jsdom does not hit-test, so the layers' tap guard would only delay test taps: off, except in its own tests.
