@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -28,10 +29,24 @@ const otherAreas = (area) => ({
   regex: `^((\\.\\./)+(view/)?(pages/)?|@/view/(pages/)?)(${Object.keys(AREAS).filter((a) => a !== area).join('|')})(/|$)`,
   message: `${AREAS[area]} imports nothing from another page area: it opens their pages through src/routes/pages.tsx, and shared pieces live in src/common.`,
 });
-const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, ...patterns] }];
+// A relative path stays inside its own top folder under src; one that leaves it names the folder from src
+// ('@/common/x', not '../../../common/x'). Every name right under src is a folder or module it could climb to.
+const SRC_NAMES = [...new Set(readdirSync(new URL('./src/', import.meta.url)).map((name) => name.split('.')[0]))];
+const climbing = {
+  regex: `^(\\.\\./)+(${SRC_NAMES.join('|')})(/|\\.|$)`,
+  message: "An import that leaves its top folder under src is written from src: '@/common/x', not '../../common/x'.",
+};
+const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [...platformPatterns, climbing, ...patterns] }];
 // no-restricted-imports does not read import(), so the areas' zones also refuse a lazy load of another area (its
 // pages load through the registry). Only the areas: shared code loads the browser-test entry lazily on purpose.
-const lazyToo = (zone) => ['error', { selector: `ImportExpression[source.value=/${zone.regex.replaceAll('/', '[/]')}/]`, message: zone.message }];
+const lazyToo = (zone) => ({ selector: `ImportExpression[source.value=/${zone.regex.replaceAll('/', '[/]')}/]`, message: zone.message });
+// Nor does it read the vi.mock family: a climbing path there is refused as well.
+const viCalls = 'CallExpression[callee.object.name=\'vi\'][callee.property.name=/^(mock|doMock|unmock|doUnmock|importActual|importMock)$/]';
+const climbingCalls = [
+  lazyToo(climbing),
+  { selector: `${viCalls}[arguments.0.value=/${climbing.regex.replaceAll('/', '[/]')}/]`, message: climbing.message },
+];
+const syntax = (...selectors) => ['error', ...climbingCalls, ...selectors];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
@@ -61,6 +76,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': syntax() },
+  },
+  {
     files: ['src/{platform,http,models,services,userState}/**/*.{ts,tsx}', 'src/CommonDataInstance.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(coreLayers) },
@@ -73,7 +92,7 @@ export default tseslint.config(
   ...Object.entries(AREAS).map(([area, folder]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(otherAreas(area)), 'no-restricted-syntax': lazyToo(otherAreas(area)) },
+    rules: { 'no-restricted-imports': restricted(otherAreas(area)), 'no-restricted-syntax': syntax(lazyToo(otherAreas(area))) },
   })),
   {
     // The benchmark's yardstick is a plain toolkit app, not one of ours.
@@ -83,7 +102,7 @@ export default tseslint.config(
   {
     // The one home of the page header.
     files: ['src/common/PageHeader.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...platformPatterns, commonLayer] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformPatterns, climbing, commonLayer] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'packages/*/src/**/*.ts', 'capacitor.config.ts'],
@@ -93,7 +112,7 @@ export default tseslint.config(
     // The device layer may reach Capacitor, but still builds on nothing above it.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [coreLayers] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing, coreLayers] }] },
   },
   {
     files: ['e2e/**/*.ts', 'src/test/**/*.ts', '**/*.test.{ts,tsx}', '*.config.ts'],

@@ -4,11 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { appGraph, findCycles, runtimeImports } from './import-cycles.mjs';
 
+const CLIMB = 'leaves its top folder under src';
+
 describe('the direction of imports', () => {
   const eslint = new ESLint({ cwd: process.cwd() });
   const restricted = async (filePath: string, from: string, statement = `import { x } from '${from}';\nexport const y = x;\n`) => {
     const [result] = await eslint.lintText(statement, { filePath });
-    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').length > 0;
+    // A climbing relative path has its own test below; these rows are about the zones.
+    const zones = result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax');
+    return zones.filter((m) => !m.message.includes(CLIMB)).length > 0;
   };
 
   it.each([
@@ -83,6 +87,45 @@ describe('the direction of imports', () => {
     ['a lazy import() inside the area', false, `export const load = () => import('../five/fiveEntries');\n`],
   ])('page area: %s from mine/update is refused: %s', async (_kind, refused, statement) => {
     expect(await restricted('src/view/pages/mine/update/foo.tsx', '', statement)).toBe(refused);
+  }, 30_000);
+});
+
+describe('relative paths stay inside their top folder under src', () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const climbs = async (filePath: string, statement: string) => {
+    const [result] = await eslint.lintText(statement, { filePath });
+    return result.messages.some((m) => m.message.includes(CLIMB));
+  };
+  const importOf = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+
+  it.each([
+    ['src/view/pages/mine/money/foo.tsx', '../../../../common/money', true],
+    ['src/view/pages/mine/foo.tsx', '../../../routes/pages', true],
+    ['src/common/foo.ts', '../CommonDataInstance', true],
+    ['src/common/sub/foo.ts', '../../config', true],
+    ['src/common/foo.ts', '../theme.css', true],
+    ['src/platform/foo.ts', '../common/toast', true],
+    ['src/common/PageHeader.tsx', '../nav', true],
+    ['src/view/pages/mine/foo.tsx', '../login/LoginWidget', false],
+    ['src/view/pages/mine/money/foo.tsx', '../../five/fiveEntries', false],
+    ['src/common/sub/foo.ts', '../toast', false],
+    ['src/common/foo.ts', './configLike', false],
+    ['src/test/foo.ts', '../../standin/server.mjs', false],
+    ['src/view/pages/mine/foo.tsx', '@/common/money', false],
+    ['e2e/foo.spec.ts', '../src/services/mineAddressService', false],
+  ])('%s importing %s is refused: %s', async (file, from, refused) => {
+    expect(await climbs(file, importOf(from))).toBe(refused);
+  }, 30_000);
+
+  it.each([
+    ['src/routes/foo.tsx', true, `export const p = () => import('../view/pages/login/LoginWidget');\n`],
+    ['src/routes/foo.tsx', false, `export const p = () => import('@/view/pages/login/LoginWidget');\n`],
+    ['src/view/pages/mine/update/foo.tsx', true, `export const p = () => import('../../../../common/LiquidCircularProgressIndicator');\n`],
+    ['src/view/pages/mine/foo.test.tsx', true, `import { vi } from 'vitest';\nvi.mock('../../../common/PageHeader');\n`],
+    ['src/view/pages/mine/foo.test.tsx', false, `import { vi } from 'vitest';\nvi.mock('./clock/JiShiDaoBox');\n`],
+    ['src/view/pages/mine/foo.test.tsx', true, `import { vi } from 'vitest';\nexport const m = vi.importActual('../../../http/reply');\n`],
+  ])('import() and vi.mock too: %s is refused: %s', async (file, refused, statement) => {
+    expect(await climbs(file, statement)).toBe(refused);
   }, 30_000);
 });
 

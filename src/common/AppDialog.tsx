@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useNav } from '../nav';
+import { useNav } from '@/nav';
 import './shared.css';
 
 export interface AppDialogButton {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { openPage } from '../test/kit';
+import { openPage } from '@/test/kit';
 import { PageHeader } from './PageHeader';
 
 const onStack = (page: () => ReactNode) => openPage(page);

@@ -2,7 +2,7 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNav } from '../nav';
+import { useNav } from '@/nav';
 import './pageHeader.css';
 
 /**

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../nav';
-import { setPlatform } from '../platform';
-import { fakeCameraSession } from '../platform/camera';
-import { deviceMedia } from '../platform/media';
-import { fakePermissions, permissionsFacility } from '../platform/permissions';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeCameraSession } from '@/platform/camera';
+import { deviceMedia } from '@/platform/media';
+import { fakePermissions, permissionsFacility } from '@/platform/permissions';
 import { captureFromCamera } from './captureFromCamera';
-import { openPage } from '../test/kit';
+import { openPage } from '@/test/kit';
 
 let sessions: ReturnType<typeof fakeCameraSession>[];
 

@@ -1,10 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { cameraReverseOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { pageStack, useNav } from '../nav';
-import { platform } from '../platform';
-import type { CameraLens, CameraSession } from '../platform/camera';
-import type { PickedMedia } from '../platform/media';
+import { pageStack, useNav } from '@/nav';
+import { platform } from '@/platform';
+import type { CameraLens, CameraSession } from '@/platform/camera';
+import type { PickedMedia } from '@/platform/media';
 import { useOpening } from './useOpening';
 import './captureFromCamera.css';
 

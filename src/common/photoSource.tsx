@@ -1,6 +1,6 @@
-import { showSheet, useNav } from '../nav';
-import { platform } from '../platform';
-import { SINGLE_IMAGE_PICKER, type PickedMedia } from '../platform/media';
+import { showSheet, useNav } from '@/nav';
+import { platform } from '@/platform';
+import { SINGLE_IMAGE_PICKER, type PickedMedia } from '@/platform/media';
 import { captureFromCamera } from './captureFromCamera';
 import { cropImage, SQUARE_FRAME, type CropFrame, type CropShape } from './imageCropper';
 import { useMountedRef } from './useMounted';

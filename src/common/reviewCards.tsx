@@ -1,5 +1,5 @@
-import type { queryDaiLiItem } from '../models/queryDaiLiListModel';
-import { tiXianStatusLabel, type TiXianItem } from '../models/tixian';
+import type { queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { tiXianStatusLabel, type TiXianItem } from '@/models/tixian';
 import { textForm } from './json';
 import { NetPicture } from './NetPicture';
 import './reviewCards.css';

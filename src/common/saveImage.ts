@@ -1,6 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
-import { platform } from '../platform';
-import type { CaptureView } from '../platform/capture';
+import { platform } from '@/platform';
+import type { CaptureView } from '@/platform/capture';
 import { showRedToast, TOAST_RED } from './toast';
 
 /** The element a page marks as its capture area: the page keeps the ref and attaches it to that one element. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform, setPlatform } from '../platform';
-import { recordingToast } from '../platform/toast';
+import { platform, setPlatform } from '@/platform';
+import { recordingToast } from '@/platform/toast';
 import { showRedToast, TOAST_RED } from './toast';
 import { cssColor } from './util';
 
@@ -38,7 +38,7 @@ describe('showRedToast', () => {
 
 describe('the drawn toast', () => {
   it('a new toast replaces the one showing', async () => {
-    const { domToast } = await import('../platform/toast');
+    const { domToast } = await import('@/platform/toast');
     domToast.show({ text: '第一条', length: 'long', background: '#f44336', color: '#ffffff' });
     domToast.show({ text: '第二条', length: 'long', background: '#f44336', color: '#ffffff' });
     expect([...document.querySelectorAll('.app-toast')].map((e) => e.textContent)).toEqual(['第二条']);

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { ToastLength } from '../platform/toast';
+import { platform } from '@/platform';
+import type { ToastLength } from '@/platform/toast';
 import { cssColor, type AppColor } from './util';
 
 /** The red every toast of the app is drawn on. */

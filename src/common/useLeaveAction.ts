@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBackHandler, useNav } from '../nav';
+import { useBackHandler, useNav } from '@/nav';
 
 type LeaveOptions = {
   /** False where the system back just closes the page, without telling (the default pop). */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '../http/reply';
-import { toastTexts } from '../test/kit';
+import type { Outcome } from '@/http/reply';
+import { toastTexts } from '@/test/kit';
 import { isLoadingOverlayShown } from './loadingState';
 import { usePageLoad, type PageLoadOptions } from './usePageLoad';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Outcome } from '../http/reply';
+import type { Outcome } from '@/http/reply';
 import { afterNextPaint } from './afterPaint';
 import { dismissLoadingOverlay, showLoadingOverlay } from './loadingState';
 import { showRedToast, TOAST_RED } from './toast';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { CommonDataInstance } from '../CommonDataInstance';
+import { CommonDataInstance } from '@/CommonDataInstance';
 import { showRedToast, TOAST_RED } from './toast';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /**
  * While the page is open, WeChat authorisation answers: a refusal is told, a granted code looks the

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../ImModule/util/EventBus';
+import { EventBus } from '@/ImModule/util/EventBus';
 import { useAwaitedAnswer, useBusListener, useWhileOpen } from './useWhileOpen';
 
 function Listener({ seen }: { seen: string[] }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventBus, type EventCallback, type EventName } from '../ImModule/util/EventBus';
+import { EventBus, type EventCallback, type EventName } from '@/ImModule/util/EventBus';
 import { useMountedRef } from './useMounted';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { freePort } from '../test/ports';
-import { withStandin } from '../test/standin';
+import { freePort } from '@/test/ports';
+import { withStandin } from '@/test/standin';
 import { Http } from './Http';
 import { HttpRequest } from './HttpRequest';
 import { HttpException } from './HttpException';

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../config';
-import { ReplyFormatError } from '../common/json';
+import { apiBaseUrl } from '@/config';
+import { ReplyFormatError } from '@/common/json';
 import { phasedFetchAdapter } from './fetchAdapter';
 import { HttpException } from './HttpException';
 import { HttpInterceptor } from './HttpInterceptor';

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { platform } from '../platform';
-import { TransportFailure, type TransportFailureKind } from '../platform/http';
+import { platform } from '@/platform';
+import { TransportFailure, type TransportFailureKind } from '@/platform/http';
 import { TIMEOUT_CONNECT, TIMEOUT_RECEIVE } from './HttpException';
 
 /** Time-outs per phase, in ms; 0 or absent means none. */

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonInt, jsonList, jsonNumber, parseReplyObject, ReplyFormatError, type JsonObject } from '../common/json';
+import { isJsonObject, jsonInt, jsonList, jsonNumber, parseReplyObject, ReplyFormatError, type JsonObject } from '@/common/json';
 import { Http } from './Http';
 import { HttpException } from './HttpException';
 

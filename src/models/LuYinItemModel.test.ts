@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../common/json';
+import { parseJson } from '@/common/json';
 import { LuYinItemList } from './LuYinItemModel';
 
 const albums = (text: string) => LuYinItemList.fromJson(parseJson(text)).list;

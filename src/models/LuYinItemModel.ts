@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One voice album; the four kept fields are text as the server sent them, unset when absent. */
 export class LuYinItem {

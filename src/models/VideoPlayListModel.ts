@@ -1,5 +1,5 @@
-import { isJsonNumber, jsonObject, ReplyFormatError, textField, type JsonObject } from '../common/json';
-import { listModel } from '../http/reply';
+import { isJsonNumber, jsonObject, ReplyFormatError, textField, type JsonObject } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 const INTEGER_KEYS = ['status', 'review_status'] as const;
 const TEXT_KEYS = [

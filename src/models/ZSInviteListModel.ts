@@ -1,5 +1,5 @@
-import { isJsonNumber, jsonObject, ReplyFormatError, textField, type JsonObject } from '../common/json';
-import { listModel } from '../http/reply';
+import { isJsonNumber, jsonObject, ReplyFormatError, textField, type JsonObject } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /**
  * The inviter's rating: a JSON number written as a real (with a fraction part or an exponent).

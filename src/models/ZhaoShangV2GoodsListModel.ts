@@ -1,5 +1,5 @@
-import { jsonList, jsonObject, ReplyFormatError, textField } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonList, jsonObject, ReplyFormatError, textField } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One marketplace product. */
 export class ZhaoShangV2ListItem {

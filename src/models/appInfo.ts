@@ -1,4 +1,4 @@
-import { isJsonObject, jsonNumber, parseJson, ReplyFormatError } from '../common/json';
+import { isJsonObject, jsonNumber, parseJson, ReplyFormatError } from '@/common/json';
 
 type AppInfoMap = {
   hasUpdate: boolean | null;

@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** "type" of a personal bank card; any other value is a company's corporate account. */
 export const PRIVATE_CARD = 'Private';

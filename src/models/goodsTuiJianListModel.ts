@@ -1,5 +1,5 @@
-import { jsonObject, textField } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textField } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One agent the server recommends as the upper level for a product. */
 export class goodsTuiJianItem {

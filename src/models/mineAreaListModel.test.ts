@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../common/json';
+import { parseJson } from '@/common/json';
 import { mineAreaList } from './mineAreaListModel';
 
 const full = '{"id":"7","name":"王五","mobile":"13700000000","provience":"广东省","city":"深圳市","area":"南山区","address":"科技园1号","isFirst":"1"}';

@@ -1,4 +1,4 @@
-import { jsonList, jsonObject, textFields } from '../common/json';
+import { jsonList, jsonObject, textFields } from '@/common/json';
 
 /** The running row number of the reply being read; every reply starts it again at 1. */
 let nCount = 1;

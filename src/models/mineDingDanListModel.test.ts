@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { HttpException } from '../http/HttpException';
-import { mineDingDanService } from '../services/mineDingDanService';
-import { fakeHttp } from '../test/fakeHttp';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { HttpException } from '@/http/HttpException';
+import { mineDingDanService } from '@/services/mineDingDanService';
+import { fakeHttp } from '@/test/fakeHttp';
 import { dingDanStatusLabel, mineDingDanItem, mineDingDanList } from './mineDingDanListModel';
 
 const FULL = {

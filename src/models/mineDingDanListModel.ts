@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 // Every key an order carries, in reply order; each must be text, null or absent.
 const READ_KEYS = [

@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 const KEYS = ['id', 'shopName', 'shopMobile', 'shopProvience', 'shopCity', 'shopArea', 'shopAddress', 'shopPeople', 'shopPeopleNo', 'ZhiZhao', 'shopTime', 'type'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../common/json';
+import { parseJson } from '@/common/json';
 import { mineSysMessageList } from './mineSysMessageListModel';
 import { mineZSMessageList } from './mineZSMessageListModel';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../common/json';
+import { parseJson } from '@/common/json';
 import { mineNewXiaoDianList } from './mineNewXiaoDian';
 
 describe('shop reply models', () => {

@@ -1,5 +1,5 @@
-import { jsonList, jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonList, jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 const PLACE_KEYS = ['createTime', 'level', 'money', 'count', 'shouyi', 'tradeId', 'upNickName', 'type', 'perMoney'] as const;
 type PlaceKey = (typeof PLACE_KEYS)[number];

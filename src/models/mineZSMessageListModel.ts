@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One recruitment notice, or one like on the user's works; every field is text as the server sent it, unset when absent. */
 export class mineZSMessageItem {

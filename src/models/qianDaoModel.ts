@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One check-in record of the history reply, and also one row of the history page. */
 export class QianDaoItem {

@@ -1,5 +1,5 @@
-import { jsonObject, textField } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textField } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One agency place: an agent's purchase of a product at one level. */
 export class queryDaiLiItem {

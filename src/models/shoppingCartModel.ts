@@ -1,4 +1,4 @@
-import { parseAmount, type Amount } from '../common/money';
+import { parseAmount, type Amount } from '@/common/money';
 
 /** What the checkout's one line says of the tier bought. */
 export function tierLabel(level: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../common/json';
+import { parseJson } from '@/common/json';
 import { tiXianStatusLabel, TiXianList } from './tixian';
 
 const read = (json: string) => TiXianList.fromJson(parseJson(json)).list;

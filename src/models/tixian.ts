@@ -1,5 +1,5 @@
-import { jsonObject, textField } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textField } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 /** One withdrawal, in the one shape the server reports every withdrawal in. */
 export class TiXianItem {

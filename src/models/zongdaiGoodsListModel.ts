@@ -1,5 +1,5 @@
-import { jsonObject, textFields } from '../common/json';
-import { listModel } from '../http/reply';
+import { jsonObject, textFields } from '@/common/json';
+import { listModel } from '@/http/reply';
 
 const KEYS = ['Id', 'goodsName', 'goodsImg', 'price', 'create_time', 'Changjia'] as const;
 

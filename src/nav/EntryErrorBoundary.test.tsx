@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from '../routes/lazyPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { NavHost, PageStack } from '.';
 
 function Below() {

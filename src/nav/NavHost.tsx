@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
 import { armTapGuard } from './tapGuard';

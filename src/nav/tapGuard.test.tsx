@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, loadToolkit } from '../routes/lazyPage';
-import { openPage } from '../test/kit';
+import { lazyPage, loadToolkit } from '@/routes/lazyPage';
+import { openPage } from '@/test/kit';
 import { showSheet, useNav } from '.';
 import { setTapGuardMs } from './tapGuard';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Standin } from '../../standin/server.mjs';
-import { withPositionAndLookup } from '../test/locationFix';
+import { withPositionAndLookup } from '@/test/locationFix';
 import { geolocationBaidu } from './baiduLocation';
 import { fetchTransport } from './http';
 import { reverseLookup, type LocationResult, type PositionSource } from './location';

@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { Http } from '../http/Http';
-import { HttpClient, HttpRequest } from '../http/HttpRequest';
-import { withStandin } from '../test/standin';
+import { Http } from '@/http/Http';
+import { HttpClient, HttpRequest } from '@/http/HttpRequest';
+import { withStandin } from '@/test/standin';
 import { httpTransport, type NativeHttp } from './http';
 import { setPlatform } from '.';
 

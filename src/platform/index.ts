@@ -26,7 +26,7 @@ import { deviceGallery, type GalleryFacility } from './gallery';
 import { publicIpLookup, type IpLookupFacility } from './ipLookup';
 import { geolocationBaidu, type BaiduLocationFacility } from './baiduLocation';
 import { deviceLocalMedia, type LocalMediaFacility } from './localMedia';
-import { config } from '../config';
+import { config } from '@/config';
 import { shellKind, type ShellKind } from './device';
 
 /** Every device or outside facility the app uses. */

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { shellKind } from './device';
 import { httpTransport, type HttpTransport } from './http';
 

@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { config } from '../config';
+import { config } from '@/config';
 import { shellKind } from './device';
 import { httpTransport, type HttpTransport } from './http';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Standin } from '../../standin/server.mjs';
-import { withPositionAndLookup } from '../test/locationFix';
+import { withPositionAndLookup } from '@/test/locationFix';
 import { fetchTransport } from './http';
 import { geolocationService, reverseLookup, type LocationResult, type PositionSource } from './location';
 

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /** Cloud object storage: puts one file under an object key with a token from the API server. */
 export interface UploadOptions {

@@ -1,5 +1,5 @@
-import type { RouteTable } from '../nav';
-import { TansitPage } from '../TansitPage';
+import type { RouteTable } from '@/nav';
+import { TansitPage } from '@/TansitPage';
 import { AppPage } from './shell';
 import { ROUTE_APP, ROUTE_TRANSIT, ROUTE_VIDEO_INFO } from './names';
 

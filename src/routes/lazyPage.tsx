@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { ShownAfterLoad } from '../nav/ShownAfterLoad';
+import { ShownAfterLoad } from '@/nav/ShownAfterLoad';
 
 type PageModule<P> = { default: (p: P) => ReactNode };
 
@@ -12,7 +12,7 @@ export function lazyPageLoaders(): readonly (() => Promise<unknown>)[] {
 }
 
 /** Sets up the UI toolkit; every lazily loaded page waits for it, so pages may use its components. */
-export const loadToolkit = once(() => import('../toolkit'));
+export const loadToolkit = once(() => import('@/toolkit'));
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;

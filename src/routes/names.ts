@@ -1,4 +1,4 @@
-import { pageStack } from '../nav';
+import { pageStack } from '@/nav';
 
 // Route names and the way to the shell, apart from the route table so that pages can import
 // them without importing every page the table builds.

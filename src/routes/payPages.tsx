@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PayTarget } from '../userState/payment';
+import type { PayTarget } from '@/userState/payment';
 import { Pages } from './pages';
 
 const PAGE_TITLE = 'H5网站title属性';

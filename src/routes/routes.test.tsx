@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pageStack } from '../nav';
+import { pageStack } from '@/nav';
 import { ROUTE_APP, ROUTE_TRANSIT, replaceWithAppPage } from '.';
-import { fakeHttp } from '../test/fakeHttp';
-import { openApp } from '../test/kit';
+import { fakeHttp } from '@/test/fakeHttp';
+import { openApp } from '@/test/kit';
 
 describe('replaceWithAppPage', () => {
   it('does nothing while the shell is on top, and replaces any other page', () => {

@@ -1,10 +1,10 @@
 // The browser-test build's entry into the app (loaded through the e2e hooks only): a signed-in start,
 // a page opened by name, a user-state call started directly. Never part of the shipped bundle.
 import type { ReactNode } from 'react';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { EventBus, type EventName, type EventPayload } from '../ImModule/util/EventBus';
-import { pageStack, showSheet } from '../nav';
-import { platform } from '../platform';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus, type EventName, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack, showSheet } from '@/nav';
+import { platform } from '@/platform';
 import { ROUTE_APP } from './names';
 import { Pages } from './pages';
 import { payPageFor } from './payPages';

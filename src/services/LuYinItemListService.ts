@@ -1,6 +1,6 @@
-import type { JsonObject } from '../common/json';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { postForData } from '../http/reply';
+import type { JsonObject } from '@/common/json';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { postForData } from '@/http/reply';
 
 /** The voice albums. */
 export class LuYinItemListService {

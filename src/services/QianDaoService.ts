@@ -1,6 +1,6 @@
-import { CommonDataInstance } from '../CommonDataInstance';
-import { ReplyFormatError, type JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError, type JsonObject } from '@/common/json';
+import { postForData } from '@/http/reply';
 
 export class QianDaoService {
   /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { VideoPlayListItem } from '../models/VideoPlayListModel';
-import { zhongcaoList } from '../models/zhongcaoListModel';
-import { withStandin } from '../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { VideoPlayListItem } from '@/models/VideoPlayListModel';
+import { zhongcaoList } from '@/models/zhongcaoListModel';
+import { withStandin } from '@/test/standin';
 import { VideoTuiJianService } from './VideoTuiJianService';
 
 const api = withStandin();

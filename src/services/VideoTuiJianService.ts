@@ -1,5 +1,5 @@
-import type { JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import type { JsonObject } from '@/common/json';
+import { postForData } from '@/http/reply';
 
 /**
  * The recommendation endpoints. Each method completes with the reply's "data" object ("code" is not

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { withStandin } from '../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { withStandin } from '@/test/standin';
 import { ADD_FAILED_TEXT, mineAddressService, UPDATE_FAILED_TEXT, type AddressValues } from './mineAddressService';
 
 const api = withStandin();

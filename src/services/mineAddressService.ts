@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../CommonDataInstance';
-import { jsonObject, type JsonObject } from '../common/json';
-import { postChange, postForReply, type Outcome } from '../http/reply';
-import type { AddressTexts } from '../models/mineAreaListModel';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { jsonObject, type JsonObject } from '@/common/json';
+import { postChange, postForReply, type Outcome } from '@/http/reply';
+import type { AddressTexts } from '@/models/mineAreaListModel';
 
 /** What a save ended in; a refusal or failure carries the text to show. */
 export type AddressSaveOutcome = Outcome;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { HttpException } from '../http/HttpException';
-import { fakeHttp } from '../test/fakeHttp';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { HttpException } from '@/http/HttpException';
+import { fakeHttp } from '@/test/fakeHttp';
 import { mineInviteService as S } from './mineInviteService';
 
 const ME = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';

@@ -1,6 +1,6 @@
-import { CommonDataInstance } from '../CommonDataInstance';
-import type { JsonObject } from '../common/json';
-import { postForData, postForReply } from '../http/reply';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import type { JsonObject } from '@/common/json';
+import { postForData, postForReply } from '@/http/reply';
 
 type Data = Promise<JsonObject | undefined>;
 

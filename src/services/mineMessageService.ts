@@ -1,5 +1,5 @@
-import type { JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import type { JsonObject } from '@/common/json';
+import { postForData } from '@/http/reply';
 
 /**
  * The message endpoints. Each posts the user's server id alone and completes with the reply's

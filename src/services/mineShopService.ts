@@ -1,5 +1,5 @@
-import type { JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import type { JsonObject } from '@/common/json';
+import { postForData } from '@/http/reply';
 
 /** The docking merchant's products. */
 export class mineShopService {

@@ -1,6 +1,6 @@
-import { CommonDataInstance } from '../CommonDataInstance';
-import type { JsonObject } from '../common/json';
-import { postForData } from '../http/reply';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import type { JsonObject } from '@/common/json';
+import { postForData } from '@/http/reply';
 
 /** The shop and wallet endpoints. */
 export class mineXiaoDianService {

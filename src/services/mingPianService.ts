@@ -1,5 +1,5 @@
-import { textForm } from '../common/json';
-import { postForReply } from '../http/reply';
+import { textForm } from '@/common/json';
+import { postForReply } from '@/http/reply';
 
 /**
  * The user's world ranking, asked with the mobile number the user signed in with. The text form of

@@ -1,10 +1,10 @@
 // The address editor on the kit's stack, and what its tests type and tap.
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mineAreaItem } from '../models/mineAreaListModel';
+import { mineAreaItem } from '@/models/mineAreaListModel';
 import { openPage } from './kit';
 import type { Standin } from '../../standin/server.mjs';
-import { AddAddressPageWidget } from '../view/pages/mine/address/addAddressPageWidget';
+import { AddAddressPageWidget } from '@/view/pages/mine/address/addAddressPageWidget';
 
 export type Typed = { name?: string; mobile?: string; address?: string };
 

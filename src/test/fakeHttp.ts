@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { Http } from '../http/Http';
-import { HttpException } from '../http/HttpException';
+import { Http } from '@/http/Http';
+import { HttpException } from '@/http/HttpException';
 
 export type FakeReply = string | object | HttpException | ((params: Record<string, unknown>) => string | object);
 

@@ -2,11 +2,11 @@
 // The shared set-up (setup.ts) resets every singleton after each test, so a test starts from nothing.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { NavHost, pageStack, type RouteTable } from '../nav';
-import { platform } from '../platform';
-import type { ToastOptions } from '../platform/toast';
-import { ROUTE_APP, routeTable } from '../routes';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { NavHost, pageStack, type RouteTable } from '@/nav';
+import { platform } from '@/platform';
+import type { ToastOptions } from '@/platform/toast';
+import { ROUTE_APP, routeTable } from '@/routes';
 
 /** The stand-in's seeded account (standin/ seeds it; the browser tests use the same one). */
 /**

@@ -2,7 +2,7 @@
 // stand-in answers the reverse lookup; it starts once for the file and is reset before every test.
 import { afterAll, beforeAll, beforeEach, type Mock } from 'vitest';
 import { createStandin, type Standin } from '../../standin/server.mjs';
-import type { PositionSource } from '../platform/location';
+import type { PositionSource } from '@/platform/location';
 
 export function withPositionAndLookup(position: Mock<PositionSource>, started: (s: Standin) => void) {
   let s: Standin;

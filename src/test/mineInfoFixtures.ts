@@ -2,12 +2,12 @@
 // stand-in's upload tokens, a photo source that hands over a given picture, and a watch on the console.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '../platform/media';
-import { fakeCameraSession, type CameraOptions } from '../platform/camera';
-import { setPlatform } from '../platform';
-import { seededRandom } from '../platform/random';
-import { qiniuUploader, type UploadFacility, type UploadOptions } from '../platform/upload';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { deviceMedia, type CropEncodeOptions, type MediaFacility, type MediaPickerOptions, type PickedMedia } from '@/platform/media';
+import { fakeCameraSession, type CameraOptions } from '@/platform/camera';
+import { setPlatform } from '@/platform';
+import { seededRandom } from '@/platform/random';
+import { qiniuUploader, type UploadFacility, type UploadOptions } from '@/platform/upload';
 import { signIn, tap } from './kit';
 import type { Standin } from '../../standin/server.mjs';
 

@@ -3,7 +3,7 @@
 // records write it, and the fields.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { isLoadingOverlayShown } from '../common/loading';
+import { isLoadingOverlayShown } from '@/common/loading';
 import type { Standin } from '../../standin/server.mjs';
 import { signedInWithTokens, watchConsole } from './mineInfoFixtures';
 

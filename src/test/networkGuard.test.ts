@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Http } from '../http/Http';
-import { HttpRequest } from '../http/HttpRequest';
+import { Http } from '@/http/Http';
+import { HttpRequest } from '@/http/HttpRequest';
 import { freePort } from './kit';
 import { failOnBlockedConnections, takeBlockedConnections } from './networkGuard';
 

@@ -1,11 +1,11 @@
 // Test helpers for the payment calls: the app's stack with a product page, its checkout and the payment
 // sheet on top, a signed-in buyer, and the four methods called by name with one order.
 import { act, render, screen } from '@testing-library/react';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { EventBus } from '../ImModule/util/EventBus';
-import { NavHost, pageStack, showSheet } from '../nav';
-import { payPageFor } from '../routes/payPages';
-import type { PayNavigation } from '../userState/payment';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { NavHost, pageStack, showSheet } from '@/nav';
+import { payPageFor } from '@/routes/payPages';
+import type { PayNavigation } from '@/userState/payment';
 import { signIn } from './kit';
 
 // Every value differs from every other and from the buyer's own ids and mobile number (the seeded user's),

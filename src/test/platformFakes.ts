@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
-import { platform, setPlatform } from '../platform';
-import type { HttpTransport } from '../platform/http';
-import { fakeApp } from '../platform/appInfo';
-import { fakeIpLookup } from '../platform/ipLookup';
-import { memoryFiles } from '../platform/files';
-import { fakeLocation } from '../platform/location';
-import { fakePermissions } from '../platform/permissions';
-import { memoryPreferences } from '../platform/preferences';
-import { memorySecureStorage } from '../platform/secureStorage';
-import { recordingToast } from '../platform/toast';
-import type { WechatFacility } from '../platform/wechat';
+import { platform, setPlatform } from '@/platform';
+import type { HttpTransport } from '@/platform/http';
+import { fakeApp } from '@/platform/appInfo';
+import { fakeIpLookup } from '@/platform/ipLookup';
+import { memoryFiles } from '@/platform/files';
+import { fakeLocation } from '@/platform/location';
+import { fakePermissions } from '@/platform/permissions';
+import { memoryPreferences } from '@/platform/preferences';
+import { memorySecureStorage } from '@/platform/secureStorage';
+import { recordingToast } from '@/platform/toast';
+import type { WechatFacility } from '@/platform/wechat';
 
 /** Fakes for every facility a test must not reach for real; each test gets fresh ones. */
 export function installTestPlatform() {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
-import { setPlatform } from '../platform';
-import { fakeBaiduLocation } from '../platform/baiduLocation';
-import { memoryLocalMedia } from '../platform/localMedia';
-import { seededRandom } from '../platform/random';
-import type { UploadFacility, UploadListeners, UploadOptions } from '../platform/upload';
+import { setPlatform } from '@/platform';
+import { fakeBaiduLocation } from '@/platform/baiduLocation';
+import { memoryLocalMedia } from '@/platform/localMedia';
+import { seededRandom } from '@/platform/random';
+import type { UploadFacility, UploadListeners, UploadOptions } from '@/platform/upload';
 
 export interface UploadRun {
   file: Blob;

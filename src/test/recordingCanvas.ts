@@ -1,7 +1,7 @@
 // A stand-in 2D context for tests: it keeps what was drawn, with the paint in use and the transform at
 // that moment, since jsdom has no canvas drawing of its own.
 import { vi } from 'vitest';
-import type { ClockCanvas } from '../view/pages/mine/clock/ClockPainter';
+import type { ClockCanvas } from '@/view/pages/mine/clock/ClockPainter';
 
 export type Matrix = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];

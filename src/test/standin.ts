@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createStandin, type Standin } from '../../standin/server.mjs';
-import { HttpRequest } from '../http/HttpRequest';
+import { HttpRequest } from '@/http/HttpRequest';
 
 /**
  * Runs the stand-in server in-process for a test file and points the API client at it.

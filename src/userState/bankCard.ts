@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isJsonObject, ReplyFormatError } from '../common/json';
-import { postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isJsonObject, ReplyFormatError } from '@/common/json';
+import { postForReply } from '@/http/reply';
 import { moneyGate, moneyVerdict, type MoneyResult } from './moneyGate';
 
 // The user's bank cards.

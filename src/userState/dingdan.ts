@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isJsonObject, ReplyFormatError } from '../common/json';
-import { isCode200, postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isJsonObject, ReplyFormatError } from '@/common/json';
+import { isCode200, postForReply } from '@/http/reply';
 
 /**
  * Changes an order's shipping address: 0 when "code" is the number 200, -1 for any other code (the

@@ -1,5 +1,5 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { platform } from '../platform';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { platform } from '@/platform';
 
 // The last located place.
 

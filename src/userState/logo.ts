@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { config } from '../config';
-import { platform } from '../platform';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { config } from '@/config';
+import { platform } from '@/platform';
 
 const LOGO_FILE = 'lanvo_logo.png';
 const LOGO_TIMEOUT_MS = 60000;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { singleFlightGate } from '../common/singleFlight';
-import type { JsonObject } from '../common/json';
-import { isCode200, replyMessage, type Outcome } from '../http/reply';
+import { singleFlightGate } from '@/common/singleFlight';
+import type { JsonObject } from '@/common/json';
+import { isCode200, replyMessage, type Outcome } from '@/http/reply';
 
 /** Why a money request did not go through: the server refused it, one was running, or the records must be read first. */
 export type MoneyRefusal = 'refused' | 'busy' | 'stale';

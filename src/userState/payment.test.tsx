@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../http/HttpRequest';
-import { platform, setPlatform } from '../platform';
-import { webAlipay } from '../platform/alipay';
-import type { recordingToast } from '../platform/toast';
-import { fakeWechat } from '../platform/wechat';
-import { freePort } from '../test/ports';
-import { withStandin } from '../test/standin';
-import { callPay, checkoutWithSheet, METHODS, stackTexts } from '../test/paymentKit';
+import { HttpRequest } from '@/http/HttpRequest';
+import { platform, setPlatform } from '@/platform';
+import { webAlipay } from '@/platform/alipay';
+import type { recordingToast } from '@/platform/toast';
+import { fakeWechat } from '@/platform/wechat';
+import { freePort } from '@/test/ports';
+import { withStandin } from '@/test/standin';
+import { callPay, checkoutWithSheet, METHODS, stackTexts } from '@/test/paymentKit';
 import type { PayNavigation } from './payment';
 
 const api = withStandin();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isJsonObject, jsonNumber } from '../common/json';
-import { singleFlightGate } from '../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../common/toast';
-import { isWebAddress } from '../common/util';
-import { failureText, isCode200, postForReply } from '../http/reply';
-import { platform } from '../platform';
-import type { NativePayMethod } from '../platform/nativePay';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isJsonObject, jsonNumber } from '@/common/json';
+import { singleFlightGate } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { isWebAddress } from '@/common/util';
+import { failureText, isCode200, postForReply } from '@/http/reply';
+import { platform } from '@/platform';
+import type { NativePayMethod } from '@/platform/nativePay';
 
 // Payment requests: a confirmed checkout becomes a pay address, handed to the native payment module or a
 // payment page; then the payment sheet and the checkout make way for the waiting or result page.

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../nav';
-import { platform, setPlatform } from '../platform';
-import type { fakeApp } from '../platform/appInfo';
-import { fakeNativePayChannel, nativePayOn } from '../platform/nativePay';
-import { fakeWechat } from '../platform/wechat';
-import { fakeHttp } from '../test/fakeHttp';
-import { callPay, checkoutWithSheet, type MethodName } from '../test/paymentKit';
+import { pageStack } from '@/nav';
+import { platform, setPlatform } from '@/platform';
+import type { fakeApp } from '@/platform/appInfo';
+import { fakeNativePayChannel, nativePayOn } from '@/platform/nativePay';
+import { fakeWechat } from '@/platform/wechat';
+import { fakeHttp } from '@/test/fakeHttp';
+import { callPay, checkoutWithSheet, type MethodName } from '@/test/paymentKit';
 import type { PayNavigation } from './payment';
 
 const PAY_URL = 'http://127.0.0.1:4052/pay/h5?order=PAY1001';

@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { jsonNumber, textForm } from '../common/json';
-import { isCode200OrText, postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { jsonNumber, textForm } from '@/common/json';
+import { isCode200OrText, postForReply } from '@/http/reply';
 
 // Profile changes and the WeChat account.
 

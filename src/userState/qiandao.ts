@@ -1,8 +1,8 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { ReplyFormatError, textForm } from '../common/json';
-import { singleFlightGate, type SingleFlightGate } from '../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../common/toast';
-import { failureText, isCode200, isCode200OrText, postForReply, replyMessage, type Outcome } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError, textForm } from '@/common/json';
+import { singleFlightGate, type SingleFlightGate } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { failureText, isCode200, isCode200OrText, postForReply, replyMessage, type Outcome } from '@/http/reply';
 import { DATE_TIME, NEVER_CHECKED_IN, nowText, todayText, wholeNumber } from './values';
 
 // Check-in: streak, today's check-in and the ingots.

@@ -1,5 +1,5 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { ReplyFormatError } from '../common/json';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError } from '@/common/json';
 
 // The recommended videos loaded at start.
 
@@ -10,8 +10,8 @@ import { ReplyFormatError } from '../common/json';
 export async function getMainTuiJianData(d: CommonDataInstance): Promise<void> {
   // Imported on use: the user state does not carry the recommendation code.
   const [{ VideoTuiJianService }, { VideoPlayList }] = await Promise.all([
-    import('../services/VideoTuiJianService'),
-    import('../models/VideoPlayListModel'),
+    import('@/services/VideoTuiJianService'),
+    import('@/models/VideoPlayListModel'),
   ]);
   const data = await VideoTuiJianService.getSingers();
   if (data === undefined) throw new ReplyFormatError('no "data" in the reply');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { dateText } from '../common/json';
-import { mineInviteService } from '../services/mineInviteService';
-import { withStandin } from '../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { dateText } from '@/common/json';
+import { mineInviteService } from '@/services/mineInviteService';
+import { withStandin } from '@/test/standin';
 
 const api = withStandin();
 const today = dateText(new Date());

@@ -1,5 +1,5 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isCode200, postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isCode200, postForReply } from '@/http/reply';
 
 // The reviewer's confirmations of pending withdrawals: the server pays the record out.
 

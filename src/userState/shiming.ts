@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isJsonObject, type JsonObject } from '../common/json';
-import { isCode200, isCode200OrText, isReadableCode, postForReply, replyMessage, type Outcome } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isJsonObject, type JsonObject } from '@/common/json';
+import { isCode200, isCode200OrText, isReadableCode, postForReply, replyMessage, type Outcome } from '@/http/reply';
 import { textAt } from './values';
 
 // Real-name verification.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { setPlatform } from '../platform';
-import { memorySecureStorage, webCryptoSecureStorage } from '../platform/secureStorage';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { setPlatform } from '@/platform';
+import { memorySecureStorage, webCryptoSecureStorage } from '@/platform/secureStorage';
 
 beforeEach(() => CommonDataInstance.resetForTests());
 afterEach(() => {

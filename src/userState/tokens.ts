@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { isJsonObject, ReplyFormatError, textForm } from '../common/json';
-import { postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { isJsonObject, ReplyFormatError, textForm } from '@/common/json';
+import { postForReply } from '@/http/reply';
 
 // Upload tokens for the cloud storage.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../CommonDataInstance';
-import { HttpException } from '../http/HttpException';
-import { fakeHttp, type FakeReply } from '../test/fakeHttp';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { HttpException } from '@/http/HttpException';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
 
 const ARGS = ['file-1', '标题', '010401', 'http://c/x-cover.jpg', 'http://v/y-video.mp4', '太原市', '小店区附近', '1', '2.0.1'] as const;
 

@@ -1,6 +1,6 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { textForm } from '../common/json';
-import { postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { textForm } from '@/common/json';
+import { postForReply } from '@/http/reply';
 
 // The short-video record.
 

@@ -1,5 +1,5 @@
-import { ReplyFormatError, textForm, type JsonObject } from '../common/json';
-import { platform } from '../platform';
+import { ReplyFormatError, textForm, type JsonObject } from '@/common/json';
+import { platform } from '@/platform';
 
 /** The last check-in time when none is known. */
 export const NEVER_CHECKED_IN = '1970-01-01 00:00:00';

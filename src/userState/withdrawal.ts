@@ -1,5 +1,5 @@
-import type { CommonDataInstance } from '../CommonDataInstance';
-import { postForReply } from '../http/reply';
+import type { CommonDataInstance } from '@/CommonDataInstance';
+import { postForReply } from '@/http/reply';
 import { moneyGate, moneyVerdict, type MoneyResult } from './moneyGate';
 
 // Withdrawal requests of the wallet and of the shipping funds, each kind one at a time for the user.

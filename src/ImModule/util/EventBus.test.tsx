@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useMountedRef } from '../../common/useMounted';
+import { useMountedRef } from '@/common/useMounted';
 import { EventBus, type EventPayload } from './EventBus';
 
 

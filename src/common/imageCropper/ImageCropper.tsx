@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { pageStack, useNav } from '../../nav';
-import { platform } from '../../platform';
-import type { CropArea, PickedMedia } from '../../platform/media';
+import { pageStack, useNav } from '@/nav';
+import { platform } from '@/platform';
+import type { CropArea, PickedMedia } from '@/platform/media';
 import { useSingleFlight } from '../singleFlight';
 import { showRedToast, TOAST_RED } from '../toast';
 import './imageCropper.css';

@@ -1,6 +1,6 @@
 // A page of the browser-test build only (loaded through the e2e hooks): a long list of order-like rows
 // whose detail page rewrites the row's record in place, as the order pages will.
-import { useNav, pageStack } from '../../nav';
+import { useNav, pageStack } from '@/nav';
 import { RefreshList } from './RefreshList';
 import { useRefreshListPage } from './useRefreshListPage';
 

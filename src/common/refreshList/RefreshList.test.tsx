@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpException } from '../../http/HttpException';
-import { pullListDown, scrollListToEnd } from '../../test/listGestures';
+import { HttpException } from '@/http/HttpException';
+import { pullListDown, scrollListToEnd } from '@/test/listGestures';
 import { KeepAliveTabs, RefreshList, useRefreshController, useRefreshListPage, type ListPageResult } from '.';
 
 // ---------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type Key, type ReactNode } from 'react';
-import { usePageVisible } from '../../nav';
+import { usePageVisible } from '@/nav';
 import { afterNextPaint } from '../afterPaint';
 import { RefreshHeaderView, RefreshFooterView, REFRESH_TRIGGER_DISTANCE } from './indicators';
 import type { RefreshController } from './controller';

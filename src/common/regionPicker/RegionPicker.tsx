@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { showSheet, useNav } from '../../nav';
+import { showSheet, useNav } from '@/nav';
 import { cssColor, type AppColor } from '../util';
 import { indexesFor, regionTable, textsAt, type RegionNode, type RegionTexts } from './regionTable';
 import './regionPicker.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { areaList } from '@vant/area-data';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pageStack } from '../../nav';
+import { pageStack } from '@/nav';
 import { buildRegionTable, indexesFor, openRegionPicker, regionTable, textsAt, type RegionTexts } from '.';
-import { openPage } from '../../test/kit';
+import { openPage } from '@/test/kit';
 
 // Codes out of order on purpose: the table must nest by code prefix, not by listing order.
 const fixture = {

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../CommonDataInstance';
-import { pageStack } from '../../nav';
-import { platform, setPlatform } from '../../platform';
-import { fixedClock } from '../../platform/clock';
-import type { memoryFiles } from '../../platform/files';
-import { deviceMedia, type MediaPickerOptions, type PickedMedia } from '../../platform/media';
-import { fakePermissions } from '../../platform/permissions';
-import { openPage, routes, signIn, tap, toastTexts } from '../../test/kit';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { pageStack } from '@/nav';
+import { platform, setPlatform } from '@/platform';
+import { fixedClock } from '@/platform/clock';
+import type { memoryFiles } from '@/platform/files';
+import { deviceMedia, type MediaPickerOptions, type PickedMedia } from '@/platform/media';
+import { fakePermissions } from '@/platform/permissions';
+import { openPage, routes, signIn, tap, toastTexts } from '@/test/kit';
 import EditVideo from './EditVideo';
-import { publishPlatform } from '../../test/publishKit';
+import { publishPlatform } from '@/test/publishKit';
 
 const VIDEO: PickedMedia = { name: 'clip.mp4', mimeType: 'video/mp4', blob: new Blob(['0123456789'], { type: 'video/mp4' }) };
 

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { useLayoutEffect, useState } from 'react';
-import { CommonDataInstance } from '../../CommonDataInstance';
-import { afterNextPaint } from '../../common/afterPaint';
-import { LiveTextButton } from '../../common/LiveTextButton';
-import { PageHeader } from '../../common/PageHeader';
-import { useSingleFlight } from '../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../common/toast';
-import { useMountedRef } from '../../common/useMounted';
-import { assetUrl } from '../../common/util';
-import { useNav } from '../../nav';
-import { platform } from '../../platform';
-import type { MediaPickerOptions } from '../../platform/media';
-import { Pages } from '../../routes/pages';
-import { LiquidCircularProgressIndicator } from '../../common/LiquidCircularProgressIndicator';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { afterNextPaint } from '@/common/afterPaint';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { PageHeader } from '@/common/PageHeader';
+import { useSingleFlight } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useMountedRef } from '@/common/useMounted';
+import { assetUrl } from '@/common/util';
+import { useNav } from '@/nav';
+import { platform } from '@/platform';
+import type { MediaPickerOptions } from '@/platform/media';
+import { Pages } from '@/routes/pages';
+import { LiquidCircularProgressIndicator } from '@/common/LiquidCircularProgressIndicator';
 import './editVideo.css';
 
 /** One video from the gallery, in the grid the photo sheets use. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '../../http/Http';
-import { HttpRequest } from '../../http/HttpRequest';
-import { pageStack } from '../../nav';
-import { setPlatform, platform } from '../../platform';
-import { deviceMedia } from '../../platform/media';
-import { fakePermissions } from '../../platform/permissions';
-import { fakeHttp, type FakeReply } from '../../test/fakeHttp';
-import { field, freePort, openPage, routes, signIn, tap, toastTexts, type } from '../../test/kit';
+import { Http } from '@/http/Http';
+import { HttpRequest } from '@/http/HttpRequest';
+import { pageStack } from '@/nav';
+import { setPlatform, platform } from '@/platform';
+import { deviceMedia } from '@/platform/media';
+import { fakePermissions } from '@/platform/permissions';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
+import { field, freePort, openPage, routes, signIn, tap, toastTexts, type } from '@/test/kit';
 import PublishVideo from './PublishVideo';
-import { COVER_UUID, publishPlatform, THIRD_UUID, VIDEO_UUID } from '../../test/publishKit';
+import { COVER_UUID, publishPlatform, THIRD_UUID, VIDEO_UUID } from '@/test/publishKit';
 
 const HINT = '写个标题吧（最多70个字,最多3行）';
 let kit: ReturnType<typeof publishPlatform>;

@@ -1,15 +1,15 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { createOutline, imageOutline, locationOutline } from 'ionicons/icons';
 import { useId, useRef } from 'react';
-import { LiveTextButton } from '../../common/LiveTextButton';
-import { PageHeader } from '../../common/PageHeader';
-import { useSingleFlight } from '../../common/singleFlight';
-import { usePageState } from '../../common/usePageState';
-import { assetUrl } from '../../common/util';
-import { showDialog, useBackHandler, useNav } from '../../nav';
-import { platform } from '../../platform';
-import { openPhotoSourceSheet } from '../../common/photoSource';
-import { LiquidCircularProgressIndicator } from '../../common/LiquidCircularProgressIndicator';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { PageHeader } from '@/common/PageHeader';
+import { useSingleFlight } from '@/common/singleFlight';
+import { usePageState } from '@/common/usePageState';
+import { assetUrl } from '@/common/util';
+import { showDialog, useBackHandler, useNav } from '@/nav';
+import { platform } from '@/platform';
+import { openPhotoSourceSheet } from '@/common/photoSource';
+import { LiquidCircularProgressIndicator } from '@/common/LiquidCircularProgressIndicator';
 import { fileSizeLine, PublishVideoState, TITLE_MAX } from './publishVideoState';
 import './editVideo.css';
 

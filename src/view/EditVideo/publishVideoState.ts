@@ -1,13 +1,13 @@
-import { CommonDataInstance } from '../../CommonDataInstance';
-import { PermissionUtil } from '../../PermissionUtil';
-import { afterNextPaint } from '../../common/afterPaint';
-import { showRedToast, TOAST_RED } from '../../common/toast';
-import type { PageStateLife } from '../../common/usePageState';
-import { failureText } from '../../http/reply';
-import { platform } from '../../platform';
-import type { AppInfo } from '../../platform/appInfo';
-import type { BaiduAndroidOptions, BaiduIOSOptions } from '../../platform/baiduLocation';
-import type { LocationResult } from '../../platform/location';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { PermissionUtil } from '@/PermissionUtil';
+import { afterNextPaint } from '@/common/afterPaint';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import type { PageStateLife } from '@/common/usePageState';
+import { failureText } from '@/http/reply';
+import { platform } from '@/platform';
+import type { AppInfo } from '@/platform/appInfo';
+import type { BaiduAndroidOptions, BaiduIOSOptions } from '@/platform/baiduLocation';
+import type { LocationResult } from '@/platform/location';
 import { putToStorage } from './videoUpload';
 
 /** The categories in chip order, with the code each sends as the record's "type". */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import type { UploadListeners } from '../../platform/upload';
+import { setPlatform } from '@/platform';
+import type { UploadListeners } from '@/platform/upload';
 import { putToStorage } from './videoUpload';
 
 afterEach(() => {

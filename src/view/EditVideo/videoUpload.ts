@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import type { UploadOptions } from '../../platform/upload';
+import { platform } from '@/platform';
+import type { UploadOptions } from '@/platform/upload';
 
 /** The options of every storage upload of the app: no forced single request, 4 MB parts, 5 at a time. */
 export const VIDEO_UPLOAD_OPTIONS: UploadOptions = { forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 };

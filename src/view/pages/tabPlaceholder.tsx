@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './tabPlaceholder.css';
-import { PageHeader } from '../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 
 /** The plain frame of a tab page whose full version is still to come. */
 export function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
-import { Http } from '../../../http/Http';
-import { HttpException } from '../../../http/HttpException';
-import { platform } from '../../../platform';
-import { ROUTE_APP } from '../../../routes';
-import { fakeHttp } from '../../../test/fakeHttp';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { passwordHash } from '@/common/passwordHash';
+import { Http } from '@/http/Http';
+import { HttpException } from '@/http/HttpException';
+import { platform } from '@/platform';
+import { ROUTE_APP } from '@/routes';
+import { fakeHttp } from '@/test/fakeHttp';
+import { withStandin } from '@/test/standin';
 import { ForgetPwdWidget } from './ForgetPwdWidget';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
-import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { countdownLine, fillNewPassword } from '../../../test/codeEntry';
+import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '@/test/kit';
+import { countdownLine, fillNewPassword } from '@/test/codeEntry';
 
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgreementPage: () => null }));
 

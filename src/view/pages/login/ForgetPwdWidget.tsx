@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { LiveTextButton } from '../../../common/LiveTextButton';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import type { Outcome } from '../../../http/reply';
-import { useNav } from '../../../nav';
-import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
+import { useSingleFlight } from '@/common/singleFlight';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { Outcome } from '@/http/reply';
+import { useNav } from '@/nav';
+import { ACCOUNT_RED, AccountField, AccountFrame, textLength, WideButton } from '@/common/accountFrame';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '@/common/useCountdown';
 import './login.css';
 
 /** Password reset, step 1: the number, the SMS code with a resend countdown, and the typed code. */

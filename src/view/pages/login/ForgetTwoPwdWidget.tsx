@@ -1,4 +1,4 @@
-import { passwordHash } from '../../../common/passwordHash';
+import { passwordHash } from '@/common/passwordHash';
 import { NewPasswordPage } from './NewPasswordPage';
 
 /**

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
-import { HttpRequest } from '../../../http/HttpRequest';
-import { platform } from '../../../platform';
-import { ROUTE_APP } from '../../../routes';
-import { wechatAuthFake } from '../../../test/platformFakes';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { passwordHash } from '@/common/passwordHash';
+import { HttpRequest } from '@/http/HttpRequest';
+import { platform } from '@/platform';
+import { ROUTE_APP } from '@/routes';
+import { wechatAuthFake } from '@/test/platformFakes';
+import { withStandin } from '@/test/standin';
 import { LoginWidget } from './LoginWidget';
-import { pageStack } from '../../../nav';
-import { field, freePort, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
+import { pageStack } from '@/nav';
+import { field, freePort, openPage, SEEDED, tap, toasts, toastTexts, type } from '@/test/kit';
 
 // The agreements are another area's pages; stand-ins keep these tests to this area.
 vi.mock('./agreementPages', () => ({ UserAgreementPage: () => <p>用户注册协议页</p>, PrivacyAgreementPage: () => <p>隐私政策页</p> }));

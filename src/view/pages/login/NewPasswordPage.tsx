@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { usePasswordField } from '../../../common/passwordFields';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { useBusySingleFlight } from '../../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
+import { usePasswordField } from '@/common/passwordFields';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { useBusySingleFlight } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { AccountFrame, WideButton } from '@/common/accountFrame';
+import { acceptNewPassword, NewPasswordFields } from '@/common/NewPasswordFields';
 import { sendNewPassword, type NewPasswordRequest } from './accountData';
 
 export interface NewPasswordPageProps {

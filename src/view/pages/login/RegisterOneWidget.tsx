@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useBusySingleFlight, useSingleFlight } from '../../../common/singleFlight';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import type { Outcome } from '../../../http/reply';
-import { useOnce } from '../../../common/useOnce';
-import { useNav } from '../../../nav';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { AccountFrame, WideButton } from '../../../common/accountFrame';
+import { useBusySingleFlight, useSingleFlight } from '@/common/singleFlight';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { Outcome } from '@/http/reply';
+import { useOnce } from '@/common/useOnce';
+import { useNav } from '@/nav';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { AccountFrame, WideButton } from '@/common/accountFrame';
 import { CodeEntry } from './CodeEntry';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { acceptTypedCode, requestSmsCode } from './smsCode';
-import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '@/common/useCountdown';
 import './login.css';
 
 /** Registration, step 2: the server texts a code to the number; the user types it. */

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
-import { platform } from '../../../platform';
-import { ROUTE_APP } from '../../../routes';
-import { withStandin } from '../../../test/standin';
-import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { fillNewPassword, typeCode } from '../../../test/codeEntry';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { passwordHash } from '@/common/passwordHash';
+import { platform } from '@/platform';
+import { ROUTE_APP } from '@/routes';
+import { withStandin } from '@/test/standin';
+import { field, openPage, SEEDED, tap, toasts, toastTexts, type } from '@/test/kit';
+import { fillNewPassword, typeCode } from '@/test/codeEntry';
 import { ForgetTwoPwdWidget } from './ForgetTwoPwdWidget';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 import { RegisterWidget } from './RegisterWidget';
@@ -85,7 +85,7 @@ describe('registration, step 3', () => {
     api.s.fault({ path: '/register', hangMs: 150, body: '{"code":624}' });
     openPage(() => <RegisterTwoWidget mobile={NEW_MOBILE} code="1234" />);
     fill('abcd1234', 'abcd1234');
-    const calls = vi.spyOn((await import('../../../http/Http')).Http, 'post');
+    const calls = vi.spyOn((await import('@/http/Http')).Http, 'post');
     tap('确认注册');
     tap('确认注册');
     await waitFor(() => expect(toastTexts()).toEqual(['验证码不正确奥']));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { passwordHash } from '../../../common/passwordHash';
-import { AccountField } from '../../../common/accountFrame';
+import { passwordHash } from '@/common/passwordHash';
+import { AccountField } from '@/common/accountFrame';
 import { NewPasswordPage } from './NewPasswordPage';
 
 /** Registration, step 3: the password twice and an optional inviter; the server checks the code. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpException } from '../../../http/HttpException';
-import { fakeHttp } from '../../../test/fakeHttp';
-import { withStandin } from '../../../test/standin';
-import { openPage, tap, toasts, toastTexts, type } from '../../../test/kit';
-import { codeBox, countdownLine, typeCode } from '../../../test/codeEntry';
+import { HttpException } from '@/http/HttpException';
+import { fakeHttp } from '@/test/fakeHttp';
+import { withStandin } from '@/test/standin';
+import { openPage, tap, toasts, toastTexts, type } from '@/test/kit';
+import { codeBox, countdownLine, typeCode } from '@/test/codeEntry';
 import { RegisterOneWidget } from './RegisterOneWidget';
 import { RegisterWidget } from './RegisterWidget';
 

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useNav } from '../../../nav';
-import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
-import { Pages } from '../../../routes/pages';
+import { useSingleFlight } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useNav } from '@/nav';
+import { AccountField, AccountFrame, textLength, WideButton } from '@/common/accountFrame';
+import { Pages } from '@/routes/pages';
 import { RegisterOneWidget } from './RegisterOneWidget';
-import { assetUrl } from '../../../common/util';
+import { assetUrl } from '@/common/util';
 import './login.css';
 
 /** Registration, step 1: the mobile number and the consent to both agreements. */

@@ -1,4 +1,4 @@
-import { failureText, isCode200, postForCode, type Outcome } from '../../../http/reply';
+import { failureText, isCode200, postForCode, type Outcome } from '@/http/reply';
 
 export type ToastDuration = 'short' | 'long';
 

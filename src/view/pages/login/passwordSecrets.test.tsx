@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { pageStack } from '../../../nav';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
 import { UpdateMiMaWidget } from '../mine/updateMiMaWidget';
-import { openPage, signInOnStandin } from '../../../test/kit';
+import { openPage, signInOnStandin } from '@/test/kit';
 import { LoginWidget, typedInto } from './LoginWidget';
 import { RegisterTwoWidget } from './RegisterTwoWidget';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { platform, setPlatform } from '../../../platform';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { platform, setPlatform } from '@/platform';
+import { withStandin } from '@/test/standin';
 
 const api = withStandin();
 const user = () => CommonDataInstance.sharedInstance;

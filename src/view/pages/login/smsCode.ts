@@ -1,7 +1,7 @@
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { Http } from '../../../http/Http';
-import { failureText, type Outcome } from '../../../http/reply';
-import { textLength } from '../../../common/accountFrame';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { Http } from '@/http/Http';
+import { failureText, type Outcome } from '@/http/reply';
+import { textLength } from '@/common/accountFrame';
 
 /**
  * Asks the server to text a code to the number; the reply's content is not looked at. A failed

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { withStandin } from '@/test/standin';
 
 const api = withStandin();
 const user = () => CommonDataInstance.sharedInstance;

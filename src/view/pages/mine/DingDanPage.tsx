@@ -1,11 +1,11 @@
-import { PageHeader } from '../../../common/PageHeader';
-import { useLeaveActions } from '../../../common/useLeaveAction';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { pageStack, showDialog, useNav } from '../../../nav';
-import { replaceWithAppPage } from '../../../routes/names';
-import { Pages } from '../../../routes/pages';
+import { PageHeader } from '@/common/PageHeader';
+import { useLeaveActions } from '@/common/useLeaveAction';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack, showDialog, useNav } from '@/nav';
+import { replaceWithAppPage } from '@/routes/names';
+import { Pages } from '@/routes/pages';
 import { MineNewDingDanListPageWidget } from './dingdan/MineNewDingDanListPageWidget';
-import { MessageTabView, type MessageTab } from '../../../common/MessageTabView';
+import { MessageTabView, type MessageTab } from '@/common/MessageTabView';
 import './dingdan/dingdan.css';
 
 // Each tab's list is built while the tab is in view, so coming back to a tab loads it again.

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { EventBus } from '../../../ImModule/util/EventBus';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus } from '@/ImModule/util/EventBus';
 import { FivePage } from './FivePage';
-import { openApp } from '../../../test/kit';
-import { recordClockCanvas, type RecordingCanvas } from '../../../test/recordingCanvas';
+import { openApp } from '@/test/kit';
+import { recordClockCanvas, type RecordingCanvas } from '@/test/recordingCanvas';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));
-vi.mock('../../../common/PageHeader', async (original) => {
-  const real = await original<typeof import('../../../common/PageHeader')>();
+vi.mock('@/common/PageHeader', async (original) => {
+  const real = await original<typeof import('@/common/PageHeader')>();
   return {
     ...real,
     PageHeader: (props: ComponentProps<typeof real.PageHeader>) => {

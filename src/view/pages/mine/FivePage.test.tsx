@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../common/loading';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { pageStack } from '../../../nav';
-import { setPlatform } from '../../../platform';
-import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '../../../platform/permissions';
-import { openPage, signIn, toastTexts } from '../../../test/kit';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '@/platform/permissions';
+import { openPage, signIn, toastTexts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
 import { FivePage } from './FivePage';
 
 withStandin();

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pageStack } from '../../../nav';
-import { setPlatform } from '../../../platform';
-import { fakeCapture } from '../../../platform/capture';
-import { fakeGallery } from '../../../platform/gallery';
-import { Pages } from '../../../routes/pages';
-import { openPage, signIn, tap, toastTexts } from '../../../test/kit';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeCapture } from '@/platform/capture';
+import { fakeGallery } from '@/platform/gallery';
+import { Pages } from '@/routes/pages';
+import { openPage, signIn, tap, toastTexts } from '@/test/kit';
 import { JieShaoXFSPage } from './JieShaoXFSPage';
 
 const open = () => openPage(() => <JieShaoXFSPage />);

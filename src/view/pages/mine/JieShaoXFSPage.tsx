@@ -1,14 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { Fragment, useRef } from 'react';
-import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
-import { PageHeader } from '../../../common/PageHeader';
-import { useSaveImage } from '../../../common/saveImage';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { assetUrl } from '../../../common/util';
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { NetPicture } from '../../../common/NetPicture';
+import { CommonDataInstance, useCommonData } from '@/CommonDataInstance';
+import { PageHeader } from '@/common/PageHeader';
+import { useSaveImage } from '@/common/saveImage';
+import { useSingleFlight } from '@/common/singleFlight';
+import { assetUrl } from '@/common/util';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { NetPicture } from '@/common/NetPicture';
 import { PLATFORM, TRADITIONAL, type XfsExample } from './xfsExamples';
 import './jieshaoxfs.css';
 

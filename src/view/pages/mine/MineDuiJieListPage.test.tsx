@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pageStack } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { fakeHttp } from '../../../test/fakeHttp';
-import { openPage, SEEDED, signIn, tap } from '../../../test/kit';
+import { pageStack } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { fakeHttp } from '@/test/fakeHttp';
+import { openPage, SEEDED, signIn, tap } from '@/test/kit';
 import { MineDuiJieListPageWidget } from './MineDuiJieListPage';
 
 const goods = (Id: string, price: unknown, Changjia: string) => ({ Id, goodsName: `产品${Id}`, goodsImg: '', price, Changjia, create_time: '2024-03-01 09:30:00' });

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { PageHeader } from '../../../common/PageHeader';
-import { RefreshList, useRefreshListPage } from '../../../common/refreshList';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { assetUrl } from '../../../common/util';
-import type { zongdaiGoodsItem } from '../../../models/zongdaiGoodsListModel';
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
+import { PageHeader } from '@/common/PageHeader';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { useSingleFlight } from '@/common/singleFlight';
+import { assetUrl } from '@/common/util';
+import type { zongdaiGoodsItem } from '@/models/zongdaiGoodsListModel';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
 import { loadDockedGoods } from './dockedGoodsData';
-import { NetPicture } from '../../../common/NetPicture';
+import { NetPicture } from '@/common/NetPicture';
 import './shangjiaduijie/duijie.css';
 
 const BUTTONS = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
-import { pageStack } from '../../../nav';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
-import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
+import { openPage, tap, toastTexts } from '@/test/kit';
+import { fakeDevice, finishCrop, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '@/test/mineInfoFixtures';
 
 const api = withStandin();
 const NAME = '王小集';

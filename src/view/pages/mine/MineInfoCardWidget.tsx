@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { LiveTextButton } from '../../../common/LiveTextButton';
-import { TilePhoto } from '../../../common/NetPicture';
-import { useBusySingleFlight } from '../../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import { emptyVideoPayload, EventBus } from '../../../ImModule/util/EventBus';
-import { useNav } from '../../../nav';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { TilePhoto } from '@/common/NetPicture';
+import { useBusySingleFlight } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import { emptyVideoPayload, EventBus } from '@/ImModule/util/EventBus';
+import { useNav } from '@/nav';
 import { useNewestUpload } from './cloudUpload';
 import { UploadProgress } from './UploadProgress';
-import { openPhotoSourceSheet } from '../../../common/photoSource';
+import { openPhotoSourceSheet } from '@/common/photoSource';
 import './mineInfo.css';
-import { assetUrl } from '../../../common/util';
-import { PageHeader } from '../../../common/PageHeader';
+import { assetUrl } from '@/common/util';
+import { PageHeader } from '@/common/PageHeader';
 
 const CARD_RED = 0xffe42417;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { pageStack } from '../../../nav';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
 import { applyProfileChange, AVATAR_VIEW_QUERY, MineInfoEditWidget } from './MineInfoEditWidget';
-import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '../../../test/mineInfoFixtures';
+import { openPage, tap, toastTexts } from '@/test/kit';
+import { fakeDevice, finishCrop, signedInWithTokens, UUID_KEY, watchConsole, type FakeMediaState } from '@/test/mineInfoFixtures';
 
 const api = withStandin();
 

@@ -1,18 +1,18 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type MutableRefObject } from 'react';
-import { CommonDataInstance, useCommonData } from '../../../CommonDataInstance';
-import { openRegionPicker, REGION_PICKER_PRIMARY } from '../../../common/regionPicker';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useLeaveActions } from '../../../common/useLeaveAction';
-import { showSheet, useNav } from '../../../nav';
-import { replaceWithAppPage } from '../../../routes/names';
+import { CommonDataInstance, useCommonData } from '@/CommonDataInstance';
+import { openRegionPicker, REGION_PICKER_PRIMARY } from '@/common/regionPicker';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useLeaveActions } from '@/common/useLeaveAction';
+import { showSheet, useNav } from '@/nav';
+import { replaceWithAppPage } from '@/routes/names';
 import { useNewestUpload } from './cloudUpload';
 import { UploadProgress } from './UploadProgress';
-import { openPhotoSourceSheet } from '../../../common/photoSource';
+import { openPhotoSourceSheet } from '@/common/photoSource';
 import './mineInfo.css';
-import { assetUrl } from '../../../common/util';
-import { PageHeader } from '../../../common/PageHeader';
+import { assetUrl } from '@/common/util';
+import { PageHeader } from '@/common/PageHeader';
 
 /** The storage service's image view: a 300 x 300 interlaced thumbnail at quality 75, slimmed. */
 export const AVATAR_VIEW_QUERY = '?imageView2/1/w/300/h/300/interlace/1/q/75|imageslim';

@@ -1,5 +1,5 @@
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useNav } from '../../../nav';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useNav } from '@/nav';
 import { FankuiPage } from './fankuiPage';
 import { SettingsFrame, type SettingsEntry } from './settingsFrame';
 

@@ -1,11 +1,11 @@
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useNav } from '../../../nav';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useNav } from '@/nav';
 import { SettingsFrame, type SettingsEntry } from './settingsFrame';
-import { Pages, requireSignIn } from '../../../routes/pages';
+import { Pages, requireSignIn } from '@/routes/pages';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 import { UpdateMobileWidget } from './updateMobileWidget';
-import { useSingleFlight } from '../../../common/singleFlight';
+import { useSingleFlight } from '@/common/singleFlight';
 
 /** Manage mode of the address list (anything but its select mode). */
 const ADDRESS_MANAGE_MODE = -1;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../common/loading';
-import { EventBus, type EventPayload } from '../../../ImModule/util/EventBus';
-import { pageStack } from '../../../nav';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
 import { MoneyPage } from './MoneyPage';
-import { openPage, SEEDED, toastTexts } from '../../../test/kit';
-import { signedInKeeping } from '../../../test/moneyPages';
+import { openPage, SEEDED, toastTexts } from '@/test/kit';
+import { signedInKeeping } from '@/test/moneyPages';
 
 const api = withStandin();
 const ID = SEEDED.orginid;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../common/loading';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { pageStack } from '../../../nav';
-import { setPlatform } from '../../../platform';
-import { fakeWebView } from '../../../platform/webview';
-import { mineXiaoDianService } from '../../../services/mineXiaoDianService';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeWebView } from '@/platform/webview';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
+import { withStandin } from '@/test/standin';
 import { NewXiaoDianPage } from './NewXiaoDianPage';
-import { signedInWithTokens } from '../../../test/mineInfoFixtures';
-import { SEEDED, toastTexts, openPage } from '../../../test/kit';
+import { signedInWithTokens } from '@/test/mineInfoFixtures';
+import { SEEDED, toastTexts, openPage } from '@/test/kit';
 
 const api = withStandin();
 const EMPTY_TEXT = '(列表为空，暂时没有您购买的省级代理和市级代理奥)';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { useMountedRef } from '../../../common/useMounted';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { platform } from '../../../platform';
-import type { UploadListeners, UploadOptions } from '../../../platform/upload';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { useMountedRef } from '@/common/useMounted';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { platform } from '@/platform';
+import type { UploadListeners, UploadOptions } from '@/platform/upload';
 
 /** The same options for every picture: no forced single request, 4 MB parts, 5 at a time. */
 export const PICTURE_UPLOAD_OPTIONS: UploadOptions = { forceDirect: false, chunkSizeMb: 4, concurrentRequestLimit: 5 };

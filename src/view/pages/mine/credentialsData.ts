@@ -1,6 +1,6 @@
-import { passwordHash } from '../../../common/passwordHash';
-import { Http } from '../../../http/Http';
-import { postChange, type Outcome } from '../../../http/reply';
+import { passwordHash } from '@/common/passwordHash';
+import { Http } from '@/http/Http';
+import { postChange, type Outcome } from '@/http/reply';
 
 /** Posts the new password's hash, bound to the number signed in with. */
 export function UpdatePwd(userid: string, password: string, mobile: string): Promise<Outcome> {

@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../common/json';
-import { zongdaiGoodsList, type zongdaiGoodsItem } from '../../../models/zongdaiGoodsListModel';
-import { mineShopService } from '../../../services/mineShopService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError } from '@/common/json';
+import { zongdaiGoodsList, type zongdaiGoodsItem } from '@/models/zongdaiGoodsListModel';
+import { mineShopService } from '@/services/mineShopService';
 
 /** The docking merchant's products; throws when the reply does not read. */
 export async function loadDockedGoods(): Promise<zongdaiGoodsItem[]> {

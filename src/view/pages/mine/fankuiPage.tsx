@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { LiveTextButton } from '../../../common/LiveTextButton';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useLeaveAction } from '../../../common/useLeaveAction';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useLeaveAction } from '@/common/useLeaveAction';
 import './settings.css';
-import { PageHeader } from '../../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 
 const ORANGE = 0xffff8a00;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../../../nav';
-import { setPlatform } from '../../../platform';
-import type { UploadFacility, UploadListeners } from '../../../platform/upload';
-import { withStandin } from '../../../test/standin';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import type { UploadFacility, UploadListeners } from '@/platform/upload';
+import { withStandin } from '@/test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
 import { MineInfoEditWidget } from './MineInfoEditWidget';
-import { openPage, tap, toastTexts } from '../../../test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens } from '../../../test/mineInfoFixtures';
+import { openPage, tap, toastTexts } from '@/test/kit';
+import { fakeDevice, finishCrop, signedInWithTokens } from '@/test/mineInfoFixtures';
 
 const api = withStandin();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { pageStack } from '../../../nav';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
 import { RegisterOneWidget } from '../login/RegisterOneWidget';
 import { RegisterWidget } from '../login/RegisterWidget';
 import { ForgetPwdWidget } from '../login/ForgetPwdWidget';
 import { FankuiPage } from './fankuiPage';
 import { MineInfoEditWidget } from './MineInfoEditWidget';
-import { openPage, toastTexts } from '../../../test/kit';
-import { signedInWithTokens } from '../../../test/mineInfoFixtures';
+import { openPage, toastTexts } from '@/test/kit';
+import { signedInWithTokens } from '@/test/mineInfoFixtures';
 
 const api = withStandin();
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { setPlatform } from '../../../platform';
-import { fakeApp } from '../../../platform/appInfo';
-import { withStandin } from '../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { setPlatform } from '@/platform';
+import { fakeApp } from '@/platform/appInfo';
+import { withStandin } from '@/test/standin';
 import { FankuiPage } from './fankuiPage';
 import { MineSheZhiPageClose } from './MineSheZhiPageClose';
 import { MineSheZhiPageWidget } from './MineSheZhiPageWidget';
-import { openPage, signInOnStandin, toasts, toastTexts } from '../../../test/kit';
+import { openPage, signInOnStandin, toasts, toastTexts } from '@/test/kit';
 
 const api = withStandin();
 

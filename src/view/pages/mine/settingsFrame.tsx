@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { platform } from '../../../platform';
+import { platform } from '@/platform';
 import './settings.css';
-import { PageHeader } from '../../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 
 export interface SettingsEntry {
   title: string;

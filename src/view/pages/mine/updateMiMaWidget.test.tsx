@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
-import { Http } from '../../../http/Http';
-import { platform } from '../../../platform';
-import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { passwordHash } from '@/common/passwordHash';
+import { Http } from '@/http/Http';
+import { platform } from '@/platform';
+import { withStandin } from '@/test/standin';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '@/test/kit';
 import { UpdateMiMaWidget } from './updateMiMaWidget';
 
 const api = withStandin();

@@ -1,13 +1,13 @@
-import { usePasswordField } from '../../../common/passwordFields';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useBusySingleFlight } from '../../../common/singleFlight';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import type { Outcome } from '../../../http/reply';
-import { useNav } from '../../../nav';
-import { AccountFrame, WideButton } from '../../../common/accountFrame';
-import { acceptNewPassword, NewPasswordFields } from '../../../common/NewPasswordFields';
-import { Pages, requireSignIn } from '../../../routes/pages';
+import { usePasswordField } from '@/common/passwordFields';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useBusySingleFlight } from '@/common/singleFlight';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { Outcome } from '@/http/reply';
+import { useNav } from '@/nav';
+import { AccountFrame, WideButton } from '@/common/accountFrame';
+import { acceptNewPassword, NewPasswordFields } from '@/common/NewPasswordFields';
+import { Pages, requireSignIn } from '@/routes/pages';
 import { UpdatePwd } from './credentialsData';
 
 /** Change of password: the new password typed twice, sent as its hash with the signed-in number. */

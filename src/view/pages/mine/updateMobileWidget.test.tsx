@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { passwordHash } from '../../../common/passwordHash';
-import { Http } from '../../../http/Http';
-import { platform, setPlatform } from '../../../platform';
-import { seededRandom } from '../../../platform/random';
-import { withStandin } from '../../../test/standin';
-import { openPage, SEEDED, signInOnStandin, toastTexts } from '../../../test/kit';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { passwordHash } from '@/common/passwordHash';
+import { Http } from '@/http/Http';
+import { platform, setPlatform } from '@/platform';
+import { seededRandom } from '@/platform/random';
+import { withStandin } from '@/test/standin';
+import { openPage, SEEDED, signInOnStandin, toastTexts } from '@/test/kit';
 import { drawCode, UpdateMobileWidget } from './updateMobileWidget';
 
 const api = withStandin();

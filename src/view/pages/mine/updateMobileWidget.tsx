@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import { useBusySingleFlight } from '../../../common/singleFlight';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import type { Outcome } from '../../../http/reply';
-import { useNav } from '../../../nav';
-import { platform } from '../../../platform';
-import { AccountField, AccountFrame, textLength, WideButton } from '../../../common/accountFrame';
-import { RESEND_SECONDS, useCountdown } from '../../../common/useCountdown';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useBusySingleFlight } from '@/common/singleFlight';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { Outcome } from '@/http/reply';
+import { useNav } from '@/nav';
+import { platform } from '@/platform';
+import { AccountField, AccountFrame, textLength, WideButton } from '@/common/accountFrame';
+import { RESEND_SECONDS, useCountdown } from '@/common/useCountdown';
 import './credentials.css';
-import { Pages, requireSignIn } from '../../../routes/pages';
+import { Pages, requireSignIn } from '@/routes/pages';
 import { sendNewSmsCode, updateMobile } from './credentialsData';
 
 const CODE_TOAST = '请先输入您收到的4位数字验证码！';

@@ -1,6 +1,6 @@
-import { NetPicture } from '../../../common/NetPicture';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
-import type { LuYinItem } from '../../../models/LuYinItemModel';
+import { NetPicture } from '@/common/NetPicture';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import type { LuYinItem } from '@/models/LuYinItemModel';
 import './zhuanji.css';
 
 /** The album's cover, 90 x 90, with the packaged placeholder while it loads, when it fails and without an address. */

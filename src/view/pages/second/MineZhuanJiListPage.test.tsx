@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pullListDown } from '../../../test/listGestures';
-import { withStandin } from '../../../test/standin';
-import { openPage, routes, signIn, tap, toastTexts } from '../../../test/kit';
+import { pullListDown } from '@/test/listGestures';
+import { withStandin } from '@/test/standin';
+import { openPage, routes, signIn, tap, toastTexts } from '@/test/kit';
 import { MineZhuanJiListPage } from './MineZhuanJiListPage';
 
 const api = withStandin();

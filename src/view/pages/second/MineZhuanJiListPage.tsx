@@ -1,9 +1,9 @@
-import { PageHeader } from '../../../common/PageHeader';
-import { RefreshList, useRefreshListPage } from '../../../common/refreshList';
-import { useSingleFlight } from '../../../common/singleFlight';
-import type { LuYinItem } from '../../../models/LuYinItemModel';
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
+import { PageHeader } from '@/common/PageHeader';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { useSingleFlight } from '@/common/singleFlight';
+import type { LuYinItem } from '@/models/LuYinItemModel';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
 import { LuYinZhuanJiCard } from './LuYinZhuanJiCard';
 import { loadAlbums } from './zhuanJiData';
 import './zhuanji.css';

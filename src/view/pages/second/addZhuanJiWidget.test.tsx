@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { withStandin } from '../../../test/standin';
-import { openPage, routes, tap, toastTexts } from '../../../test/kit';
+import { withStandin } from '@/test/standin';
+import { openPage, routes, tap, toastTexts } from '@/test/kit';
 import { AddZhuanJiWidget } from './addZhuanJiWidget';
 
 const api = withStandin();

@@ -1,7 +1,7 @@
 import { IonContent, IonInput, IonTextarea } from '@ionic/react';
-import { LiveTextButton } from '../../../common/LiveTextButton';
-import { PageHeader } from '../../../common/PageHeader';
-import { showRedToast, TOAST_RED } from '../../../common/toast';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { PageHeader } from '@/common/PageHeader';
+import { showRedToast, TOAST_RED } from '@/common/toast';
 import './zhuanji.css';
 
 export const NAME_LIMIT = 15;

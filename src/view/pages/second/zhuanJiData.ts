@@ -1,5 +1,5 @@
-import { LuYinItemList, type LuYinItem } from '../../../models/LuYinItemModel';
-import { LuYinItemListService } from '../../../services/LuYinItemListService';
+import { LuYinItemList, type LuYinItem } from '@/models/LuYinItemModel';
+import { LuYinItemListService } from '@/services/LuYinItemListService';
 
 /** One page of albums; every reply counts as the whole list, so nothing more is ever asked for. Throws on any failure. */
 export async function loadAlbums(page: number): Promise<LuYinItem[]> {

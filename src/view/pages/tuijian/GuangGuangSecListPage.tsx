@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { usePageLoad } from '../../../common/usePageLoad';
-import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
+import { usePageLoad } from '@/common/usePageLoad';
+import type { zhongcaoListItem } from '@/models/zhongcaoListModel';
 import { cellHeight, placeInColumns } from './masonry';
 import { loadZhongCao } from './tuijianData';
 import { ZhongcaoCard } from './zhongcaoCard';

@@ -1,5 +1,5 @@
-import { useRemotePicture } from '../../../common/NetPicture';
-import { assetUrl } from '../../../common/util';
+import { useRemotePicture } from '@/common/NetPicture';
+import { assetUrl } from '@/common/util';
 
 /**
  * A network picture with an app picture in its place: over the whole box while it loads, and at

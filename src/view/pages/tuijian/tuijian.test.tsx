@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HttpException } from '../../../http/HttpException';
-import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
-import { pageStack } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { fakeHttp, type FakeReply } from '../../../test/fakeHttp';
-import { openPage, tap } from '../../../test/kit';
+import { HttpException } from '@/http/HttpException';
+import type { zhongcaoListItem } from '@/models/zhongcaoListModel';
+import { pageStack } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
+import { openPage, tap } from '@/test/kit';
 import { coverHeight } from './masonry';
 import { TuijianPage } from './tuijianPage';
 

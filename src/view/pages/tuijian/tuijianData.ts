@@ -1,10 +1,10 @@
-import { ReplyFormatError } from '../../../common/json';
-import { QUIET_FAILURE } from '../../../common/usePageLoad';
-import type { Outcome } from '../../../http/reply';
-import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
-import { zhongcaoList, type zhongcaoListItem } from '../../../models/zhongcaoListModel';
-import { VideoTuiJianService } from '../../../services/VideoTuiJianService';
-import { ZhaoShangService } from '../../../services/ZhaoShangService';
+import { ReplyFormatError } from '@/common/json';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import type { Outcome } from '@/http/reply';
+import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '@/models/ZhaoShangV2GoodsListModel';
+import { zhongcaoList, type zhongcaoListItem } from '@/models/zhongcaoListModel';
+import { VideoTuiJianService } from '@/services/VideoTuiJianService';
+import { ZhaoShangService } from '@/services/ZhaoShangService';
 
 /** Page 1 of one category's posts; a failure is shown as nothing. */
 export async function loadZhongCao(type: string): Promise<Outcome<{ posts: zhongcaoListItem[] }>> {

@@ -1,7 +1,7 @@
 import { createRef, useRef, useState, type ReactNode } from 'react';
 import { GuangGuangSecListPage } from './GuangGuangSecListPage';
 import { tabItemMap } from './tuijianTabs';
-import { useSideSwipe } from '../../../common/useSideSwipe';
+import { useSideSwipe } from '@/common/useSideSwipe';
 import './tuijian.css';
 
 let tabsContent: readonly ReactNode[] | undefined;

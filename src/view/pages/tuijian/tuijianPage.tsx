@@ -1,8 +1,8 @@
-import { useSingleFlight } from '../../../common/singleFlight';
-import { TabSearchHeader } from '../../../common/TabSearchHeader';
-import { useNav } from '../../../nav';
-import { lazyPage } from '../../../routes/lazyPage';
-import { Pages } from '../../../routes/pages';
+import { useSingleFlight } from '@/common/singleFlight';
+import { TabSearchHeader } from '@/common/TabSearchHeader';
+import { useNav } from '@/nav';
+import { lazyPage } from '@/routes/lazyPage';
+import { Pages } from '@/routes/pages';
 import './tuijian.css';
 
 /** The toolkit's search icon as plain SVG: the first tab draws in the shell's first frame, where an icon element costs a frame's work. */

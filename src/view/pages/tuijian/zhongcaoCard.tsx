@@ -1,7 +1,7 @@
-import { useSingleFlight } from '../../../common/singleFlight';
-import type { zhongcaoListItem } from '../../../models/zhongcaoListModel';
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
+import { useSingleFlight } from '@/common/singleFlight';
+import type { zhongcaoListItem } from '@/models/zhongcaoListModel';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
 import { coverHeight } from './masonry';
 import { PostPicture } from './PostPicture';
 import './tuijian.css';

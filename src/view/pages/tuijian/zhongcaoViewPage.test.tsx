@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HttpException } from '../../../http/HttpException';
-import { zhongcaoListItem } from '../../../models/zhongcaoListModel';
-import { pageStack } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { fakeHttp, type FakeReply } from '../../../test/fakeHttp';
-import { openPage, toastTexts } from '../../../test/kit';
+import { HttpException } from '@/http/HttpException';
+import { zhongcaoListItem } from '@/models/zhongcaoListModel';
+import { pageStack } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
+import { openPage, toastTexts } from '@/test/kit';
 import type { GoodsDetailProps } from '../zhaoshang/subpages/GoodsDetailPageWidget';
 import { ZhongcaoViewPage } from './zhongcaoViewPage';
 

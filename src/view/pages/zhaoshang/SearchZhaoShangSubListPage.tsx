@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useNav } from '../../../nav';
+import { useNav } from '@/nav';
 import { useZhaoShangGrid, ZhaoShangGrid } from './zhaoshangGrid';
 import './zhaoshang.css';
 

@@ -1,8 +1,8 @@
-import { useNav } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { goodsDetailFields, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
-import { NetPicture } from '../../../common/NetPicture';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { useSingleFlight } from '@/common/singleFlight';
+import { goodsDetailFields, type ZhaoShangV2ListItem } from '@/models/ZhaoShangV2GoodsListModel';
+import { NetPicture } from '@/common/NetPicture';
 import './zhaoshang.css';
 
 const LAZY = 'assets/images/common/lazy-1.png';

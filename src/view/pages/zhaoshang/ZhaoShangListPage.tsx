@@ -1,5 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { KeepAliveTabs, type KeepAliveTab } from '../../../common/refreshList';
+import { KeepAliveTabs, type KeepAliveTab } from '@/common/refreshList';
 import { ZhaoShangSubListPage } from './ZhaoShangSubListPage';
 import { ZhaoShangTuiJianSubListPage } from './ZhaoShangTuiJianSubListPage';
 import './zhaoshang.css';

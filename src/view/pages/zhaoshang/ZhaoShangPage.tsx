@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { useSingleFlight } from '../../../common/singleFlight';
-import { TabSearchHeader } from '../../../common/TabSearchHeader';
-import { usePageLoad } from '../../../common/usePageLoad';
-import { useBusListener } from '../../../common/useWhileOpen';
-import { useNav } from '../../../nav';
-import { lazyPage } from '../../../routes/lazyPage';
-import { Pages } from '../../../routes/pages';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { useSingleFlight } from '@/common/singleFlight';
+import { TabSearchHeader } from '@/common/TabSearchHeader';
+import { usePageLoad } from '@/common/usePageLoad';
+import { useBusListener } from '@/common/useWhileOpen';
+import { useNav } from '@/nav';
+import { lazyPage } from '@/routes/lazyPage';
+import { Pages } from '@/routes/pages';
 import { countInvitations } from './zhaoshangData';
 import './zhaoshang.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HttpException } from '../../../http/HttpException';
-import { EventBus } from '../../../ImModule/util/EventBus';
-import { pageStack } from '../../../nav';
-import { Pages } from '../../../routes/pages';
-import { fakeHttp, type FakeReply } from '../../../test/fakeHttp';
-import { field, openPage, signIn, tap } from '../../../test/kit';
+import { HttpException } from '@/http/HttpException';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
+import { field, openPage, signIn, tap } from '@/test/kit';
 import type { GoodsDetailProps } from './subpages/GoodsDetailPageWidget';
 import { SearchZhaoShangSubListPage } from './SearchZhaoShangSubListPage';
 import { ZhaoShangPage } from './ZhaoShangPage';

@@ -1,12 +1,12 @@
-import { CommonDataInstance } from '../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../common/json';
-import { failureText, type Outcome } from '../../../http/reply';
-import { mineDaiLiList, type mineDaiLiItem } from '../../../models/mineDaiLiListModel';
-import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
-import { ZSInviteListModel, type ZSInviteItem } from '../../../models/ZSInviteListModel';
-import { mineInviteService } from '../../../services/mineInviteService';
-import { mineXiaoDianService } from '../../../services/mineXiaoDianService';
-import { ZhaoShangService } from '../../../services/ZhaoShangService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError } from '@/common/json';
+import { failureText, type Outcome } from '@/http/reply';
+import { mineDaiLiList, type mineDaiLiItem } from '@/models/mineDaiLiListModel';
+import { ZhaoShangV2GoodsList, type ZhaoShangV2ListItem } from '@/models/ZhaoShangV2GoodsListModel';
+import { ZSInviteListModel, type ZSInviteItem } from '@/models/ZSInviteListModel';
+import { mineInviteService } from '@/services/mineInviteService';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
+import { ZhaoShangService } from '@/services/ZhaoShangService';
 
 /** One page of a grid's products; a failure carries its text form, which the grid shows. */
 export async function loadGoodsPage(page: number, type: string): Promise<Outcome<{ rows: ZhaoShangV2ListItem[] }>> {

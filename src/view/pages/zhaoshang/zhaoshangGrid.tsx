@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RefreshList, useListFeedback, useRefreshController } from '../../../common/refreshList';
-import { useOnce } from '../../../common/useOnce';
-import { useWhileOpen } from '../../../common/useWhileOpen';
-import type { ZhaoShangV2ListItem } from '../../../models/ZhaoShangV2GoodsListModel';
+import { RefreshList, useListFeedback, useRefreshController } from '@/common/refreshList';
+import { useOnce } from '@/common/useOnce';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { ZhaoShangV2ListItem } from '@/models/ZhaoShangV2GoodsListModel';
 import { ZhaoShangCard } from './ZhaoShangCard';
 import { loadGoodsPage } from './zhaoshangData';
 import './zhaoshang.css';

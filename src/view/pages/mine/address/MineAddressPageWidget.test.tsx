@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { openPage, signIn } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { openPage, signIn } from '@/test/kit';
+import { withStandin } from '@/test/standin';
 import { MineAddressPageWidget } from './MineAddressPageWidget';
 
 const api = withStandin();

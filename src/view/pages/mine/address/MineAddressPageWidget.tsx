@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { LiveTextButton } from '../../../../common/LiveTextButton';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { EventBus, type AddressPayload } from '../../../../ImModule/util/EventBus';
-import { addressTexts, mineAreaItem } from '../../../../models/mineAreaListModel';
-import { useNav } from '../../../../nav';
-import { useLeaveActions } from '../../../../common/useLeaveAction';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { EventBus, type AddressPayload } from '@/ImModule/util/EventBus';
+import { addressTexts, mineAreaItem } from '@/models/mineAreaListModel';
+import { useNav } from '@/nav';
+import { useLeaveActions } from '@/common/useLeaveAction';
 import { ADDRESS_SAVED, AddAddressPageWidget } from './addAddressPageWidget';
 import { loadAddresses } from './addressData';
 import './address.css';
-import { PageHeader } from '../../../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 
 /** Address page mode that picks an address for the opener; any other value manages the list. */
 export const ADDRESS_SELECT_MODE = 1;

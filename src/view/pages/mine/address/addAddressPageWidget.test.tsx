@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { pageStack } from '../../../../nav';
-import { signIn, toastTexts as toasts } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
-import { addsOf, field, fill, open, save, type Typed } from '../../../../test/addressEditor';
+import { mineAreaItem } from '@/models/mineAreaListModel';
+import { pageStack } from '@/nav';
+import { signIn, toastTexts as toasts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
+import { addsOf, field, fill, open, save, type Typed } from '@/test/addressEditor';
 
 const api = withStandin();
 const adds = () => addsOf(api.s);

@@ -1,18 +1,18 @@
 import { IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
-import { LiveTextButton } from '../../../../common/LiveTextButton';
-import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
-import { openRegionPicker } from '../../../../common/regionPicker';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useWhileOpen } from '../../../../common/useWhileOpen';
-import type { Outcome } from '../../../../http/reply';
-import { addressTexts, type AddressTexts, type mineAreaItem } from '../../../../models/mineAreaListModel';
-import { useNav } from '../../../../nav';
-import type { AddressValues } from '../../../../services/mineAddressService';
+import { LiveTextButton } from '@/common/LiveTextButton';
+import { useSingleFlight, withLoadingOverlay } from '@/common/singleFlight';
+import { openRegionPicker } from '@/common/regionPicker';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import type { Outcome } from '@/http/reply';
+import { addressTexts, type AddressTexts, type mineAreaItem } from '@/models/mineAreaListModel';
+import { useNav } from '@/nav';
+import type { AddressValues } from '@/services/mineAddressService';
 import { saveAddress } from './addressData';
 import './address.css';
-import { assetUrl } from '../../../../common/util';
-import { PageHeader } from '../../../../common/PageHeader';
+import { assetUrl } from '@/common/util';
+import { PageHeader } from '@/common/PageHeader';
 
 const PIN_PICTURE = assetUrl('assets/images/icons/dingwei_icon.png');
 

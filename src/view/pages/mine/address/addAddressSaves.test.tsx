@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '../../../../http/Http';
-import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { pageStack } from '../../../../nav';
-import { signIn, toastTexts as toasts } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
-import { addsOf, box, field, fill, open, save, storedFirst } from '../../../../test/addressEditor';
+import { Http } from '@/http/Http';
+import { mineAreaItem } from '@/models/mineAreaListModel';
+import { pageStack } from '@/nav';
+import { signIn, toastTexts as toasts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
+import { addsOf, box, field, fill, open, save, storedFirst } from '@/test/addressEditor';
 
 const api = withStandin();
 const edited = () => storedFirst(api.s);

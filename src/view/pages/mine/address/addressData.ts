@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import type { Outcome } from '../../../../http/reply';
-import { mineAreaList, type mineAreaItem } from '../../../../models/mineAreaListModel';
-import { mineAddressService, type AddressValues } from '../../../../services/mineAddressService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import type { Outcome } from '@/http/reply';
+import { mineAreaList, type mineAreaItem } from '@/models/mineAreaListModel';
+import { mineAddressService, type AddressValues } from '@/services/mineAddressService';
 
 /** The signed-in user's addresses: all of them in one reply, so there is never a second page. */
 export async function loadAddresses(): Promise<mineAreaItem[]> {

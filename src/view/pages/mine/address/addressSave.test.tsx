@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { mineAreaItem } from '../../../../models/mineAreaListModel';
-import { pageStack } from '../../../../nav';
-import { platform } from '../../../../platform';
-import type { recordingToast } from '../../../../platform/toast';
-import { withStandin } from '../../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { mineAreaItem } from '@/models/mineAreaListModel';
+import { pageStack } from '@/nav';
+import { platform } from '@/platform';
+import type { recordingToast } from '@/platform/toast';
+import { withStandin } from '@/test/standin';
 import { AddAddressPageWidget } from './addAddressPageWidget';
 import { MineAddressPageWidget } from './MineAddressPageWidget';
-import { openPage } from '../../../../test/kit';
+import { openPage } from '@/test/kit';
 
 const api = withStandin();
 

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { useCommonData } from '../../../../CommonDataInstance';
-import { CardQrCode } from '../../../../common/CardQrCode';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useSaveImage } from '../../../../common/saveImage';
+import { useCommonData } from '@/CommonDataInstance';
+import { CardQrCode } from '@/common/CardQrCode';
+import { PageHeader } from '@/common/PageHeader';
+import { useSaveImage } from '@/common/saveImage';
 import type { EntryCardLine } from './entryCardLines';
 import { FloatButton } from './FloatButton';
 import './entryCard.css';

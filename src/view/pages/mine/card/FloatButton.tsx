@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../common/util';
+import { assetUrl } from '@/common/util';
 import './mingpian.css';
 
 /** A round button floating over the card pages, outside their capture area: a picture over its caption. */

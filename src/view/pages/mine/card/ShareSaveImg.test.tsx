@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { saveImage } from '../../../../common/saveImage';
-import { pageStack } from '../../../../nav';
-import { platform, setPlatform } from '../../../../platform';
-import { fakeCapture } from '../../../../platform/capture';
-import { fakeGallery } from '../../../../platform/gallery';
-import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '../../../../platform/permissions';
-import type { recordingToast } from '../../../../platform/toast';
-import { fakeHttp } from '../../../../test/fakeHttp';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { saveImage } from '@/common/saveImage';
+import { pageStack } from '@/nav';
+import { platform, setPlatform } from '@/platform';
+import { fakeCapture } from '@/platform/capture';
+import { fakeGallery } from '@/platform/gallery';
+import type { PermissionAnswer, PermissionKind, PermissionsFacility } from '@/platform/permissions';
+import type { recordingToast } from '@/platform/toast';
+import { fakeHttp } from '@/test/fakeHttp';
 import { ShareSaveImg } from './ShareSaveImg';
-import { recordQrDrawing } from '../../../../test/qrReadBack';
-import { openPage, signIn as signInSeeded } from '../../../../test/kit';
+import { recordQrDrawing } from '@/test/qrReadBack';
+import { openPage, signIn as signInSeeded } from '@/test/kit';
 
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
@@ -234,7 +234,7 @@ describe('the world ranking', () => {
   it('a reply after the page has closed still keeps the ranking', async () => {
     let answer: (v: string) => void = () => undefined;
     fakeHttp({});
-    const { Http } = await import('../../../../http/Http');
+    const { Http } = await import('@/http/Http');
     vi.spyOn(Http, 'post').mockImplementation(() => new Promise((r) => (answer = r)));
     signIn({ strPaiMing: ' ??? ' });
     open();

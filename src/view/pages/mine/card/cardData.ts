@@ -1,5 +1,5 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { getPaiMing } from '../../../../services/mingPianService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { getPaiMing } from '@/services/mingPianService';
 
 /**
  * Asks for the user's world ranking and keeps it in the user state for the rest of the run; true

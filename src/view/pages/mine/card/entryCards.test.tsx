@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { fakeCapture } from '../../../../platform/capture';
-import { fakeGallery } from '../../../../platform/gallery';
-import { openPage, routes, tap, toastTexts } from '../../../../test/kit';
-import { recordQrDrawing } from '../../../../test/qrReadBack';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeCapture } from '@/platform/capture';
+import { fakeGallery } from '@/platform/gallery';
+import { openPage, routes, tap, toastTexts } from '@/test/kit';
+import { recordQrDrawing } from '@/test/qrReadBack';
 import { ShareSimpleMingPianImg } from './ShareSimpleMingPianImg';
 import { ShareXiangXiMingPianImg } from './ShareXiangXiMingPianImg';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasClickDemoPage } from './CanvasClickDemoPage';
-import { recordClockCanvas, type Drawn, type RecordingCanvas } from '../../../../test/recordingCanvas';
+import { recordClockCanvas, type Drawn, type RecordingCanvas } from '@/test/recordingCanvas';
 
 let ctx: RecordingCanvas;
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { platform } from '../../../../platform';
+import { platform } from '@/platform';
 import { ClockPainter } from './ClockPainter';
 import { DebounceButton } from './DebounceButton';
 import { STILL, SwingController, swingRotation, type Rotation } from './SwingController';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClockPainter } from './ClockPainter';
-import { onCanvas, recordingCanvas, type Drawn, type PathPart } from '../../../../test/recordingCanvas';
+import { onCanvas, recordingCanvas, type Drawn, type PathPart } from '@/test/recordingCanvas';
 
 function paint(w: number, h: number, [hour, minute, second]: [number, number, number]) {
   const canvas = recordingCanvas();

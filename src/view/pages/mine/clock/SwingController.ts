@@ -1,4 +1,4 @@
-import { FrameDrivenValue } from '../../../../common/FrameDrivenValue';
+import { FrameDrivenValue } from '@/common/FrameDrivenValue';
 import { repeatingValue, swingTurns } from './swing';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useSingleFlight } from '../../../../common/singleFlight';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { useBusListener } from '../../../../common/useWhileOpen';
-import type { AddressPayload } from '../../../../ImModule/util/EventBus';
-import { dingDanStatusLabel, setReceiver, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { showDialog, useNav } from '../../../../nav';
-import { shellKind } from '../../../../platform/device';
+import { useSingleFlight } from '@/common/singleFlight';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { useBusListener } from '@/common/useWhileOpen';
+import type { AddressPayload } from '@/ImModule/util/EventBus';
+import { dingDanStatusLabel, setReceiver, type mineDingDanItem } from '@/models/mineDingDanListModel';
+import { showDialog, useNav } from '@/nav';
+import { shellKind } from '@/platform/device';
 import MineNewDingDanDetail from './MineNewDingDanDetail';
 import { OrderRowGoods } from './OrderGoods';
 import { loadOrders } from './dingdanData';

@@ -1,5 +1,5 @@
-import { NetPicture } from '../../../../common/NetPicture';
-import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import { NetPicture } from '@/common/NetPicture';
+import type { mineDingDanItem } from '@/models/mineDingDanListModel';
 
 /** The picture, name, variant line (guige) and price column that the order card and the detail share. */
 export function OrderGoods({ item, priceWidth, withUpLine }: { item: mineDingDanItem; priceWidth: number; withUpLine: boolean }) {

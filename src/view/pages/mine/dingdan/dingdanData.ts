@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../../common/json';
-import { mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { mineDingDanService } from '../../../../services/mineDingDanService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError } from '@/common/json';
+import { mineDingDanList, type mineDingDanItem } from '@/models/mineDingDanListModel';
+import { mineDingDanService } from '@/services/mineDingDanService';
 
 /** The signed-in user's orders of one status ("" all); throws when the reply does not read. */
 export async function loadOrders(status: string): Promise<mineDingDanItem[]> {

@@ -1,5 +1,5 @@
-import type { AddressPayload } from '../../../../ImModule/util/EventBus';
-import type { DingDanReceiver, mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import type { AddressPayload } from '@/ImModule/util/EventBus';
+import type { DingDanReceiver, mineDingDanItem } from '@/models/mineDingDanListModel';
 
 // A record whose receiver changed after the fact (a change of address that the server refused)
 // is redrawn wherever it is shown: by the list that holds it and by any detail open on it.

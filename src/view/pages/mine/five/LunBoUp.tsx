@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { newUploadItem } from '../../../../models/newUploadItemModel';
+import type { newUploadItem } from '@/models/newUploadItemModel';
 
 // Only asked for once there is something to show, which is after the first frame.
 const NoticeTicker = lazy(() => import('./NoticeTicker'));

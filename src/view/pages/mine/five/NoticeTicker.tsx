@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { assetUrl } from '../../../../common/util';
-import type { newUploadItem } from '../../../../models/newUploadItemModel';
+import { assetUrl } from '@/common/util';
+import type { newUploadItem } from '@/models/newUploadItemModel';
 
 const HEIGHT = 25;
 const DELAY_MS = 3000;

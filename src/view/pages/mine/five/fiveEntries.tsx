@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { config } from '../../../../config';
-import { TOAST_RED, showRedToast } from '../../../../common/toast';
-import { platform } from '../../../../platform';
-import type { PermissionKind } from '../../../../platform/permissions';
-import { Pages, requireSignIn } from '../../../../routes/pages';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { config } from '@/config';
+import { TOAST_RED, showRedToast } from '@/common/toast';
+import { platform } from '@/platform';
+import type { PermissionKind } from '@/platform/permissions';
+import { Pages, requireSignIn } from '@/routes/pages';
 
 export type FivePlace = 'topBar' | 'header' | 'middle' | 'orders' | 'distribution' | 'tools';
 

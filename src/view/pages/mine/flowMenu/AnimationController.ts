@@ -1,4 +1,4 @@
-import { FrameDrivenValue, type FrameSource } from '../../../../common/FrameDrivenValue';
+import { FrameDrivenValue, type FrameSource } from '@/common/FrameDrivenValue';
 
 /** Where the controllers get their frames; page tests step it by hand without touching the toolkit's own frames. */
 export const frameClock: FrameSource = {

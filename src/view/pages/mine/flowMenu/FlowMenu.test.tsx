@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../../../platform';
-import { fakePermissions, type PermissionAnswer, type PermissionKind } from '../../../../platform/permissions';
-import { fakeHttp } from '../../../../test/fakeHttp';
-import { openPage, signIn, toastTexts } from '../../../../test/kit';
+import { setPlatform } from '@/platform';
+import { fakePermissions, type PermissionAnswer, type PermissionKind } from '@/platform/permissions';
+import { fakeHttp } from '@/test/fakeHttp';
+import { openPage, signIn, toastTexts } from '@/test/kit';
 import { FivePage } from '../FivePage';
 import { AnimationController, frameClock } from './AnimationController';
 import { AnchorKey, toggleFlow } from './FlowMenu';
 
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0 }));
-vi.mock('../../../../common/PageHeader', async (original) => {
-  const real = await original<typeof import('../../../../common/PageHeader')>();
+vi.mock('@/common/PageHeader', async (original) => {
+  const real = await original<typeof import('@/common/PageHeader')>();
   return {
     ...real,
     PageHeader: (props: ComponentProps<typeof real.PageHeader>) => {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PermissionUtil } from '../../../../PermissionUtil';
-import { useSingleFlight } from '../../../../common/singleFlight';
-import { assetUrl } from '../../../../common/util';
-import { armTapGuard, useNav } from '../../../../nav';
-import { Pages, requireSignIn } from '../../../../routes/pages';
+import { PermissionUtil } from '@/PermissionUtil';
+import { useSingleFlight } from '@/common/singleFlight';
+import { assetUrl } from '@/common/util';
+import { armTapGuard, useNav } from '@/nav';
+import { Pages, requireSignIn } from '@/routes/pages';
 import { AnimationController } from './AnimationController';
 import { judgeCreateHost } from './liveChecks';
 import './flowMenu.css';

@@ -1,6 +1,6 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import type { PermissionUtil } from '../../../../PermissionUtil';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import type { PermissionUtil } from '@/PermissionUtil';
+import { showRedToast, TOAST_RED } from '@/common/toast';
 
 /**
  * The live-stream checks: the account's live right, then camera, drawing over other apps and

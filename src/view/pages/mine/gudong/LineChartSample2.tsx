@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, ReferenceArea, XAxis, YAxis } from 'recharts';
-import { cssColor } from '../../../../common/util';
+import { cssColor } from '@/common/util';
 
 export interface ChartPoint {
   x: number;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Http } from '../../../../http/Http';
-import { HttpRequest } from '../../../../http/HttpRequest';
-import { pageStack } from '../../../../nav';
-import { freePort, openPage, routes, signIn, tap, toasts, toastTexts } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
+import { Http } from '@/http/Http';
+import { HttpRequest } from '@/http/HttpRequest';
+import { pageStack } from '@/nav';
+import { freePort, openPage, routes, signIn, tap, toasts, toastTexts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
 import { MineXianDai } from './MineXianDai';
 
 const api = withStandin();

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { PageHeader } from '../../../../common/PageHeader';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import { assetUrl } from '../../../../common/util';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { PageHeader } from '@/common/PageHeader';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { usePageLoad } from '@/common/usePageLoad';
+import { assetUrl } from '@/common/util';
 import { loadGuDongTimes } from './gudongData';
 import { LineChartSample2 } from './LineChartSample2';
 import './gudong.css';

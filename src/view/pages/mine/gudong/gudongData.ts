@@ -1,6 +1,6 @@
-import { isJsonObject, isText } from '../../../../common/json';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { mineInviteService } from '../../../../services/mineInviteService';
+import { isJsonObject, isText } from '@/common/json';
+import { failureText, type Outcome } from '@/http/reply';
+import { mineInviteService } from '@/services/mineInviteService';
 
 export const GUDONG_LOAD_FAILED = '数据加载失败，请稍后重试';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Http } from '../../../../http/Http';
-import { openPage, routes, signIn, tap } from '../../../../test/kit';
+import { Http } from '@/http/Http';
+import { openPage, routes, signIn, tap } from '@/test/kit';
 import { MineRegeitInvite } from './mineRegeitInvite';
 
 const NO_NAME = '(未登录或昵称为空无法显示您的昵称)';

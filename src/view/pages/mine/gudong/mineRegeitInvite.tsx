@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { afterNextPaint } from '../../../../common/afterPaint';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useOnce } from '../../../../common/useOnce';
-import { useWhileOpen } from '../../../../common/useWhileOpen';
-import { assetUrl } from '../../../../common/util';
-import { NetPicture } from '../../../../common/NetPicture';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { afterNextPaint } from '@/common/afterPaint';
+import { PageHeader } from '@/common/PageHeader';
+import { useOnce } from '@/common/useOnce';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import { assetUrl } from '@/common/util';
+import { NetPicture } from '@/common/NetPicture';
 import './yaoqing.css';
 
 /** The nickname line of the poster. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NetPicture } from '../../../../common/NetPicture';
-import type { mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
+import { NetPicture } from '@/common/NetPicture';
+import type { mineZSMessageItem } from '@/models/mineZSMessageListModel';
 import { loadLikes } from './messageData';
 import { FilterChips, GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 

@@ -1,6 +1,6 @@
-import { NetPicture } from '../../../../common/NetPicture';
-import { config } from '../../../../config';
-import type { mineSysMessageItem } from '../../../../models/mineSysMessageListModel';
+import { NetPicture } from '@/common/NetPicture';
+import { config } from '@/config';
+import type { mineSysMessageItem } from '@/models/mineSysMessageListModel';
 import { loadSystemNotices } from './messageData';
 import { MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { HttpRequest } from '../../../../http/HttpRequest';
-import { pageStack } from '../../../../nav';
-import { withStandin } from '../../../../test/standin';
-import { pullListDown, scrollListToEnd } from '../../../../test/listGestures';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { HttpRequest } from '@/http/HttpRequest';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
+import { pullListDown, scrollListToEnd } from '@/test/listGestures';
 import { FivePage } from '../FivePage';
 import { MineMessagePage } from './MineMessagePage';
-import { openPage } from '../../../../test/kit';
+import { openPage } from '@/test/kit';
 
 const api = withStandin();
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';

@@ -1,5 +1,5 @@
-import { PageHeader } from '../../../../common/PageHeader';
-import { MessageTabView, type MessageTab } from '../../../../common/MessageTabView';
+import { PageHeader } from '@/common/PageHeader';
+import { MessageTabView, type MessageTab } from '@/common/MessageTabView';
 import { MineMesageSubPage } from './MineMesageSubPage';
 import { MineMesageSystemPage } from './MineMesageSystemPage';
 import { MineZhaoShangMesageSubPage } from './MineZhaoShangMesageSubPage';

@@ -1,5 +1,5 @@
-import { NetPicture } from '../../../../common/NetPicture';
-import type { mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
+import { NetPicture } from '@/common/NetPicture';
+import type { mineZSMessageItem } from '@/models/mineZSMessageListModel';
 import { loadZhaoShangNotices } from './messageData';
 import { GoodsBox, MessageListFrame, ReadAllButton, useMessageList } from './messageList';
 

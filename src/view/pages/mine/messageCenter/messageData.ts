@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { mineSysMessageList, type mineSysMessageItem } from '../../../../models/mineSysMessageListModel';
-import { mineZSMessageList, type mineZSMessageItem } from '../../../../models/mineZSMessageListModel';
-import { mineMessageService } from '../../../../services/mineMessageService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { mineSysMessageList, type mineSysMessageItem } from '@/models/mineSysMessageListModel';
+import { mineZSMessageList, type mineZSMessageItem } from '@/models/mineZSMessageListModel';
+import { mineMessageService } from '@/services/mineMessageService';
 
 // Each list comes whole in one reply; a reply that does not read throws.
 

@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { type ReactNode } from 'react';
-import { NetPicture } from '../../../../common/NetPicture';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { assetUrl } from '../../../../common/util';
+import { NetPicture } from '@/common/NetPicture';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { assetUrl } from '@/common/util';
 import './messageCenter.css';
 
 /**

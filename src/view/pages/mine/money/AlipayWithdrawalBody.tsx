@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { PageHeader } from '../../../../common/PageHeader';
-import { SteadyPage } from '../../../../common/SteadyPage';
-import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { useWechatAuthListener } from '../../../../common/useWechatAuthListener';
-import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import type { TiXianItem } from '../../../../models/tixian';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { PageHeader } from '@/common/PageHeader';
+import { SteadyPage } from '@/common/SteadyPage';
+import { useLeaveAction } from '@/common/useLeaveAction';
+import { useWechatAuthListener } from '@/common/useWechatAuthListener';
+import { emptyVideoPayload, EventBus } from '@/ImModule/util/EventBus';
+import type { TiXianItem } from '@/models/tixian';
 import { PayeeCard, WithdrawNote, WithdrawRecords, type Payee } from './withdrawalParts';
 import './withdraw.css';
 

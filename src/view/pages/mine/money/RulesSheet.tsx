@@ -1,4 +1,4 @@
-import { useNav } from '../../../../nav';
+import { useNav } from '@/nav';
 import './money.css';
 
 export const WALLET_RULES = ['1,大于100元可提现；', '2,提现时请您选择其中绑定的银行卡；', '3,申请提现后预计1个工作日内到账；'] as const;

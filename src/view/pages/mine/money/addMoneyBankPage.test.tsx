@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
+import { SEEDED, toastTexts, openPage } from '@/test/kit';
+import { signedInWithTokens, watchConsole } from '@/test/mineInfoFixtures';
 import { AddMoneyBankPage, type BankCardFields } from './addMoneyBankPage';
 
 const api = withStandin();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { fakeHttp } from '../../../../test/fakeHttp';
-import { toastTexts, openPage } from '../../../../test/kit';
-import { signedInWithTokens, watchConsole } from '../../../../test/mineInfoFixtures';
-import { withStandin } from '../../../../test/standin';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { fakeHttp } from '@/test/fakeHttp';
+import { toastTexts, openPage } from '@/test/kit';
+import { signedInWithTokens, watchConsole } from '@/test/mineInfoFixtures';
+import { withStandin } from '@/test/standin';
 import { AddMoneyTiXianPage } from './addMoneyTiXianPage';
 
 const api = withStandin();

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import { bankCardKind } from '../../../../models/bankCard';
+import { PageHeader } from '@/common/PageHeader';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useLeaveAction } from '@/common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '@/ImModule/util/EventBus';
+import { bankCardKind } from '@/models/bankCard';
 import type { BankCardFields } from './addMoneyBankPage';
 import { WithdrawField } from './withdrawalParts';
 import './bankCard.css';

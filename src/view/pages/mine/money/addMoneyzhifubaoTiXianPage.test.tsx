@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { isLoadingOverlayShown } from '../../../../common/loading';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { wechatAuthFake } from '../../../../test/platformFakes';
-import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { wechatAuthFake } from '@/test/platformFakes';
+import { withStandin } from '@/test/standin';
+import { SEEDED, toastTexts, openPage } from '@/test/kit';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '@/test/moneyPages';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 
 const api = withStandin();

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useNav } from '../../../../nav';
-import { walletWithdrawal } from '../../../../userState/withdrawal';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useNav } from '@/nav';
+import { walletWithdrawal } from '@/userState/withdrawal';
 import { AlipayWithdrawalBody, storePayee } from './AlipayWithdrawalBody';
 import { useWithdrawal } from './useWithdrawal';
 import { withdrawalProblem } from './withdrawalChecks';

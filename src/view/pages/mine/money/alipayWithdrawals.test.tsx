@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isLoadingOverlayShown } from '../../../../common/loading';
-import { pageStack } from '../../../../nav';
-import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
-import { openPage, SEEDED, toastTexts } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { pageStack } from '@/nav';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '@/test/moneyPages';
+import { openPage, SEEDED, toastTexts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
 import { AddGoodsZFBTiXianPage } from '../shangjiaduijie/addGoodsZFBTiXianPage';
 import { AddMoneyzhifubaoTiXianPage } from './addMoneyzhifubaoTiXianPage';
 

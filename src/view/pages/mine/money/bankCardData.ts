@@ -1,6 +1,6 @@
-import { failureText, type Outcome } from '../../../../http/reply';
-import { BankCardList } from '../../../../models/bankCard';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { failureText, type Outcome } from '@/http/reply';
+import { BankCardList } from '@/models/bankCard';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
 
 export const SAVE_FAILED = '银行卡信息保存失败，请稍后重试';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../common/json';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { openPage, toastTexts } from '../../../../test/kit';
+import { parseJson } from '@/common/json';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { openPage, toastTexts } from '@/test/kit';
 import { MoneyTiXianPage } from './moneyTiXianPage';
 
 const open = (txlist?: string) => openPage(() => <MoneyTiXianPage txlist={txlist === undefined ? undefined : (parseJson(txlist) as unknown[])} />);

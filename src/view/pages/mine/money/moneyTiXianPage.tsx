@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { useOnce } from '../../../../common/useOnce';
-import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
+import { PageHeader } from '@/common/PageHeader';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useLeaveAction } from '@/common/useLeaveAction';
+import { useOnce } from '@/common/useOnce';
+import { emptyVideoPayload, EventBus } from '@/ImModule/util/EventBus';
 import { walletRecords } from './walletData';
 import './money.css';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useBusySingleFlight, useGateBusy } from '../../../../common/singleFlight';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useMountedRef } from '../../../../common/useMounted';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import type { TiXianItem } from '../../../../models/tixian';
-import type { MoneyGate, MoneyResult } from '../../../../userState/moneyGate';
+import { useBusySingleFlight, useGateBusy } from '@/common/singleFlight';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useMountedRef } from '@/common/useMounted';
+import { usePageLoad } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import type { TiXianItem } from '@/models/tixian';
+import type { MoneyGate, MoneyResult } from '@/userState/moneyGate';
 import { REQUEST_FAILED, SUBMITTED } from './withdrawalChecks';
 
 /** What a withdrawal form loads: the records the server counts against a new withdrawal, and more. */

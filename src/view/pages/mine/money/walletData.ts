@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { textForm, type JsonObject } from '../../../../common/json';
-import { useMountedRef } from '../../../../common/useMounted';
-import { useOnce } from '../../../../common/useOnce';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { BankCardList, type BankCardItem } from '../../../../models/bankCard';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
-import { bankCardSave } from '../../../../userState/bankCard';
-import { useReloadOnMoneyEnd } from '../../../../userState/moneyGate';
-import { walletWithdrawal } from '../../../../userState/withdrawal';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { textForm, type JsonObject } from '@/common/json';
+import { useMountedRef } from '@/common/useMounted';
+import { useOnce } from '@/common/useOnce';
+import { usePageLoad } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { BankCardList, type BankCardItem } from '@/models/bankCard';
+import { TiXianList, type TiXianItem } from '@/models/tixian';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
+import { bankCardSave } from '@/userState/bankCard';
+import { useReloadOnMoneyEnd } from '@/userState/moneyGate';
+import { walletWithdrawal } from '@/userState/withdrawal';
 
 export const WALLET_LOAD_FAILED = '数据加载失败，请稍后重试';
 

@@ -1,4 +1,4 @@
-import { parseAmount, type Amount } from '../../../../common/money';
+import { parseAmount, type Amount } from '@/common/money';
 
 // The rules of an Alipay withdrawal form, shared by the wallet's and the shipping-fund withdrawals.
 

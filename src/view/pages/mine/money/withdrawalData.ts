@@ -1,7 +1,7 @@
-import { isJsonNumber, jsonList, ReplyFormatError, type JsonObject } from '../../../../common/json';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
-import { mineInviteService } from '../../../../services/mineInviteService';
+import { isJsonNumber, jsonList, ReplyFormatError, type JsonObject } from '@/common/json';
+import { failureText, type Outcome } from '@/http/reply';
+import { TiXianList, type TiXianItem } from '@/models/tixian';
+import { mineInviteService } from '@/services/mineInviteService';
 import { LOAD_FAILED } from './withdrawalChecks';
 
 /** A withdrawal-records reply's "data" read by `read`; no "data", a reply that does not read or a failed request gives the text to show. */

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { refuseLongPaste } from '../../../../common/fieldText';
-import { tiXianStatusLabel, type TiXianItem } from '../../../../models/tixian';
+import { refuseLongPaste } from '@/common/fieldText';
+import { tiXianStatusLabel, type TiXianItem } from '@/models/tixian';
 import './withdraw.css';
 
 // Pieces of the Alipay withdrawal forms (the wallet's and the shipping funds').

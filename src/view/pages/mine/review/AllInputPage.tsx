@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { KeepAliveTab } from '../../../../common/refreshList';
-import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import type { TiXianItem } from '../../../../models/tixian';
-import { DaiLiCard, TiXianCard } from '../../../../common/reviewCards';
+import type { KeepAliveTab } from '@/common/refreshList';
+import type { queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import type { TiXianItem } from '@/models/tixian';
+import { DaiLiCard, TiXianCard } from '@/common/reviewCards';
 import { allTiXian, goodsDaiLi, goodsTiXian, lanVoDaiLi, type RangeSource } from './rangeData';
 import { QueryRow, RangeRows, SumFooter, useRangeList } from './rangeList';
 import { ReviewTabs } from './ReviewTabs';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import type { KeepAliveTab } from '../../../../common/refreshList';
-import { useSingleFlight, withLoadingOverlay } from '../../../../common/singleFlight';
-import { TOAST_RED, showRedToast } from '../../../../common/toast';
-import type { Outcome } from '../../../../http/reply';
-import type { TiXianItem } from '../../../../models/tixian';
-import { TiXianCard } from '../../../../common/reviewCards';
+import type { KeepAliveTab } from '@/common/refreshList';
+import { useSingleFlight, withLoadingOverlay } from '@/common/singleFlight';
+import { TOAST_RED, showRedToast } from '@/common/toast';
+import type { Outcome } from '@/http/reply';
+import type { TiXianItem } from '@/models/tixian';
+import { TiXianCard } from '@/common/reviewCards';
 import { confirmGoodsTiXian, confirmUserTiXian, pendingGoodsTiXian, pendingUserTiXian, type RangeSource } from './rangeData';
 import { QueryRow, RangeRows, SumFooter, useRangeList } from './rangeList';
 import { ReviewTabs } from './ReviewTabs';

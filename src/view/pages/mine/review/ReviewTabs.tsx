@@ -1,8 +1,8 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { KeepAliveTabs, type KeepAliveTab } from '../../../../common/refreshList';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useLeaveActions } from '../../../../common/useLeaveAction';
-import { EventBus } from '../../../../ImModule/util/EventBus';
+import { KeepAliveTabs, type KeepAliveTab } from '@/common/refreshList';
+import { PageHeader } from '@/common/PageHeader';
+import { useLeaveActions } from '@/common/useLeaveAction';
+import { EventBus } from '@/ImModule/util/EventBus';
 
 /** Share of the width a sideways swipe must travel to move to the next tab. */
 const SWIPE_SHARE = 0.25;

@@ -1,10 +1,10 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { jsonList, textForm, type JsonObject } from '../../../../common/json';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { TiXianList, type TiXianItem } from '../../../../models/tixian';
-import { mineInviteService } from '../../../../services/mineInviteService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { jsonList, textForm, type JsonObject } from '@/common/json';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import { queryDaiLiList, type queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { TiXianList, type TiXianItem } from '@/models/tixian';
+import { mineInviteService } from '@/services/mineInviteService';
 
 export const LOAD_FAILED = '数据加载失败，请稍后重试';
 export const CONFIRM_FAILED = '提现确认失败，请稍后重试';

@@ -1,11 +1,11 @@
 import { IonDatetime } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { dateText, realText, type JsonObject } from '../../../../common/json';
-import { VirtualRows } from '../../../../common/refreshList';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import { useWhileOpen } from '../../../../common/useWhileOpen';
-import { showSheet, useNav } from '../../../../nav';
-import { platform } from '../../../../platform';
+import { dateText, realText, type JsonObject } from '@/common/json';
+import { VirtualRows } from '@/common/refreshList';
+import { usePageLoad } from '@/common/usePageLoad';
+import { useWhileOpen } from '@/common/useWhileOpen';
+import { showSheet, useNav } from '@/nav';
+import { platform } from '@/platform';
 import { loadRange } from './rangeData';
 
 const today = () => dateText(platform.clock.now());

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isLoadingOverlayShown } from '../../../../common/loadingState';
-import { Http } from '../../../../http/Http';
-import { HttpRequest } from '../../../../http/HttpRequest';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { TiXianItem } from '../../../../models/tixian';
-import { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { fixedClock } from '../../../../platform/clock';
-import { fakeHttp } from '../../../../test/fakeHttp';
-import { freePort, openPage, routes, tap, toastTexts } from '../../../../test/kit';
+import { isLoadingOverlayShown } from '@/common/loadingState';
+import { Http } from '@/http/Http';
+import { HttpRequest } from '@/http/HttpRequest';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { TiXianItem } from '@/models/tixian';
+import { queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fixedClock } from '@/platform/clock';
+import { fakeHttp } from '@/test/fakeHttp';
+import { freePort, openPage, routes, tap, toastTexts } from '@/test/kit';
 import { AllInputPage } from './AllInputPage';
 import { AllShenHePage } from './AllShenHePage';
-import { DaiLiCard, TiXianCard } from '../../../../common/reviewCards';
+import { DaiLiCard, TiXianCard } from '@/common/reviewCards';
 
 const TODAY = '2023-03-07';
 beforeEach(() => setPlatform({ clock: fixedClock('2023-03-07T10:30:00') }));
@@ -132,7 +132,7 @@ describe('finance data lists', () => {
   it('a failed request keeps the rows and tells why; a list, total or row that does not read keeps them silently', async () => {
     const replies: unknown[] = [
       reply([daili('1', '甲'), daili('2', '乙')], 300),
-      new (await import('../../../../http/HttpException')).HttpException(500, '服务器内部错误'),
+      new (await import('@/http/HttpException')).HttpException(500, '服务器内部错误'),
       { code: 200 },
       { code: 200, data: { list: {}, total: 1 } },
       { code: 200, data: { list: [], total: 'abc' } },

@@ -1,9 +1,9 @@
-import { PageHeader } from '../../../../common/PageHeader';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import { assetUrl } from '../../../../common/util';
-import { config } from '../../../../config';
-import type { mineGoodsItem } from '../../../../models/mineGoodsListModel';
-import { openPhotoSourceSheet } from '../../../../common/photoSource';
+import { PageHeader } from '@/common/PageHeader';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import { assetUrl } from '@/common/util';
+import { config } from '@/config';
+import type { mineGoodsItem } from '@/models/mineGoodsListModel';
+import { openPhotoSourceSheet } from '@/common/photoSource';
 import { loadDetailRows } from './duijieData';
 import './addGoods.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../../../config';
-import { withStandin } from '../../../../test/standin';
-import { openPage, tap, toastTexts } from '../../../../test/kit';
-import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '../../../../test/mineInfoFixtures';
+import { config } from '@/config';
+import { withStandin } from '@/test/standin';
+import { openPage, tap, toastTexts } from '@/test/kit';
+import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '@/test/mineInfoFixtures';
 import { AddGoodsPageWidget } from './addGoodsPageWidget';
 import { MineGoodsImgListPageWidget } from './MineGoodsImgListPageWidget';
 

@@ -1,15 +1,15 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { TilePhoto } from '../../../../common/NetPicture';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useSingleFlight } from '../../../../common/singleFlight';
-import { endEditingOnEnter } from '../../../../common/util';
-import { useNav } from '../../../../nav';
-import { Pages } from '../../../../routes/pages';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { TilePhoto } from '@/common/NetPicture';
+import { PageHeader } from '@/common/PageHeader';
+import { useSingleFlight } from '@/common/singleFlight';
+import { endEditingOnEnter } from '@/common/util';
+import { useNav } from '@/nav';
+import { Pages } from '@/routes/pages';
 import { useNewestUpload } from '../cloudUpload';
-import { openPhotoSourceSheet } from '../../../../common/photoSource';
+import { openPhotoSourceSheet } from '@/common/photoSource';
 import './addGoods.css';
 
 export const DEFAULT_BANNER_KEY = '92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { useNav } from '../../../../nav';
-import { goodsWithdrawal } from '../../../../userState/withdrawal';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { useNav } from '@/nav';
+import { goodsWithdrawal } from '@/userState/withdrawal';
 import { AlipayWithdrawalBody, storePayee } from '../money/AlipayWithdrawalBody';
 import { useWithdrawal } from '../money/useWithdrawal';
 import { goodsWithdrawalProblem } from '../money/withdrawalChecks';

@@ -1,13 +1,13 @@
-import { jsonList, ReplyFormatError, textForm } from '../../../../common/json';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { mineDingDanList, type mineDingDanItem } from '../../../../models/mineDingDanListModel';
-import { mineGoodsList, type mineGoodsItem } from '../../../../models/mineGoodsListModel';
-import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { mineDingDanService } from '../../../../services/mineDingDanService';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { mineShopService } from '../../../../services/mineShopService';
+import { jsonList, ReplyFormatError, textForm } from '@/common/json';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import { mineDingDanList, type mineDingDanItem } from '@/models/mineDingDanListModel';
+import { mineGoodsList, type mineGoodsItem } from '@/models/mineGoodsListModel';
+import { queryDaiLiList, type queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { mineDingDanService } from '@/services/mineDingDanService';
+import { mineInviteService } from '@/services/mineInviteService';
+import { mineShopService } from '@/services/mineShopService';
 import { LOAD_FAILED, readDouble } from '../review/rangeData';
 
 /** The province agents of one product with their total; an unreadable list fails quietly. */

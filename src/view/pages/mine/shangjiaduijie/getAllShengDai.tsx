@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import type { queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { DaiLiCard } from '../../../../common/reviewCards';
+import { PageHeader } from '@/common/PageHeader';
+import { usePageLoad } from '@/common/usePageLoad';
+import type { queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { DaiLiCard } from '@/common/reviewCards';
 import { RangeRows, SumFooter } from '../review/rangeList';
 import { loadShengDai } from './duijieData';
 import '../review/review.css';

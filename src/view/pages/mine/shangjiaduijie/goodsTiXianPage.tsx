@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { SteadyPage } from '../../../../common/SteadyPage';
-import { usePageLoad } from '../../../../common/usePageLoad';
-import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { emptyVideoPayload, EventBus } from '../../../../ImModule/util/EventBus';
-import type { TiXianItem } from '../../../../models/tixian';
+import { PageHeader } from '@/common/PageHeader';
+import { SteadyPage } from '@/common/SteadyPage';
+import { usePageLoad } from '@/common/usePageLoad';
+import { useLeaveAction } from '@/common/useLeaveAction';
+import { emptyVideoPayload, EventBus } from '@/ImModule/util/EventBus';
+import type { TiXianItem } from '@/models/tixian';
 import { loadAllGoodsWithdrawals } from '../money/withdrawalData';
 import { WithdrawRecords } from '../money/withdrawalParts';
 import '../money/withdraw.css';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { withStandin } from '../../../../test/standin';
-import { SEEDED, toastTexts, openPage } from '../../../../test/kit';
-import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '../../../../test/moneyPages';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
+import { SEEDED, toastTexts, openPage } from '@/test/kit';
+import { field, PAYEE_ACCOUNT, PAYEE_NAME, payeeKeptOffConsole, settled, today, type } from '@/test/moneyPages';
 import { addGoodsZFBTiXianPage as GoodsForm, type GoodsTiXianArgs } from './addGoodsZFBTiXianPage';
 import { goodsTiXianPage as GoodsRecords } from './goodsTiXianPage';
 

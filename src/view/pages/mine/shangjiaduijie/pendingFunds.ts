@@ -1,5 +1,5 @@
-import { parseAmount } from '../../../../common/money';
-import type { mineDingDanItem } from '../../../../models/mineDingDanListModel';
+import { parseAmount } from '@/common/money';
+import type { mineDingDanItem } from '@/models/mineDingDanListModel';
 
 export interface PendingFunds {
   count: number;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { updateBaseUrl } from '../../../../config';
-import { platform, setPlatform } from '../../../../platform';
-import { fakeApp } from '../../../../platform/appInfo';
-import { fixedClock } from '../../../../platform/clock';
-import { fakeInstallerParts } from '../../../../platform/packageInstaller';
-import { fakePermissions } from '../../../../platform/permissions';
-import { seededRandom } from '../../../../platform/random';
-import type { recordingToast } from '../../../../platform/toast';
-import { fakeUpdateDialog, type FakeUpdateDialog } from '../../../../platform/updateDialog';
-import { fakeHttp } from '../../../../test/fakeHttp';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { updateBaseUrl } from '@/config';
+import { platform, setPlatform } from '@/platform';
+import { fakeApp } from '@/platform/appInfo';
+import { fixedClock } from '@/platform/clock';
+import { fakeInstallerParts } from '@/platform/packageInstaller';
+import { fakePermissions } from '@/platform/permissions';
+import { seededRandom } from '@/platform/random';
+import type { recordingToast } from '@/platform/toast';
+import { fakeUpdateDialog, type FakeUpdateDialog } from '@/platform/updateDialog';
+import { fakeHttp } from '@/test/fakeHttp';
 import { UpdateProgress, UpdateTile, useFiveUpdateState, VersionLines } from './FiveUpdateArea';
 
 /** The update parts as the personal centre places them (the state starts itself after the first frame). */

@@ -1,9 +1,9 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { usePageState } from '../../../../common/usePageState';
-import { assetUrl } from '../../../../common/util';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { platform } from '../../../../platform';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { usePageState } from '@/common/usePageState';
+import { assetUrl } from '@/common/util';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { platform } from '@/platform';
 import { decimalInt, loadUpdateInfo, PackageDownload, UPDATE_INFO_URL, updateCheckOptions } from './packageUpdate';
 import { UpdateProgressView } from './UpdateProgressView';
 import './update.css';

@@ -3,7 +3,7 @@ import './update.css';
 
 // Loaded when a download first shows it, so the "我的" tab starts without it.
 const LiquidCircularProgressIndicator = lazy(() =>
-  import('../../../../common/LiquidCircularProgressIndicator').then((m) => ({ default: m.LiquidCircularProgressIndicator })),
+  import('@/common/LiquidCircularProgressIndicator').then((m) => ({ default: m.LiquidCircularProgressIndicator })),
 );
 
 /** The package download's progress, over the page's other content while a download runs. */

@@ -1,13 +1,13 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { parseReplyObject, textForm } from '../../../../common/json';
-import { updateBaseUrl } from '../../../../config';
-import { Http } from '../../../../http/Http';
-import type { Outcome } from '../../../../http/reply';
-import { AppInfo } from '../../../../models/appInfo';
-import { PermissionUtil } from '../../../../PermissionUtil';
-import { platform } from '../../../../platform';
-import type { AppInfo as PackageInfo } from '../../../../platform/appInfo';
-import type { UpdateCheckOptions, UpdateInitOptions, UpdateRecord } from '../../../../platform/updateDialog';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { parseReplyObject, textForm } from '@/common/json';
+import { updateBaseUrl } from '@/config';
+import { Http } from '@/http/Http';
+import type { Outcome } from '@/http/reply';
+import { AppInfo } from '@/models/appInfo';
+import { PermissionUtil } from '@/PermissionUtil';
+import { platform } from '@/platform';
+import type { AppInfo as PackageInfo } from '@/platform/appInfo';
+import type { UpdateCheckOptions, UpdateInitOptions, UpdateRecord } from '@/platform/updateDialog';
 
 /** The edition that has its own update address. */
 export const EDITION_PACKAGE = 'com.wexlor.ruzovo.qelvar';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { fakeHttp } from '../../../../test/fakeHttp';
-import { openPage, tap, toastTexts, signIn } from '../../../../test/kit';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { fakeHttp } from '@/test/fakeHttp';
+import { openPage, tap, toastTexts, signIn } from '@/test/kit';
 import { QianDaoHistoryPage } from './QianDaoHistoryPage';
 
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';

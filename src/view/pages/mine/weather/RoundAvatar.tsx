@@ -1,5 +1,5 @@
-import { useRemotePicture } from '../../../../common/NetPicture';
-import { assetUrl } from '../../../../common/util';
+import { useRemotePicture } from '@/common/NetPicture';
+import { assetUrl } from '@/common/util';
 import './roundAvatar.css';
 
 const PLACEHOLDER = 'assets/images/common/empty.png';

@@ -1,6 +1,6 @@
-import { config } from '../../../../config';
-import { parseReplyObject, textForm, type JsonObject } from '../../../../common/json';
-import { HttpClient } from '../../../../http/HttpRequest';
+import { config } from '@/config';
+import { parseReplyObject, textForm, type JsonObject } from '@/common/json';
+import { HttpClient } from '@/http/HttpRequest';
 
 /** The request language. One for the whole run, from the factory D9l(). */
 export class D9lSettings {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { Http } from '../../../../http/Http';
-import { HttpException } from '../../../../http/HttpException';
-import { HttpRequest } from '../../../../http/HttpRequest';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { fakeCapture } from '../../../../platform/capture';
-import { fixedClock } from '../../../../platform/clock';
-import { fakeGallery } from '../../../../platform/gallery';
-import { freePort, openPage, SEEDED, signIn, tap, toastTexts } from '../../../../test/kit';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { Http } from '@/http/Http';
+import { HttpException } from '@/http/HttpException';
+import { HttpRequest } from '@/http/HttpRequest';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeCapture } from '@/platform/capture';
+import { fixedClock } from '@/platform/clock';
+import { fakeGallery } from '@/platform/gallery';
+import { freePort, openPage, SEEDED, signIn, tap, toastTexts } from '@/test/kit';
 import { WeatherQianDaoPage } from './WeatherQianDaoPage';
 
 const TODAY = '2024-03-05';

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { updateBaseUrl } from '../../../../config';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { fakeApp, type AppInfo } from '../../../../platform/appInfo';
-import { fakeInstallerParts } from '../../../../platform/packageInstaller';
-import type { fakePermissions } from '../../../../platform/permissions';
-import { platform } from '../../../../platform';
-import { fakeUpdateDialog, type FakeUpdateDialog } from '../../../../platform/updateDialog';
-import { withStandin } from '../../../../test/standin';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { updateBaseUrl } from '@/config';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeApp, type AppInfo } from '@/platform/appInfo';
+import { fakeInstallerParts } from '@/platform/packageInstaller';
+import type { fakePermissions } from '@/platform/permissions';
+import { platform } from '@/platform';
+import { fakeUpdateDialog, type FakeUpdateDialog } from '@/platform/updateDialog';
+import { withStandin } from '@/test/standin';
 import { WeatherQianDaoPage, _WeatherQianDaoPageState } from './WeatherQianDaoPage';
-import { openPage as openStack } from '../../../../test/kit';
+import { openPage as openStack } from '@/test/kit';
 
 const api = withStandin();
 let service: FakeUpdateDialog;

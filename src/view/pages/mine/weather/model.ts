@@ -1,4 +1,4 @@
-import { isJsonObject, ReplyFormatError } from '../../../../common/json';
+import { isJsonObject, ReplyFormatError } from '@/common/json';
 
 // The weather replies' members. Every key listed is text or absent; any other value fails the reading.
 // Some keys are only checked, nothing of them is kept.

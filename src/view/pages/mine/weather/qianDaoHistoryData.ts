@@ -1,9 +1,9 @@
-import { isJsonObject, jsonList, ReplyFormatError, textForm } from '../../../../common/json';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import type { Outcome } from '../../../../http/reply';
-import { QianDaoItem, QianDaoModel } from '../../../../models/qianDaoModel';
-import { QianDaoService } from '../../../../services/QianDaoService';
-import { wholeNumber } from '../../../../userState/values';
+import { isJsonObject, jsonList, ReplyFormatError, textForm } from '@/common/json';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import type { Outcome } from '@/http/reply';
+import { QianDaoItem, QianDaoModel } from '@/models/qianDaoModel';
+import { QianDaoService } from '@/services/QianDaoService';
+import { wholeNumber } from '@/userState/values';
 
 const DAY_MS = 86_400_000;
 /** A guard against a "total" no phone could draw: ten years of days. */

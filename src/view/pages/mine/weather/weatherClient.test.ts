@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseReplyObject } from '../../../../common/json';
-import { setPlatform } from '../../../../platform';
-import { TransportFailure, type HttpTransport, type TransportReply, type TransportRequest } from '../../../../platform/http';
+import { parseReplyObject } from '@/common/json';
+import { setPlatform } from '@/platform';
+import { TransportFailure, type HttpTransport, type TransportReply, type TransportRequest } from '@/platform/http';
 import { AirQuality, DailyForecast, Now } from './model';
 import { D9l, Http, WeatherHttp } from './WeatherHttp';
 import { loadAirQuality, loadForecast, loadNow } from './weatherData';

@@ -1,8 +1,8 @@
-import { config } from '../../../../config';
-import { textForm, type JsonObject } from '../../../../common/json';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { CHECK_IN_FAILED } from '../../../../userState/qiandao';
+import { config } from '@/config';
+import { textForm, type JsonObject } from '@/common/json';
+import { failureText, type Outcome } from '@/http/reply';
+import { mineInviteService } from '@/services/mineInviteService';
+import { CHECK_IN_FAILED } from '@/userState/qiandao';
 import { AirQuality, DailyForecast, Now } from './model';
 import { D9l, Http } from './WeatherHttp';
 

@@ -1,6 +1,6 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import type { mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import type { mineDaiLiItem } from '@/models/mineDaiLiListModel';
 import { PaidAgentRow } from './agentRows';
 import { loadPaidAgents } from './agentsData';
 

@@ -1,5 +1,5 @@
-import { RefreshList, useRefreshListPage } from '../../../../common/refreshList';
-import type { mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
+import { RefreshList, useRefreshListPage } from '@/common/refreshList';
+import type { mineDaiLiItem } from '@/models/mineDaiLiListModel';
 import { InvitationRow } from './agentRows';
 import { loadInvitations } from './agentsData';
 

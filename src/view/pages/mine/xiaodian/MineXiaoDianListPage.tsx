@@ -1,6 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
 import { useId, useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 import { MineDaiLiListPageWidget } from './MineDaiLiListPageWidget';
 import { MineInviteDaiLiListPageWidget } from './MineInviteDaiLiListPageWidget';
 import './agents.css';

@@ -1,7 +1,7 @@
-import { parseAmount } from '../../../../common/money';
-import { useRemotePicture } from '../../../../common/NetPicture';
-import { assetUrl } from '../../../../common/util';
-import { invitationState, levelText, paidState, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
+import { parseAmount } from '@/common/money';
+import { useRemotePicture } from '@/common/NetPicture';
+import { assetUrl } from '@/common/util';
+import { invitationState, levelText, paidState, type mineDaiLiItem } from '@/models/mineDaiLiListModel';
 
 /** A placement-fee agent who has not paid back yet: no income, no number, no banner. */
 const notPaidBack = (item: mineDaiLiItem) => item.type === '2' && (item.over_time ?? '') === '';

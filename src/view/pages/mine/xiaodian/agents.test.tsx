@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { pageStack } from '../../../../nav';
-import { withStandin } from '../../../../test/standin';
-import { SEEDED, openPage } from '../../../../test/kit';
-import { signedInWithTokens } from '../../../../test/mineInfoFixtures';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { mineDaiLiList, type mineDaiLiItem } from '@/models/mineDaiLiListModel';
+import { pageStack } from '@/nav';
+import { withStandin } from '@/test/standin';
+import { SEEDED, openPage } from '@/test/kit';
+import { signedInWithTokens } from '@/test/mineInfoFixtures';
 import { incomeLine, InvitationRow } from './agentRows';
 import { MineXiaoDianListPage } from './MineXiaoDianListPage';
 

@@ -1,7 +1,7 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { ReplyFormatError } from '../../../../common/json';
-import { mineDaiLiList, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { ReplyFormatError } from '@/common/json';
+import { mineDaiLiList, type mineDaiLiItem } from '@/models/mineDaiLiListModel';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,9 +1,9 @@
-import { CommonDataInstance } from '../../../../CommonDataInstance';
-import { textForm, type JsonObject } from '../../../../common/json';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { mineNewXiaoDianList, type XiaoDianInfo } from '../../../../models/mineNewXiaoDian';
-import { mineXiaoDianService } from '../../../../services/mineXiaoDianService';
+import { CommonDataInstance } from '@/CommonDataInstance';
+import { textForm, type JsonObject } from '@/common/json';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import { mineNewXiaoDianList, type XiaoDianInfo } from '@/models/mineNewXiaoDian';
+import { mineXiaoDianService } from '@/services/mineXiaoDianService';
 
 export const SHOP_LOAD_FAILED = '数据加载失败，请稍后重试';
 

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import './xieyi.css';
-import { PageHeader } from '../../../../common/PageHeader';
-import { usePageLoad } from '../../../../common/usePageLoad';
+import { PageHeader } from '@/common/PageHeader';
+import { usePageLoad } from '@/common/usePageLoad';
 import { loadHtmlFromAssets } from './agreementData';
 
 /** The document as a data URI: text/html in UTF-8, the text percent-encoded (not Base64). */

@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useOpening } from '../../../../common/useOpening';
-import { showRedToast, TOAST_RED } from '../../../../common/toast';
-import { isWebAddress } from '../../../../common/util';
-import { config } from '../../../../config';
-import { platform } from '../../../../platform';
-import type { NavigationDecision, WebViewController } from '../../../../platform/webview';
-import type { PayPageProps } from '../../../../routes/pages';
+import { PageHeader } from '@/common/PageHeader';
+import { useOpening } from '@/common/useOpening';
+import { showRedToast, TOAST_RED } from '@/common/toast';
+import { isWebAddress } from '@/common/util';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import type { NavigationDecision, WebViewController } from '@/platform/webview';
+import type { PayPageProps } from '@/routes/pages';
 import { PayResultPanel, useResumed } from './payPages';
 
 const WECHAT_HAND_OFF = 'weixin://wap/pay';

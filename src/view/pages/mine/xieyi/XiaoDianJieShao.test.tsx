@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { webBaseUrl } from '../../../../config';
-import type { PageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { fakeWebView } from '../../../../platform/webview';
-import { openPage } from '../../../../test/kit';
+import { webBaseUrl } from '@/config';
+import type { PageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { fakeWebView } from '@/platform/webview';
+import { openPage } from '@/test/kit';
 import { XiaoDianJieShao } from './XiaoDianJieShao';
 
 let web: ReturnType<typeof fakeWebView>;

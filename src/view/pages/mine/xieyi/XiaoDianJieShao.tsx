@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useOpening } from '../../../../common/useOpening';
-import { webBaseUrl } from '../../../../config';
-import { useNav } from '../../../../nav';
-import { platform } from '../../../../platform';
-import type { WebViewSettings } from '../../../../platform/webview';
+import { PageHeader } from '@/common/PageHeader';
+import { useOpening } from '@/common/useOpening';
+import { webBaseUrl } from '@/config';
+import { useNav } from '@/nav';
+import { platform } from '@/platform';
+import type { WebViewSettings } from '@/platform/webview';
 import './pay.css';
 
 /** The shop-rules address: the API host on the web-page port, nothing about the user. */

@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../../common/util';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import type { Outcome } from '../../../../http/reply';
+import { assetUrl } from '@/common/util';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import type { Outcome } from '@/http/reply';
 
 /** Reads a packaged HTML document as text. A missing or unreadable file fails quietly. */
 export async function loadHtmlFromAssets(asset: string): Promise<Outcome<{ html: string }>> {

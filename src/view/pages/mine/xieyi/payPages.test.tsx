@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { platform, setPlatform } from '../../../../platform';
-import type { fakeApp } from '../../../../platform/appInfo';
-import { recordingLauncher } from '../../../../platform/launcher';
-import type { recordingToast } from '../../../../platform/toast';
-import { fakeWebView } from '../../../../platform/webview';
-import { config } from '../../../../config';
-import { fakeHttp } from '../../../../test/fakeHttp';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { platform, setPlatform } from '@/platform';
+import type { fakeApp } from '@/platform/appInfo';
+import { recordingLauncher } from '@/platform/launcher';
+import type { recordingToast } from '@/platform/toast';
+import { fakeWebView } from '@/platform/webview';
+import { config } from '@/config';
+import { fakeHttp } from '@/test/fakeHttp';
 import { DingDanPage } from '../DingDanPage';
 import { NewXiaoDianPage } from '../NewXiaoDianPage';
 import { PayWebViewPage } from './PayWebViewPage';
 import { payResult } from './payResult';
 import { zfbPayWebViewPage } from './zfbPayWebViewPage';
-import { openPage } from '../../../../test/kit';
+import { openPage } from '@/test/kit';
 
 const PAY_URL = 'https://pay.example.test/h5?order=PAY1001';
 // The merchant site of the settings (a .env may move it).

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useSingleFlight } from '../../../../common/singleFlight';
-import { assetUrl } from '../../../../common/util';
-import { useNav } from '../../../../nav';
-import { platform } from '../../../../platform';
-import { Pages } from '../../../../routes/pages';
+import { useSingleFlight } from '@/common/singleFlight';
+import { assetUrl } from '@/common/util';
+import { useNav } from '@/nav';
+import { platform } from '@/platform';
+import { Pages } from '@/routes/pages';
 import './pay.css';
 
 /** Orders of county agents are on the orders page; city and province purchases appear in the shop. One page per tap. */

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { PageHeader } from '../../../../common/PageHeader';
+import { PageHeader } from '@/common/PageHeader';
 import { PayButton, useOpenPayOutcome } from './payPages';
 
 /** The notice after a pre-purchase payment. */

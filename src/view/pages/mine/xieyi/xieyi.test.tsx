@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../../test/kit';
+import { openPage } from '@/test/kit';
 import { yonghuxieyi } from './yonghuxieyi';
 import { zhucexieyi2 as Zhucexieyi2 } from './zhucexieyi2';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { PageHeader } from '../../../../common/PageHeader';
-import type { PayPageProps } from '../../../../routes/pages';
+import { PageHeader } from '@/common/PageHeader';
+import type { PayPageProps } from '@/routes/pages';
 import { PayResultPanel, useResumed } from './payPages';
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { recordingLauncher } from '../../../../platform/launcher';
-import { Pages } from '../../../../routes/pages';
-import { openPage, signIn, tap } from '../../../../test/kit';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { recordingLauncher } from '@/platform/launcher';
+import { Pages } from '@/routes/pages';
+import { openPage, signIn, tap } from '@/test/kit';
 import { GoodsDetailPageWidget, type GoodsDetailProps } from './GoodsDetailPageWidget';
 import type { ShopingJieSuanPageProps } from './ShopingJieSuanPage';
 

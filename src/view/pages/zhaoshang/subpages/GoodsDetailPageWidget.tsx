@@ -1,13 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { useState } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { useSingleFlight } from '../../../../common/singleFlight';
-import { assetUrl } from '../../../../common/util';
-import { showDialog, useNav } from '../../../../nav';
-import { platform } from '../../../../platform';
-import { Pages, requireSignIn } from '../../../../routes/pages';
-import { NetPicture } from '../../../../common/NetPicture';
+import { PageHeader } from '@/common/PageHeader';
+import { useSingleFlight } from '@/common/singleFlight';
+import { assetUrl } from '@/common/util';
+import { showDialog, useNav } from '@/nav';
+import { platform } from '@/platform';
+import { Pages, requireSignIn } from '@/routes/pages';
+import { NetPicture } from '@/common/NetPicture';
 import { QuitTiShi } from './QuitTiShi';
 import './goodsDetail.css';
 

@@ -1,8 +1,8 @@
-import { useRefreshListPage } from '../../../../common/refreshList';
-import { useLeaveAction } from '../../../../common/useLeaveAction';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { inviteState, type mineDaiLiItem } from '../../../../models/mineDaiLiListModel';
-import { NetPicture } from '../../../../common/NetPicture';
+import { useRefreshListPage } from '@/common/refreshList';
+import { useLeaveAction } from '@/common/useLeaveAction';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { inviteState, type mineDaiLiItem } from '@/models/mineDaiLiListModel';
+import { NetPicture } from '@/common/NetPicture';
 import { loadInvitationHistory } from '../zhaoshangData';
 import { InvitationFrame } from './invitationFrame';
 

@@ -1,4 +1,4 @@
-import { useNav } from '../../../../nav';
+import { useNav } from '@/nav';
 
 /** The recruitment rules of the product page; its button or a tap outside closes it. */
 export function QuitTiShi() {

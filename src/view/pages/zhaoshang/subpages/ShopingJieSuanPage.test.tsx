@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { setPlatform } from '../../../../platform';
-import { webAlipay } from '../../../../platform/alipay';
-import { fakeIpLookup } from '../../../../platform/ipLookup';
-import { fakeWechat } from '../../../../platform/wechat';
-import { openPage, SEEDED, signIn, tap, toastTexts } from '../../../../test/kit';
-import { withStandin } from '../../../../test/standin';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { setPlatform } from '@/platform';
+import { webAlipay } from '@/platform/alipay';
+import { fakeIpLookup } from '@/platform/ipLookup';
+import { fakeWechat } from '@/platform/wechat';
+import { openPage, SEEDED, signIn, tap, toastTexts } from '@/test/kit';
+import { withStandin } from '@/test/standin';
 import { maskIdNumber, ShopingJieSuanPage, type ShopingJieSuanPageProps } from './ShopingJieSuanPage';
 
 const api = withStandin();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isLoadingOverlayShown } from '../../../../common/loading';
-import { HttpRequest } from '../../../../http/HttpRequest';
-import { EventBus, type EventPayload } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { platform, setPlatform } from '../../../../platform';
-import { withStandin } from '../../../../test/standin';
+import { isLoadingOverlayShown } from '@/common/loading';
+import { HttpRequest } from '@/http/HttpRequest';
+import { EventBus, type EventPayload } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { platform, setPlatform } from '@/platform';
+import { withStandin } from '@/test/standin';
 import { SouSuoDaiLiWidget } from './SouSuoDaiLiPage';
-import { freePort, openPage } from '../../../../test/kit';
+import { freePort, openPage } from '@/test/kit';
 
 const api = withStandin();
 const SEEDED = '13700137000';

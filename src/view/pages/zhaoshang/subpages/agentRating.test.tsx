@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StarRating } from '../../../../common/StarRating';
+import { StarRating } from '@/common/StarRating';
 import { agentRating } from './agentRating';
 
 describe('agent rating', () => {

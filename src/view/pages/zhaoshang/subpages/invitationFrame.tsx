@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageHeader } from '../../../../common/PageHeader';
-import { RefreshList, type RefreshListProps } from '../../../../common/refreshList';
+import { PageHeader } from '@/common/PageHeader';
+import { RefreshList, type RefreshListProps } from '@/common/refreshList';
 import './souSuoDaiLi.css';
 import './invitations.css';
 

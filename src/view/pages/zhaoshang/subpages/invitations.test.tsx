@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpException } from '../../../../http/HttpException';
-import { EventBus } from '../../../../ImModule/util/EventBus';
-import { pageStack } from '../../../../nav';
-import { Pages } from '../../../../routes/pages';
-import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
-import { openPage, signIn, tap, toastTexts } from '../../../../test/kit';
+import { HttpException } from '@/http/HttpException';
+import { EventBus } from '@/ImModule/util/EventBus';
+import { pageStack } from '@/nav';
+import { Pages } from '@/routes/pages';
+import { fakeHttp, type FakeReply } from '@/test/fakeHttp';
+import { openPage, signIn, tap, toastTexts } from '@/test/kit';
 import { MineGetInviteDaiLiListPageWidget } from './MineGetInviteDaiLiListPage';
 import type { ShopingJieSuanPageProps } from './ShopingJieSuanPage';
 import { ZhaoShangYaoQingListPage } from './ZhaoShangYaoQingListPage';

@@ -1,7 +1,7 @@
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import type { Outcome } from '../../../../http/reply';
-import { platform } from '../../../../platform';
-import { isPaymentBusy, subscribePayment } from '../../../../userState/payment';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import type { Outcome } from '@/http/reply';
+import { platform } from '@/platform';
+import { isPaymentBusy, subscribePayment } from '@/userState/payment';
 
 /** The device's public address for the trade trace; a lookup that fails shows nothing. */
 export async function lookUpTradeIp(): Promise<Outcome<{ address: string }>> {

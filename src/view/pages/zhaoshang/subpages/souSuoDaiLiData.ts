@@ -1,10 +1,10 @@
-import type { JsonObject } from '../../../../common/json';
-import { QUIET_FAILURE } from '../../../../common/usePageLoad';
-import { failureText, type Outcome } from '../../../../http/reply';
-import { goodsTuiJianList, type goodsTuiJianItem } from '../../../../models/goodsTuiJianListModel';
-import { queryDaiLiList, type queryDaiLiItem } from '../../../../models/queryDaiLiListModel';
-import { mineInviteService } from '../../../../services/mineInviteService';
-import { VideoTuiJianService } from '../../../../services/VideoTuiJianService';
+import type { JsonObject } from '@/common/json';
+import { QUIET_FAILURE } from '@/common/usePageLoad';
+import { failureText, type Outcome } from '@/http/reply';
+import { goodsTuiJianList, type goodsTuiJianItem } from '@/models/goodsTuiJianListModel';
+import { queryDaiLiList, type queryDaiLiItem } from '@/models/queryDaiLiListModel';
+import { mineInviteService } from '@/services/mineInviteService';
+import { VideoTuiJianService } from '@/services/VideoTuiJianService';
 import { agentRating } from './agentRating';
 
 const SEARCH_FAILED = '查询失败，请稍后重试';
