@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDataInstance } from '@/CommonDataInstance';
 import { EventBus } from '@/ImModule/util/EventBus';
@@ -10,14 +9,8 @@ import { recordClockCanvas, type RecordingCanvas } from '@/test/recordingCanvas'
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0, clockShown: true }));
 vi.mock('@/common/PageHeader', async (original) => {
-  const real = await original<typeof import('@/common/PageHeader')>();
-  return {
-    ...real,
-    PageHeader: (props: ComponentProps<typeof real.PageHeader>) => {
-      counts.header += 1;
-      return <real.PageHeader {...props} />;
-    },
-  };
+  const { countedHeader } = await import('@/test/countedHeader');
+  return countedHeader(await original(), counts);
 });
 // The same page with and without the clock.
 vi.mock('./clock/JiShiDaoBox', async (original) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '@/platform';
 import { fakePermissions, type PermissionAnswer, type PermissionKind } from '@/platform/permissions';
@@ -12,14 +11,8 @@ import { AnchorKey, toggleFlow } from './FlowMenu';
 // The personal centre's own renders are counted through its header, which it draws on each of them.
 const counts = vi.hoisted(() => ({ header: 0 }));
 vi.mock('@/common/PageHeader', async (original) => {
-  const real = await original<typeof import('@/common/PageHeader')>();
-  return {
-    ...real,
-    PageHeader: (props: ComponentProps<typeof real.PageHeader>) => {
-      counts.header += 1;
-      return <real.PageHeader {...props} />;
-    },
-  };
+  const { countedHeader } = await import('@/test/countedHeader');
+  return countedHeader(await original(), counts);
 });
 
 // Frames come only when a test asks for them, 16 ms apart.
