@@ -3,9 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { CommonDataInstance, useCommonData } from '@/CommonDataInstance';
 import { PageHeader } from '@/common/PageHeader';
 import { useSingleFlight } from '@/common/singleFlight';
-import { useMountedRef } from '@/common/useMounted';
+import { useBusListener } from '@/common/useWhileOpen';
 import { assetUrl } from '@/common/util';
-import { EventBus } from '@/ImModule/util/EventBus';
 import { newUploadItem } from '@/models/newUploadItemModel';
 import { useNav } from '@/nav';
 import { JiShiDaoBox } from './clock/JiShiDaoBox';
@@ -83,21 +82,18 @@ function SlotCard({ title, place, tap, update, small }: { title: string; place: 
  */
 export function FivePage() {
   const nav = useNav();
-  const mounted = useMountedRef();
   const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName, img: d.strUserImg, lianXu: d.strLianXu, yuanBao: d.strYuanBao }));
   const [strTodayQianDao, setTodayQianDao] = useState(() => todayQianDao(''));
   const [uploadList, setUploadList] = useState<readonly newUploadItem[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [avatarFailed, setAvatarFailed] = useState('');
 
+  // A newer shell's centre takes the event over; a closed one ignores it.
+  useBusListener('OnUpdateQianDao', () => setTodayQianDao(todayQianDao));
   useEffect(() => {
-    EventBus.instance.addListener('OnUpdateQianDao', () => {
-      // a newer shell's centre has taken the event over, or this one has closed
-      if (mounted.current) setTodayQianDao(todayQianDao);
-    });
     // Only a user signed in by now gets the notices; a later sign-in builds a new shell.
     if (CommonDataInstance.sharedInstance.strUserOrinId !== '') setUploadList(getUploadData());
-  }, [mounted]);
+  }, []);
   // Its first-frame turn follows the lines above.
   const update = useFiveUpdateState();
 

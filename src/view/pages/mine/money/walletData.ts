@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { CommonDataInstance } from '@/CommonDataInstance';
 import { textForm, type JsonObject } from '@/common/json';
-import { useMountedRef } from '@/common/useMounted';
-import { useOnce } from '@/common/useOnce';
+import { useBusListener } from '@/common/useWhileOpen';
 import { usePageLoad } from '@/common/usePageLoad';
 import { failureText, type Outcome } from '@/http/reply';
-import { EventBus } from '@/ImModule/util/EventBus';
 import { BankCardList, type BankCardItem } from '@/models/bankCard';
 import { TiXianList, type TiXianItem } from '@/models/tixian';
 import { mineXiaoDianService } from '@/services/mineXiaoDianService';
@@ -90,7 +88,6 @@ export const loadBank = () => load(() => mineXiaoDianService.GetMineBankCardInfo
  * fails, which may have gone through) loads what it changes again.
  */
 export function useWalletData(): WalletState {
-  const mounted = useMountedRef();
   const [state, setState] = useState<WalletState>(INITIAL_WALLET);
   const [, redraw] = useState(0);
   const apply = useCallback((r: { update: Update }) => {
@@ -115,15 +112,9 @@ export function useWalletData(): WalletState {
   const wallet = usePageLoad(loadWallet, apply, { toast: true, when: false });
   const bank = usePageLoad(loadBank, apply, { toast: true, when: false });
 
-  useOnce(() => {
-    // The bus keeps these after the page has closed; a closed wallet ignores them.
-    EventBus.instance.addListener('OnUpdateRealName', () => {
-      if (mounted.current) redraw((n) => n + 1);
-    });
-    EventBus.instance.addListener('OnUpdateBankInfo', () => {
-      if (mounted.current) void bank.reload();
-    });
-  });
+  // The bus keeps these after the page has closed; a closed wallet ignores them.
+  useBusListener('OnUpdateRealName', () => redraw((n) => n + 1));
+  useBusListener('OnUpdateBankInfo', () => void bank.reload());
 
   useReloadOnMoneyEnd(walletWithdrawal, ['done', 'failed'], () => void wallet.reload());
   useReloadOnMoneyEnd(bankCardSave, ['failed'], () => void bank.reload());
