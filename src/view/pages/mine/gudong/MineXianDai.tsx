@@ -61,7 +61,7 @@ export function MineXianDai() {
         </button>
         <p className="gudong-intro clamp-lines">{INTRO}</p>
         <p className="gudong-slogan clamp-lines">永远相信股东团队的力量</p>
-        <p className="gudong-slogan gudong-slogan-big clamp-lines">中 国 梦    禾 禾 集</p>
+        <p className="gudong-slogan gudong-slogan-big clamp-lines">{'中 国 梦    禾 禾 集'}</p>
         <p className="gudong-slogan clamp-lines">撸 起 袖 子 加 油 干</p>
       </IonContent>
     </>

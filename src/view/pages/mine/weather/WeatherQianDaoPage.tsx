@@ -480,7 +480,7 @@ export function WeatherQianDaoPage() {
               {address !== '' ? <div className="qiandao-location-notice">---北斗GPS为禾禾集物联网和您提供地址服务---</div> : null}
               {s.strVersion !== '' ? <div className="qiandao-version">版本号{s.strVersion}</div> : null}
             </section>
-            <div className="qiandao-fancy clamp-lines">中 国 梦    禾 禾 集</div>
+            <div className="qiandao-fancy clamp-lines">{'中 国 梦    禾 禾 集'}</div>
             <div className="qiandao-fancy clamp-lines">撸 起 袖 子 加 油 干</div>
             <ForecastRow days={s.forecast} />
           </div>
