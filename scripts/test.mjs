@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, import circles, unit and page tests, native projects, release build, browser tests.
+// npm test: typecheck, lint, formatting, import circles, unit and page tests, native projects, release build, browser tests.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { e2eEnv, ensureInstalled, findChromium, root } from './common.mjs';
@@ -11,6 +11,7 @@ const bin = (pkg, file) => path.join(root, 'node_modules', pkg, file);
 const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']],
+  ['formatting', [bin('prettier', 'bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']],
   ['import circles', [path.join(root, 'scripts', 'import-cycles.mjs')]],
   ['unit and page tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['native projects', [path.join(root, 'scripts', 'native-check.mjs')]],
