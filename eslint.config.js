@@ -12,8 +12,14 @@ const headerOnly = { name: '@ionic/react', importNames: ['IonHeader'], message: 
 // Imports go one way: pages and the registry build on the shared layers, never the reverse.
 // Each zone refuses a folder by either spelling: relative ('../../routes/x') or from src ('@/routes/x').
 const upward = (folders, message) => ({ regex: `^((\\.\\.?/)+|@/)(${folders.join('|')})(/|$)`, message });
-const coreLayers = upward(['view', 'routes', 'nav'], 'platform, http, models, services and the user state import nothing from view, routes or nav.');
-const commonLayer = upward(['view', 'routes'], 'Shared code imports nothing from view or routes; a page opens others through the page registry.');
+const coreLayers = upward(
+  ['view', 'routes', 'nav'],
+  'platform, http, models, services and the user state import nothing from view, routes or nav.',
+);
+const commonLayer = upward(
+  ['view', 'routes'],
+  'Shared code imports nothing from view or routes; a page opens others through the page registry.',
+);
 
 // A page area opens the other areas' pages through the page registry only; what two areas share lives in src/common.
 const AREAS = {
@@ -26,7 +32,9 @@ const AREAS = {
   EditVideo: 'src/view/EditVideo',
 };
 const otherAreas = (area) => ({
-  regex: `^((\\.\\./)+(view/)?(pages/)?|@/view/(pages/)?)(${Object.keys(AREAS).filter((a) => a !== area).join('|')})(/|$)`,
+  regex: `^((\\.\\./)+(view/)?(pages/)?|@/view/(pages/)?)(${Object.keys(AREAS)
+    .filter((a) => a !== area)
+    .join('|')})(/|$)`,
   message: `${AREAS[area]} imports nothing from another page area: it opens their pages through src/routes/pages.tsx, and shared pieces live in src/common.`,
 });
 // A relative path stays inside its own top folder under src; one that leaves it names the folder from src
@@ -41,7 +49,7 @@ const restricted = (...patterns) => ['error', { paths: [headerOnly], patterns: [
 // pages load through the registry). Only the areas: shared code loads the browser-test entry lazily on purpose.
 const lazyToo = (zone) => ({ selector: `ImportExpression[source.value=/${zone.regex.replaceAll('/', '[/]')}/]`, message: zone.message });
 // Nor does it read the vi.mock family: a climbing path there is refused as well.
-const viCalls = 'CallExpression[callee.object.name=\'vi\'][callee.property.name=/^(mock|doMock|unmock|doUnmock|importActual|importMock)$/]';
+const viCalls = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock|unmock|doUnmock|importActual|importMock)$/]";
 const climbingCalls = [
   lazyToo(climbing),
   { selector: `${viCalls}[arguments.0.value=/${climbing.regex.replaceAll('/', '[/]')}/]`, message: climbing.message },
@@ -49,7 +57,21 @@ const climbingCalls = [
 const syntax = (...selectors) => ['error', ...climbingCalls, ...selectors];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp*', '.harness-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'dist-bench*',
+      '.tmp*',
+      '.harness-*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'e2e/artifacts',
+      'android',
+      'ios',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

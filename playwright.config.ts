@@ -27,14 +27,26 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
     {
       command: 'node standin/index.mjs',
       url: `http://127.0.0.1:${apiPort}/health`,
-      env: { STANDIN_PORT: String(apiPort), STANDIN_UPDATE_PORT: String(apiPort - 1), STANDIN_WEB_PORT: String(apiPort + 4950), STANDIN_QUIET: '1' },
+      env: {
+        STANDIN_PORT: String(apiPort),
+        STANDIN_UPDATE_PORT: String(apiPort - 1),
+        STANDIN_WEB_PORT: String(apiPort + 4950),
+        STANDIN_QUIET: '1',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

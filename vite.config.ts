@@ -9,7 +9,17 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   // The shell's code is fetched while the splash runs: a user may skip the splash at once.
-  plugins: [react(), ionicPerComponent(), preloadShell(['src/toolkit.ts', 'src/shell.tsx', 'src/view/pages/zhaoshang/ZhaoShangPage.tsx', 'src/view/pages/shenghuo/shenghuoWidget.tsx', 'src/view/pages/mine/FivePage.tsx'])],
+  plugins: [
+    react(),
+    ionicPerComponent(),
+    preloadShell([
+      'src/toolkit.ts',
+      'src/shell.tsx',
+      'src/view/pages/zhaoshang/ZhaoShangPage.tsx',
+      'src/view/pages/shenghuo/shenghuoWidget.tsx',
+      'src/view/pages/mine/FivePage.tsx',
+    ]),
+  ],
   // The browser-test build talks to the stand-in whatever a developer's .env names: it reads only its own
   // settings file (and the ports the test scripts pass in the environment).
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

@@ -63,9 +63,17 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'logic', environment: 'node', setupFiles: ['./src/test/nodeSetup.ts'], include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts', 'scripts/**/*.test.ts'] },
+          test: {
+            name: 'logic',
+            environment: 'node',
+            setupFiles: ['./src/test/nodeSetup.ts'],
+            include: [...NODE_TESTS, 'vite-plugins/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
         },
-        { extends: true, test: { name: 'standin', environment: 'node', setupFiles: ['./src/test/nodeSetup.ts'], include: ['standin/**/*.test.ts'] } },
+        {
+          extends: true,
+          test: { name: 'standin', environment: 'node', setupFiles: ['./src/test/nodeSetup.ts'], include: ['standin/**/*.test.ts'] },
+        },
       ],
     },
   }),

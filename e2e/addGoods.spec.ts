@@ -13,16 +13,24 @@ const uploads = () => standin.control('qiniuUploads') as Promise<Upload[]>;
 const title = (app: Page, text: string) => shown(app.getByText(text, { exact: true })).first();
 const card = (app: Page, name: string) => shown(app.getByRole('button', { name, exact: true }));
 
-test('the merchant uploads a main picture, types a name and opens the detail-image list, and comes back to the form as it was', async ({ app }) => {
+test('the merchant uploads a main picture, types a name and opens the detail-image list, and comes back to the form as it was', async ({
+  app,
+}) => {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('产品对接', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('产品对接', { exact: true }))
+    .first()
+    .click();
   await shown(app.getByText('对接产品', { exact: true })).click();
   await expect(title(app, '添加商品')).toBeVisible();
   await expect(card(app, '商品主图')).toHaveAttribute('data-url', '');
   const banner = card(app, '商品横幅图');
   await expect(banner).toHaveAttribute('data-url', `${STANDIN}/media/img/92a9d9c6-af19-4e8e-8f86-530d0c37dd6a-goods.jpg`);
-  await expect.poll(() => banner.locator('img[alt="商品横幅图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => banner.locator('img[alt="商品横幅图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(shown(app.getByTestId('ag-detail-tile'))).toHaveText(/^共0张\n\(点击更换\)$/);
 
   await card(app, '商品主图').click();
@@ -37,7 +45,13 @@ test('the merchant uploads a main picture, types a name and opens the detail-ima
   const mainUrl = `${STANDIN}/media/img/${up.key}`;
   await expect(card(app, '商品主图')).toHaveAttribute('data-url', mainUrl);
   await expect(shown(app.getByRole('dialog', { name: '选择图片' }))).toHaveCount(0);
-  await expect.poll(() => card(app, '商品主图').locator('img[alt="商品主图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      card(app, '商品主图')
+        .locator('img[alt="商品主图"]')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 
   // Pictures still loading from the media host may arrive late; the button must send nothing else.
   const sent = async () => (await standin.requests('')).filter((r) => !r.path.startsWith('/media/')).length;

@@ -11,7 +11,9 @@ const storedAddresses = async () => ((await standin.state()).addresses as Record
 
 async function openAddressList(app: Page) {
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await openAddresses(app);
   await expect(app.getByText('我的收货地址')).toBeVisible();
 }
@@ -76,7 +78,14 @@ test('a signed-in user adds an address with the region picker, finds it in the l
   await expect(app.getByText('我的收货地址')).toBeVisible();
 
   const stored = (await storedAddresses()).find((a) => a.name === '王小五');
-  expect(stored).toMatchObject({ mobile: '13712345678', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园北区2栋', isFirst: '1' });
+  expect(stored).toMatchObject({
+    mobile: '13712345678',
+    provience: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    address: '科技园北区2栋',
+    isFirst: '1',
+  });
   const [update] = await standin.requests('/updateMineAddress');
   expect(update.body).toMatchObject({ Id: stored!.id, address: '科技园北区2栋' });
   await expect(row(app, '王小五')).toContainText('科技园北区2栋');

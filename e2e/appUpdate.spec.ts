@@ -9,7 +9,9 @@ test('a second start with the agreement stored: "我的" shows the version and t
 
   await app.reload();
   await shown(app.getByText('跳过', { exact: true })).click();
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await expect(shown(app.getByText('版本号:1.0.0', { exact: true }))).toBeVisible();
   const tile = shown(app.locator('.five-update-tile'));
   await expect(tile.getByText('*禾禾集有新版本*', { exact: true })).toBeVisible();

@@ -6,8 +6,12 @@ const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 test('a signed-in user adds a corporate card from the wallet, which then lists both cards', async ({ app }) => {
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('个人钱包', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('个人钱包', { exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByText('我的钱包', { exact: true }))).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(app.getByTestId('bank-card')).toHaveCount(1);

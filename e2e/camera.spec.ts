@@ -33,12 +33,15 @@ test.beforeEach(async ({ app }) => {
   });
 });
 
-const cameraState = (app: Page) => app.evaluate(async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state);
+const cameraState = (app: Page) =>
+  app.evaluate(async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state);
 
 test('"拍照" with the camera permission at "prompt": photo, crop and avatar upload', async ({ app }) => {
   await signIn(app, MOBILE);
   expect(await cameraState(app)).toBe('prompt');
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await openProfile(app);
   await shown(app.getByLabel('更换头像')).click();
   await shown(app.getByText('拍照', { exact: true })).click();
@@ -46,7 +49,9 @@ test('"拍照" with the camera permission at "prompt": photo, crop and avatar up
   const shutter = shown(app.getByLabel('拍摄'));
   await expect(shutter).toBeEnabled();
   await expect(shown(app.getByText('相机不可用，请检查相机权限'))).toHaveCount(0);
-  await expect.poll(() => app.evaluate(() => (document.querySelector('.camera-video') as HTMLVideoElement | null)?.videoWidth ?? 0)).toBeGreaterThan(0);
+  await expect
+    .poll(() => app.evaluate(() => (document.querySelector('.camera-video') as HTMLVideoElement | null)?.videoWidth ?? 0))
+    .toBeGreaterThan(0);
   await shutter.click();
   await expect(shown(app.getByAltText('拍摄的照片'))).toBeVisible();
   await shown(app.getByText('确定', { exact: true })).click();

@@ -24,7 +24,9 @@ for (const width of [360, 390]) {
 
     test('"购物": the product cards keep their names, tags and prices inside', async ({ app }) => {
       await startSignedIn(app);
-      await shown(app.getByRole('tab', { name: '购物' })).first().click();
+      await shown(app.getByRole('tab', { name: '购物' }))
+        .first()
+        .click();
       await expect(shown(app.getByTestId('zs-card')).first()).toBeVisible();
       expect(await stickingOut(shown(app.getByTestId('zs-card')), '*')).toEqual([]);
     });
@@ -32,7 +34,9 @@ for (const width of [360, 390]) {
     test('"股东权益": the chart\'s caption sits over the plot, clear of its border', async ({ app }) => {
       await startSignedIn(app);
       await mineTab(app).click();
-      await shown(app.getByText('股东权益', { exact: true })).first().click();
+      await shown(app.getByText('股东权益', { exact: true }))
+        .first()
+        .click();
       const chart = shown(app.locator('.gudong-chart'));
       const plot = chart.locator('.recharts-cartesian-grid');
       await expect(plot).toHaveCount(1);

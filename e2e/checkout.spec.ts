@@ -6,7 +6,9 @@ import { checkout2001 } from './support/product2001';
 
 const PRODUCT = checkout2001;
 
-test('tier-1 checkout: receiver and agent chosen, WeChat Pay with the looked-up IP, the payment page, back to the opener', async ({ app }) => {
+test('tier-1 checkout: receiver and agent chosen, WeChat Pay with the looked-up IP, the payment page, back to the opener', async ({
+  app,
+}) => {
   await startSignedIn(app);
   const looked = app.waitForResponse((r) => new URL(r.url()).pathname === '/ip');
   await openPage(app, 'ShopingJieSuanPage', PRODUCT);

@@ -26,7 +26,9 @@ function readCanvas(canvas: Locator) {
 test('"消息" shows the notice page and "我的" the clock under "吉时到", which ticks and swings after a tap', async ({ app }) => {
   await signIn(app);
 
-  await shown(app.getByRole('tab', { name: '消息' })).first().click();
+  await shown(app.getByRole('tab', { name: '消息' }))
+    .first()
+    .click();
   await expect(shown(app.getByText('生活助手', { exact: true }))).toBeVisible();
   await expect(shown(app.getByText('系统通知', { exact: true }))).toBeVisible();
   await expect(shown(app.getByText('禾禾集APP岭品联盟版本即将发布！-2022.10.24', { exact: true }))).toBeVisible();
@@ -34,11 +36,17 @@ test('"消息" shows the notice page and "我的" the clock under "吉时到", w
   await expect(shown(app.getByText('暂无你的收益代理信息！', { exact: true }))).toBeVisible();
   // the earlier shell stays on the stack under the one built at sign-in: measure what is shown
   const height = async (sel: string) => (await shown(app.locator(sel)).boundingBox())?.height;
-  const sizes = { band: await height('.shenghuo-band'), system: await height('.shenghuo-card-system'), pay: await height('.shenghuo-card-pay') };
+  const sizes = {
+    band: await height('.shenghuo-band'),
+    system: await height('.shenghuo-card-system'),
+    pay: await height('.shenghuo-card-pay'),
+  };
   expect(sizes).toEqual({ band: 230, system: 80, pay: 844 - 260 });
   await app.screenshot({ path: 'test-results/shenghuo.png' });
 
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await expect(shown(app.getByText('吉时到', { exact: true }))).toBeVisible();
   const clock = shown(app.getByRole('button', { name: '时钟' }));
   await expect(clock).toBeVisible();

@@ -12,13 +12,19 @@ const tab = (app: Page, caption: string) => app.locator('ion-segment-button', { 
 
 async function openOrders(app: Page) {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   // each slot of the "国货订单" card opens the orders on "全部"
-  await shown(app.getByText('待付款', { exact: true })).first().click();
+  await shown(app.getByText('待付款', { exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByText('我的订单'))).toBeVisible();
 }
 
-test('"国货订单" lists the orders by status; the detail changes an unaddressed order\'s receiver, which the row shows on return', async ({ app }) => {
+test('"国货订单" lists the orders by status; the detail changes an unaddressed order\'s receiver, which the row shows on return', async ({
+  app,
+}) => {
   await openOrders(app);
   await expect(tab(app, '全部')).toHaveClass(/segment-button-checked/);
   await expect(cards(app)).toHaveCount(5);
@@ -44,9 +50,19 @@ test('"国货订单" lists the orders by status; the detail changes an unaddress
 
   await expect(shown(app.getByText('订单详情'))).toBeVisible();
   await expect(shown(app.getByTestId('detail-address'))).toHaveText('李集13900001111浙江省杭州市西湖区文三路90号东部软件园3号楼502');
-  await expect.poll(async () => (await standin.requests('/updateDingDanAddress')).map((r) => r.body)).toEqual([
-    { Id: UNADDRESSED_ID, name: '李集', mobile: '13900001111', prov: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502' },
-  ]);
+  await expect
+    .poll(async () => (await standin.requests('/updateDingDanAddress')).map((r) => r.body))
+    .toEqual([
+      {
+        Id: UNADDRESSED_ID,
+        name: '李集',
+        mobile: '13900001111',
+        prov: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路90号东部软件园3号楼502',
+      },
+    ]);
 
   await shown(app.getByText('订单详情')).click();
   await expect(shown(app.getByText('我的订单'))).toBeVisible();
@@ -101,7 +117,9 @@ test.describe('at 4x CPU', () => {
     await expect(cards(app).filter({ hasText: '第1号县代店' })).toBeVisible();
     await expect.poll(() => app.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt)).toBeDefined();
     const { shownAt, replyAt } = await app.evaluate(() => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetMineDingDanList')) as PerformanceResourceTiming[];
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/GetMineDingDanList')) as PerformanceResourceTiming[];
       return { shownAt: (window as unknown as { __shownAt: number }).__shownAt, replyAt: entries.at(-1)!.responseEnd };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -9,7 +9,12 @@ import { doubleTap, tapGuardOver } from './support/taps';
 // A double tap, or a quick second tap, must end where one tap ends: the layer the first tap opens
 // takes no tap in its first moments, however its controls line up with the ones under the finger.
 
-const PAYMENT_PATHS = ['/getKuaiJieZhaoShangWeChatSign2', '/getKuaiJieWeChatZhaoShangSign2', '/getKuaiJieYuGouWeChatSign', '/getKuaiJieWeChatYuGouSign'];
+const PAYMENT_PATHS = [
+  '/getKuaiJieZhaoShangWeChatSign2',
+  '/getKuaiJieWeChatZhaoShangSign2',
+  '/getKuaiJieYuGouWeChatSign',
+  '/getKuaiJieWeChatYuGouSign',
+];
 const payments = async () => (await Promise.all(PAYMENT_PATHS.map((p) => standin.requests(p)))).flat();
 
 const CHECKOUT = checkout2001;
@@ -37,7 +42,9 @@ async function warmUp(app: Page, entry: Locator, pageTitle: string) {
   await entry.click();
   await expect(title(app, pageTitle)).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
-  await shown(app.getByRole('button', { name: '返回' })).first().click();
+  await shown(app.getByRole('button', { name: '返回' }))
+    .first()
+    .click();
   await expect(title(app, pageTitle)).toHaveCount(0);
 }
 
@@ -83,7 +90,9 @@ test.describe('a pair of controls at one spot acts as one tap, whatever the gap'
       expect((await screenState(app)).layers).toEqual(['page', 'page']);
     });
 
-    test(`the orders' "查看省代市代订单" tapped twice ${gapMs} ms apart leaves "我的小店" on top; one back returns to "我的"`, async ({ app }) => {
+    test(`the orders' "查看省代市代订单" tapped twice ${gapMs} ms apart leaves "我的小店" on top; one back returns to "我的"`, async ({
+      app,
+    }) => {
       await startSignedIn(app);
       await mine(app).click();
       await warmUp(app, shown(app.getByText('我的云仓', { exact: true })), '我的小店');
@@ -95,7 +104,9 @@ test.describe('a pair of controls at one spot acts as one tap, whatever the gap'
       await expect(title(app, '我的小店')).toBeVisible();
       await tapGuardOver(app);
       expect(await screenState(app)).toMatchObject({ layers: ['page', 'page', 'page'], top: '我的小店' });
-      await shown(app.getByRole('button', { name: '返回' })).first().click();
+      await shown(app.getByRole('button', { name: '返回' }))
+        .first()
+        .click();
       await expect(mine(app)).toBeVisible();
       await expect(shown(app.locator('.page-header-title'))).toHaveCount(0);
       expect((await screenState(app)).layers).toEqual(['page', 'page']);
@@ -185,11 +196,13 @@ const ROADS: Road[] = [
   ...['个性化设置', '设置', '头像', '数字名片'].map((n) => ({ name: `"我的" → "${n}"`, hub: toMine, target: named(n) })),
   { name: '"我的" → the nickname', hub: toMine, target: (app: Page) => shown(app.locator('.five-name-line')).first() },
   ...['每日签到', '个人钱包', '股东权益'].map((n) => ({ name: `"我的" → "${n}"`, hub: toMine, target: tile(n) })),
-  ...['待付款', '待发货', '待收货', '已完成', '我的云仓', '产品对接', '注册海报', '用户反馈', '我的消息', '财务审核', '账号审核'].map((n) => ({
-    name: `"我的" → "${n}"`,
-    hub: toMine,
-    target: slot(n),
-  })),
+  ...['待付款', '待发货', '待收货', '已完成', '我的云仓', '产品对接', '注册海报', '用户反馈', '我的消息', '财务审核', '账号审核'].map(
+    (n) => ({
+      name: `"我的" → "${n}"`,
+      hub: toMine,
+      target: slot(n),
+    }),
+  ),
   { name: '"我的" → the update tile', hub: toMine, target: (app: Page) => shown(app.locator('.five-update-tile')).first() },
   { name: '"我的" → "展开菜单"', hub: toMine, target: named('展开菜单') },
   // The wallet's buttons.
@@ -198,15 +211,25 @@ const ROADS: Road[] = [
     hub: toWallet,
     target: text(n),
   })),
-  { name: 'wallet → the bank card\'s "编辑"', hub: toWallet, target: (app: Page) => shown(app.getByTestId('bank-card')).getByText('编辑', { exact: true }) },
-  { name: 'wallet → the bank card\'s "提现"', hub: toWallet, target: (app: Page) => shown(app.getByTestId('bank-card')).getByText('提现', { exact: true }) },
+  {
+    name: 'wallet → the bank card\'s "编辑"',
+    hub: toWallet,
+    target: (app: Page) => shown(app.getByTestId('bank-card')).getByText('编辑', { exact: true }),
+  },
+  {
+    name: 'wallet → the bank card\'s "提现"',
+    hub: toWallet,
+    target: (app: Page) => shown(app.getByTestId('bank-card')).getByText('提现', { exact: true }),
+  },
   { name: 'wallet → its back arrow', hub: toWallet, target: named('返回') },
   // The marketplace card and the product page.
   {
     name: 'marketplace card → "去下单"',
     hub: async (app) => {
       await start(app);
-      await shown(app.getByRole('tab', { name: '购物' })).first().click();
+      await shown(app.getByRole('tab', { name: '购物' }))
+        .first()
+        .click();
       await expect(shown(app.getByTestId('zs-card')).first()).toBeVisible();
     },
     target: (app) => shown(app.getByTestId('zs-card')).first().getByText('去下单', { exact: true }),

@@ -7,10 +7,16 @@ import { startSignedIn } from './support/testEntry';
 const SEEDED_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const title = (app: Page, text: string) => shown(app.getByText(text, { exact: true })).first();
 
-test('the docking merchant walks from "我的" to a product\'s orders and its province agents, and each button opens its page', async ({ app }) => {
+test('the docking merchant walks from "我的" to a product\'s orders and its province agents, and each button opens its page', async ({
+  app,
+}) => {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('产品对接', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('产品对接', { exact: true }))
+    .first()
+    .click();
   await expect(title(app, '对接商家大数据看盘')).toBeVisible();
   const rows = shown(app.getByTestId('dj-goods'));
   await expect(rows).toHaveCount(2);
@@ -53,12 +59,20 @@ test('the docking merchant walks from "我的" to a product\'s orders and its pr
   }
 });
 
-test('the docked products and their orders as drawn: the broken picture 20 x 20, the price column\'s amount bold, the records\' amount red', async ({ app }) => {
-  const rows = [{ Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: '', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00' }];
+test("the docked products and their orders as drawn: the broken picture 20 x 20, the price column's amount bold, the records' amount red", async ({
+  app,
+}) => {
+  const rows = [
+    { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: '', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00' },
+  ];
   await standin.fault({ path: '/GetZongDaiList', body: JSON.stringify({ code: 200, data: { list: rows } }), times: 1 });
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('产品对接', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('产品对接', { exact: true }))
+    .first()
+    .click();
   const broken = shown(app.getByTestId('dj-goods')).first().locator('img.net-pic-broken');
   await expect(broken).toHaveAttribute('src', /assets\/images\/common\/empty\.png$/);
   const box = await broken.boundingBox();
@@ -67,7 +81,9 @@ test('the docked products and their orders as drawn: the broken picture 20 x 20,
   await shown(app.getByTestId('dj-goods')).first().click();
   const order = shown(app.getByTestId('dj-order')).first();
   await expect(order).toBeVisible();
-  const weights = await order.locator('.dd-goods-price > div').evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).fontWeight]));
+  const weights = await order
+    .locator('.dd-goods-price > div')
+    .evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).fontWeight]));
   expect(weights[0][0]).toMatch(/^￥/);
   expect(weights.map(([, w]) => w)).toEqual(['700', '400']);
   await shown(app.getByLabel('返回')).click();

@@ -48,11 +48,13 @@ async function colours(app: Page, png: Buffer, points: [number, number][]) {
 const BLUE = [0x1e, 0x6f, 0xd9];
 const LIGHT_GREY = [0xf2, 0xf2, 0xf2];
 
-test('the docking dashboard\'s cards and the shop\'s introduction, each saved whole as a picture', async ({ app }) => {
+test("the docking dashboard's cards and the shop's introduction, each saved whole as a picture", async ({ app }) => {
   // A shorter phone, so the introduction is taller than its scroller.
   await app.setViewportSize({ width: 390, height: 640 });
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await tapMine(app, '产品对接');
   await expect(title(app, '对接商家大数据看盘')).toBeVisible();
 
@@ -66,7 +68,14 @@ test('the docking dashboard\'s cards and the shop\'s introduction, each saved wh
   await expect(short.locator('.card-qr-picture')).toBeVisible();
   const card = await save(app, short, '保存图片');
   // Blue ground at every corner: no title row above the card, no button over its lower right.
-  expect(await colours(app, card, [[3, 3], [-4, 3], [3, -4], [-4, -4]])).toEqual([BLUE, BLUE, BLUE, BLUE]);
+  expect(
+    await colours(app, card, [
+      [3, 3],
+      [-4, 3],
+      [3, -4],
+      [-4, -4],
+    ]),
+  ).toEqual([BLUE, BLUE, BLUE, BLUE]);
   await app.screenshot({ path: 'test-results/entry-card-short.png' });
 
   await shown(app.getByLabel('返回')).click();
@@ -106,7 +115,15 @@ test('the docking dashboard\'s cards and the shop\'s introduction, each saved wh
   const intro = await save(app, area, '点击生成名片');
   // Light grey at the top corners (the first heading's ground, no title row) and across the room
   // under the personal card at the bottom (no floating button).
-  expect(await colours(app, intro, [[3, 3], [-4, 3], [3, -4], [0.5, -75], [-4, -4]])).toEqual([LIGHT_GREY, LIGHT_GREY, LIGHT_GREY, LIGHT_GREY, LIGHT_GREY]);
+  expect(
+    await colours(app, intro, [
+      [3, 3],
+      [-4, 3],
+      [3, -4],
+      [0.5, -75],
+      [-4, -4],
+    ]),
+  ).toEqual([LIGHT_GREY, LIGHT_GREY, LIGHT_GREY, LIGHT_GREY, LIGHT_GREY]);
   // The personal card ends just above that room, a white band across the middle.
   expect(await colours(app, intro, [[0.5, -(50 * 3 + 20)]])).toEqual([[255, 255, 255]]);
 });

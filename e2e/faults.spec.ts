@@ -89,7 +89,9 @@ test('a stored password never reaches a revealed field, and after sign-out no pa
   await expect(signInBox).toHaveValue('xin2mima88');
   await shown(app.getByLabel('显示密码')).click();
   await expect(signInBox).toHaveAttribute('type', 'password');
-  expect(await app.evaluate(() => [...document.querySelectorAll('input[type="text"]')].map((i) => (i as HTMLInputElement).value))).not.toContain('xin2mima88');
+  expect(
+    await app.evaluate(() => [...document.querySelectorAll('input[type="text"]')].map((i) => (i as HTMLInputElement).value)),
+  ).not.toContain('xin2mima88');
 
   // System back reaches the change page, which kept nothing.
   await app.goBack();
@@ -158,7 +160,16 @@ test('pulling the list down shows the header texts in the gap, not a blank', asy
 test('a long address row keeps name and number on one line and the default tag whole', async ({ app }) => {
   await signIn(app);
   await mine(app).click();
-  const long = { id: '9', name: '欧阳禾禾集团华东区域总经理办公室收件人', mobile: '+86 138 0013 8000 转 8888', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园', isFirst: '1' };
+  const long = {
+    id: '9',
+    name: '欧阳禾禾集团华东区域总经理办公室收件人',
+    mobile: '+86 138 0013 8000 转 8888',
+    provience: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    address: '科技园',
+    isFirst: '1',
+  };
   await standin.fault({ path: '/GetMineAddressList', body: JSON.stringify({ code: 200, data: { list: [long] } }) });
   await openAddresses(app);
   const row = shown(app.getByTestId('address-row')).first();

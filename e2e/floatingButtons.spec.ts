@@ -16,7 +16,9 @@ async function tapMine(app: Page, caption: string) {
   await mineTab(app).click();
   const content = shown(app.locator('ion-content', { has: app.getByText(caption, { exact: true }) }));
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-  await shown(app.getByText(caption, { exact: true })).first().click();
+  await shown(app.getByText(caption, { exact: true }))
+    .first()
+    .click();
 }
 
 async function expectLastRowsClear(app: Page, rows: string, floats: string) {
@@ -49,7 +51,9 @@ test('"我的订单": the last order and its "查看物流" scroll clear of "订
   await standin.fault({ path: '/GetMineDingDanList', body: JSON.stringify({ code: 200, data: { list } }) });
   await startSignedIn(app);
   await mineTab(app).click();
-  await shown(app.getByText('待付款', { exact: true })).first().click();
+  await shown(app.getByText('待付款', { exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByTestId('order-card')).first()).toBeVisible();
   await expectLastRowsClear(app, '[data-testid="order-card"]', '.dd-float');
   const last = shown(app.getByTestId('order-card')).last();
@@ -57,7 +61,10 @@ test('"我的订单": the last order and its "查看物流" scroll clear of "订
   // a tap at the right end of the last "查看物流" reaches it, not the floating button beside it
   const button = last.getByRole('button', { name: '查看物流' });
   const box = (await button.boundingBox())!;
-  const hit = await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '', [box.x + box.width - 4, box.y + box.height / 2]);
+  const hit = await app.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
+    [box.x + box.width - 4, box.y + box.height / 2],
+  );
   expect(hit).toBe('查看物流');
 });
 
@@ -68,7 +75,9 @@ test('"我的小店": the last product card scrolls clear of its two floating bu
   await expectLastRowsClear(app, '.xd-card', '.xd-fab');
 });
 
-test('"购物" with its invitation bubble, then the invitations: the last cards scroll clear of the bubble and of "查看收到的历史邀请"', async ({ app }) => {
+test('"购物" with its invitation bubble, then the invitations: the last cards scroll clear of the bubble and of "查看收到的历史邀请"', async ({
+  app,
+}) => {
   await startSignedIn(app);
   await tab(app, '消息').click();
   await tab(app, '购物').click();
@@ -92,7 +101,9 @@ test('the product page: its introduction scrolls clear of "联系客服"', async
 test('"数字名片": the card\'s last lines scroll clear of "获取排名" and "保存图片"', async ({ app }) => {
   await startSignedIn(app);
   await mineTab(app).click();
-  await shown(app.getByRole('button', { name: '数字名片', exact: true })).first().click();
+  await shown(app.getByRole('button', { name: '数字名片', exact: true }))
+    .first()
+    .click();
   await expect(shown(app.locator('.mingpian-wall-loaded'))).toHaveCount(18);
   await expectLastRowsClear(app, '.mingpian-inner > *', '.mingpian-float');
 });

@@ -13,7 +13,9 @@ const hitsMenu = (app: Page, x: number, y: number) =>
 
 test('the flow menu opens the voice albums; the album and form buttons only answer with toasts', async ({ app }) => {
   await startSignedIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   const anchor = button(app, '展开菜单');
   await expect(anchor).toBeVisible();
   const a = (await anchor.boundingBox())!;

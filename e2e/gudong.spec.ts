@@ -4,11 +4,17 @@ import { shown } from './support/login';
 import { startSignedIn } from './support/testEntry';
 
 async function openEntry(app: Page, title: string) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText(title, { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText(title, { exact: true }))
+    .first()
+    .click();
 }
 
-test('"股东权益" lists the seeded certificates over the chart; "注册海报" shows the invitation code and closes on "邀请记录"', async ({ app }) => {
+test('"股东权益" lists the seeded certificates over the chart; "注册海报" shows the invitation code and closes on "邀请记录"', async ({
+  app,
+}) => {
   await startSignedIn(app);
   await openEntry(app, '股东权益');
   await expect(shown(app.getByRole('heading', { name: '我的禾禾集股东权益列表' }))).toBeVisible();
@@ -27,10 +33,14 @@ test('"股东权益" lists the seeded certificates over the chart; "注册海报
   await shown(app.getByText('点击查看股东预约是否开放', { exact: true })).click();
   await expect(app.getByText('新的入股合作方式请等待开放！')).toBeVisible();
 
-  await shown(app.getByRole('button', { name: '返回' })).first().click();
+  await shown(app.getByRole('button', { name: '返回' }))
+    .first()
+    .click();
   await expect(shown(app.getByRole('heading', { name: '我的禾禾集股东权益列表' }))).toHaveCount(0);
 
-  await shown(app.getByText('注册海报', { exact: true })).first().click();
+  await shown(app.getByText('注册海报', { exact: true }))
+    .first()
+    .click();
   const poster = app.locator('.yaoqing-page').filter({ visible: true });
   await expect(poster.getByText('---欢迎加入禾禾集APP---')).toBeVisible();
   await expect(poster.getByText('注册邀请码', { exact: true })).toBeVisible();

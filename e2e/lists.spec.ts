@@ -37,7 +37,9 @@ test('a list of 1,000 addresses scrolls from the first to the last with fewer th
   }));
   await standin.seed({ addresses: { '13800138000': addresses } });
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await openAddresses(app);
   await expect(app.getByText('我的收货地址')).toBeVisible();
   const list = shown(app.locator('.address-list-box'));
@@ -89,7 +91,9 @@ test('the first screen of addresses, drawn before any row is measured, stays whe
   }));
   await standin.seed({ addresses: { '13800138000': addresses } });
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   // Row places relative to the list, in the first frame that has rows and again later.
   await app.evaluate(() => {
     const w = window as unknown as { firstPlaces?: [string, number, number][] };
@@ -118,7 +122,8 @@ test('the first screen of addresses, drawn before any row is measured, stays whe
   expect(onScreen.map(([name]) => name).slice(0, 3)).toEqual(['收货人1', '收货人2', '收货人3']);
   // The long addresses really are taller, and no two rows overlap in the first frame.
   expect(onScreen[1][2]).toBeGreaterThan(onScreen[0][2] + 30);
-  for (let i = 1; i < onScreen.length; i++) expect(Math.abs(onScreen[i][1] - onScreen[i - 1][1] - onScreen[i - 1][2])).toBeLessThanOrEqual(1);
+  for (let i = 1; i < onScreen.length; i++)
+    expect(Math.abs(onScreen[i][1] - onScreen[i - 1][1] - onScreen[i - 1][2])).toBeLessThanOrEqual(1);
   const laterByName = new Map(later.map(([name, top, height]) => [name, [top, height]]));
   for (const [name, top, height] of onScreen) {
     const [t, h] = laterByName.get(name) ?? [Number.NaN, Number.NaN];

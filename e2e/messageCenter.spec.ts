@@ -6,8 +6,12 @@ import { STANDIN, standin } from './support/standin';
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 async function openCentre(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('我的消息', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('我的消息', { exact: true }))
+    .first()
+    .click();
   await expect(app.getByText('消息中心')).toBeVisible();
 }
 
@@ -32,7 +36,9 @@ async function swipeLeft(app: Page) {
   await cdp.detach();
 }
 
-test('"我的消息" opens the message centre on its notices; the tabs show system notices and likes; the title row goes back', async ({ app }) => {
+test('"我的消息" opens the message centre on its notices; the tabs show system notices and likes; the title row goes back', async ({
+  app,
+}) => {
   await signIn(app);
   await openCentre(app);
   await expect(panel(app)).toHaveAccessibleName('招商通知');
@@ -45,7 +51,12 @@ test('"我的消息" opens the message centre on its notices; the tabs show syst
   const line = await content.evaluate((el) => {
     const frame = el.closest('.msg-frame')!.getBoundingClientRect();
     const r = el.getBoundingClientRect();
-    return { height: r.height, cut: el.scrollWidth > el.clientWidth, ending: getComputedStyle(el).textOverflow, rightGap: Math.round(frame.right - r.right) };
+    return {
+      height: r.height,
+      cut: el.scrollWidth > el.clientWidth,
+      ending: getComputedStyle(el).textOverflow,
+      rightGap: Math.round(frame.right - r.right),
+    };
   });
   expect(line).toEqual({ height: 20, cut: true, ending: 'clip', rightGap: 0 });
   await app.screenshot({ path: 'test-results/message-zhaoshang.png' });
@@ -61,7 +72,12 @@ test('"我的消息" opens the message centre on its notices; the tabs show syst
     .getByTestId('message-content')
     .evaluate((el) => ({ height: el.clientHeight, more: el.scrollHeight > el.clientHeight, clamp: getComputedStyle(el).webkitLineClamp }));
   expect(box).toEqual({ height: 70, more: true, clamp: '5' });
-  expect(await cards(app).first().locator('.msg-sys-box').evaluate((el) => el.getBoundingClientRect().height)).toBe(80);
+  expect(
+    await cards(app)
+      .first()
+      .locator('.msg-sys-box')
+      .evaluate((el) => el.getBoundingClientRect().height),
+  ).toBe(80);
   await app.screenshot({ path: 'test-results/message-system.png' });
 
   await tabButton(app, '我收到的').click();
@@ -87,7 +103,9 @@ test('"我的消息" opens the message centre on its notices; the tabs show syst
 // taken up to three times and the best one counts.
 test.describe('at 4x CPU', () => {
   test.describe.configure({ retries: 2 });
-  test('with 1,000 notices only the cards near the screen are drawn, and the first screen shows soon after the reply at 4x CPU', async ({ app }) => {
+  test('with 1,000 notices only the cards near the screen are drawn, and the first screen shows soon after the reply at 4x CPU', async ({
+    app,
+  }) => {
     const list = Array.from({ length: 1000 }, (_, i) => ({
       id: String(i + 1),
       type: '1',
@@ -122,11 +140,15 @@ test.describe('at 4x CPU', () => {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    await shown(app.getByText('我的消息', { exact: true })).first().click();
+    await shown(app.getByText('我的消息', { exact: true }))
+      .first()
+      .click();
     await expect(cards(app).first()).toBeVisible();
     await expect.poll(() => app.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt)).toBeDefined();
     const { shownAt, replyAt } = await app.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/GetMineZsRecvList')) as PerformanceResourceTiming;
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/GetMineZsRecvList')) as PerformanceResourceTiming;
       return { shownAt: (window as unknown as { __shownAt: number }).__shownAt, replyAt: entry.responseEnd };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -13,8 +13,12 @@ const dashed = (id: string) => [0, 8, 16, 24].map((i) => id.slice(i, i + 8)).joi
 const card = (app: Page) => app.locator('.mingpian-card').filter({ visible: true });
 
 async function openCard(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByRole('button', { name: '数字名片', exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByRole('button', { name: '数字名片', exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByRole('heading', { name: '数字名片' }))).toBeVisible();
 }
 
@@ -33,15 +37,18 @@ test('"数字名片" shows the card and its QR code; "保存图片" downloads th
   await expect(c.locator('.mingpian-wall-loaded')).toHaveCount(18);
 
   // Half-way down the card, so part of it is out of view on either side.
-  const size = await app.locator('.mingpian-content').filter({ visible: true }).evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    const area = el.querySelector('.mingpian-card') as HTMLElement;
-    // The card's middle at the middle of the view.
-    scroller.scrollTop = area.offsetTop + area.offsetHeight / 2 - scroller.clientHeight / 2;
-    const box = area.getBoundingClientRect();
-    const view = scroller.getBoundingClientRect();
-    return { width: area.offsetWidth, height: area.offsetHeight, above: view.top - box.top, below: box.bottom - view.bottom };
-  });
+  const size = await app
+    .locator('.mingpian-content')
+    .filter({ visible: true })
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const area = el.querySelector('.mingpian-card') as HTMLElement;
+      // The card's middle at the middle of the view.
+      scroller.scrollTop = area.offsetTop + area.offsetHeight / 2 - scroller.clientHeight / 2;
+      const box = area.getBoundingClientRect();
+      const view = scroller.getBoundingClientRect();
+      return { width: area.offsetWidth, height: area.offsetHeight, above: view.top - box.top, below: box.bottom - view.bottom };
+    });
   // Part of the card is out of view on either side.
   expect(size.above).toBeGreaterThan(50);
   expect(size.below).toBeGreaterThan(50);
@@ -88,7 +95,11 @@ test('a long nickname is cut on its line and kept whole in the code; the ranking
   await expect(name).toHaveText(long);
   const cut = await name.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { over: el.scrollWidth > el.clientWidth, overflow: style.textOverflow, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(style.fontSize) };
+    return {
+      over: el.scrollWidth > el.clientWidth,
+      overflow: style.textOverflow,
+      oneLine: el.getBoundingClientRect().height < 2 * parseFloat(style.fontSize),
+    };
   });
   expect(cut).toEqual({ over: true, overflow: 'ellipsis', oneLine: true });
   await expect.poll(() => qrContent(card(app))).toBe(`9d04a7b21c6e4f388a5de27b3c9f0a61${long}`);

@@ -11,8 +11,12 @@ const title = (app: Page, text: string) => shown(app.getByText(text, { exact: tr
 const overlayGone = (app: Page) => expect(app.getByTestId('loading-overlay')).toHaveCount(0);
 
 async function openWallet(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('个人钱包', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('个人钱包', { exact: true }))
+    .first()
+    .click();
   await expect(title(app, '我的钱包')).toBeVisible();
   await overlayGone(app);
 }
@@ -61,7 +65,7 @@ test('back and in again during a held Alipay withdrawal: one request; the new fo
   await expect(app.getByTestId('money-balance')).toHaveText('1180.5');
 });
 
-test('a refused withdrawal leaves the form filled, with the server\'s reason on screen', async ({ app }) => {
+test("a refused withdrawal leaves the form filled, with the server's reason on screen", async ({ app }) => {
   await startSignedIn(app);
   await openWallet(app);
   await openAlipayForm(app);
@@ -155,7 +159,15 @@ test('back and in again during a held card save: one request; the wallet lists t
   await expect(shown(app.locator('.bank-save'))).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   const saves = (await standin.requests('/addBankInfo')).map((r) => r.body);
   expect(saves).toEqual([
-    { type: 'Public', sqlType: 'Insert', userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', name: '禾禾集科技', bankName: '中国建设银行', bankCity: '济南历下支行', bankNo: '6217000012345678901' },
+    {
+      type: 'Public',
+      sqlType: 'Insert',
+      userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
+      name: '禾禾集科技',
+      bankName: '中国建设银行',
+      bankCity: '济南历下支行',
+      bankNo: '6217000012345678901',
+    },
   ]);
   await app.goBack();
   await expect(title(app, '我的钱包')).toBeVisible();

@@ -3,9 +3,27 @@ import { shown } from './support/login';
 import { standin } from './support/standin';
 import { callApp, openPage, openSheet, startSignedIn } from './support/testEntry';
 
-const ORDER = ['G1001', 'O1001', '100.0', '1', 'U2001', '张禾', '13800138000', '山东省', '济南市', '历下区', '泉城路1号', 'S01', 'T3001', 0, '禾禾集有机大米'];
+const ORDER = [
+  'G1001',
+  'O1001',
+  '100.0',
+  '1',
+  'U2001',
+  '张禾',
+  '13800138000',
+  '山东省',
+  '济南市',
+  '历下区',
+  '泉城路1号',
+  'S01',
+  'T3001',
+  0,
+  '禾禾集有机大米',
+];
 
-test('WeChat full payment from a sheet over a page: one request, the payment page, the notice after a return, the orders page', async ({ app }) => {
+test('WeChat full payment from a sheet over a page: one request, the payment page, the notice after a return, the orders page', async ({
+  app,
+}) => {
   await startSignedIn(app);
   await openPage(app, 'NewXiaoDianPage');
   await expect(shown(app.getByText('我的小店', { exact: true }))).toBeVisible();
@@ -19,10 +37,33 @@ test('WeChat full payment from a sheet over a page: one request, the payment pag
   expect(sent).toHaveLength(1);
   const body = sent[0].body;
   expect(Object.keys(body)).toEqual([
-    'goodsId', 'goodsOriginId', 'money', 'strIp', 'level', 'upLevelUserId', 'inviteUserId', 'strShouHuoName', 'strShouHuoMobile',
-    'strShouHuoProvience', 'strShouHuoCity', 'strShouHuoArea', 'strShouHuoAddress', 'shopId', 'tradeId', 'lanvo', 'goodsName', 'version',
+    'goodsId',
+    'goodsOriginId',
+    'money',
+    'strIp',
+    'level',
+    'upLevelUserId',
+    'inviteUserId',
+    'strShouHuoName',
+    'strShouHuoMobile',
+    'strShouHuoProvience',
+    'strShouHuoCity',
+    'strShouHuoArea',
+    'strShouHuoAddress',
+    'shopId',
+    'tradeId',
+    'lanvo',
+    'goodsName',
+    'version',
   ]);
-  expect(body).toMatchObject({ money: '100.0', strIp: '203.0.113.7', level: '1', inviteUserId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', lanvo: 0, version: '125' });
+  expect(body).toMatchObject({
+    money: '100.0',
+    strIp: '203.0.113.7',
+    level: '1',
+    inviteUserId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
+    lanvo: 0,
+    version: '125',
+  });
 
   await expect(shown(app.getByText('支付中', { exact: true }))).toBeVisible();
   await expect(app.getByTestId('test-sheet')).toHaveCount(0);

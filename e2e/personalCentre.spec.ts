@@ -13,7 +13,8 @@ test('"我的" from a first start, signed out, then signed in without a real nam
     await mineTab(app).click({ timeout: 1000 });
     await expect(text(app, '请点击登录')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  for (const t of ['请点击登录', '今日还未签到奥', '0金元宝', '国货订单', '消费商分销', '系统工具', '(禾禾集APP已全面兼容支持鸿蒙系统)']) await expect(text(app, t).first()).toBeVisible();
+  for (const t of ['请点击登录', '今日还未签到奥', '0金元宝', '国货订单', '消费商分销', '系统工具', '(禾禾集APP已全面兼容支持鸿蒙系统)'])
+    await expect(text(app, t).first()).toBeVisible();
   await app.screenshot({ path: 'test-results/mine-signed-out.png' });
   await text(app, '个人钱包').click();
   await expect(shown(app.getByPlaceholder('请输入手机号'))).toBeVisible();
@@ -26,7 +27,9 @@ test('"我的" from a first start, signed out, then signed in without a real nam
   await expect(first).toBeInViewport();
   await app.screenshot({ path: 'test-results/mine-signed-in.png' });
   // moves on by itself with the transitions switched off
-  await expect(shown(app.locator('.five-ticker-item[aria-hidden="false"]'))).toHaveText(' 10-16 00:00  岭品联盟国货入住进行中！', { timeout: 5000 });
+  await expect(shown(app.locator('.five-ticker-item[aria-hidden="false"]'))).toHaveText(' 10-16 00:00  岭品联盟国货入住进行中！', {
+    timeout: 5000,
+  });
 
   await shown(app.getByRole('button', { name: '设置', exact: true })).click();
   await expect(shown(app.getByRole('heading', { name: '设置', exact: true }))).toBeVisible();

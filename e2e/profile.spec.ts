@@ -23,7 +23,9 @@ function recordConsole(app: Page): string[] {
 }
 
 async function openMine(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
 }
 
 async function openProfile(app: Page) {
@@ -106,14 +108,25 @@ test('real-name verification: both photos go up with the cover token, the submis
     ['hhj-img', tokens.token1],
   ]);
   await expect
-    .poll(() => shown(app.getByTestId('card-tile-1')).locator('img.card-photo').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() =>
+      shown(app.getByTestId('card-tile-1'))
+        .locator('img.card-photo')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
     .toBeGreaterThan(0);
 
   await app.screenshot({ path: 'test-results/real-name.png' });
   await shown(app.getByText('提交认证', { exact: true })).click();
   await expect(shown(app.getByPlaceholder('请输入您的真实姓名'))).toHaveCount(0);
   expect(await posted('/upShiMing')).toEqual([
-    { userid: '13900139000', name: NAME, no: ID_NO, card01: `${STANDIN}/media/img/${ups[0]?.key}`, card02: `${STANDIN}/media/img/${ups[1]?.key}` },
+    {
+      userid: '13900139000',
+      name: NAME,
+      no: ID_NO,
+      card01: `${STANDIN}/media/img/${ups[0]?.key}`,
+      card02: `${STANDIN}/media/img/${ups[1]?.key}`,
+    },
   ]);
   const secrets = [NAME, ID_NO, '/media/img/', '-card.jpg'];
   expect(lines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);

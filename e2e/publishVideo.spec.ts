@@ -38,7 +38,9 @@ test('a signed-in user picks a video, titles it, publishes it as private "红色
   const clip = await recordSmallVideo(app);
   expect(clip.length).toBeGreaterThan(100);
 
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await shown(app.getByRole('button', { name: '展开菜单', exact: true })).click();
   // the fan unfolds in 300 ms
   await app.waitForTimeout(400);
@@ -65,7 +67,10 @@ test('a signed-in user picks a video, titles it, publishes it as private "红色
   const sheet = shown(app.getByRole('dialog', { name: '选择图片' }));
   await expect(sheet).toBeVisible();
   expect(Math.round((await sheet.boundingBox())!.height)).toBe(140);
-  expect(await sheet.evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).borderTopRightRadius])).toEqual(['10px', '10px']);
+  expect(await sheet.evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).borderTopRightRadius])).toEqual([
+    '10px',
+    '10px',
+  ]);
   await shown(sheet.getByText('返回', { exact: true })).click();
   await expect(sheet).toHaveCount(0);
   await text(app, '发表').click();

@@ -31,8 +31,12 @@ test('the check-in page shows the weather of the browser position, refreshes it 
   await app.context().setGeolocation({ longitude: 112.54871, latitude: 37.87059 });
 
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('每日签到', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('每日签到', { exact: true }))
+    .first()
+    .click();
 
   const page = app.locator('.qiandao-page');
   await expect(page.getByText('不 忘 初 心')).toBeVisible();

@@ -14,19 +14,24 @@ async function openCheckIn(app: Page, before: () => Promise<unknown> = async () 
   await startSignedIn(app);
   // the streak the sign-in fetches has arrived
   await expect.poll(async () => (await standin.requests('/getQianDao')).length).toBe(1);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await before();
   await enterCheckIn(app);
 }
 
 async function enterCheckIn(app: Page) {
-  await shown(app.getByText('每日签到', { exact: true })).first().click();
+  await shown(app.getByText('每日签到', { exact: true }))
+    .first()
+    .click();
   await expect(checkInPage(app).locator('.qiandao-now-line')).toHaveText('-2℃多云');
 }
 
 const checkInButton = (app: Page) => checkInPage(app).locator('button.qiandao-round', { hasText: '点击签到' });
 /** The seeded user's ingots as the stand-in holds them. */
-const ingots = async () => ((await standin.state()).users as { mobile: string; yuanbao: string }[]).find((u) => u.mobile === '13800138000')?.yuanbao;
+const ingots = async () =>
+  ((await standin.state()).users as { mobile: string; yuanbao: string }[]).find((u) => u.mobile === '13800138000')?.yuanbao;
 
 test('"点击签到" checks in once a day, the history shows today in green, the back arrow returns to "我的"', async ({ app }) => {
   await openCheckIn(app);
@@ -96,7 +101,9 @@ test('"保存图片" with the list scrolled saves the part in view at 3x, withou
   const seen = (await area.screenshot()).toString('base64');
   await page.locator('.qiandao-list').evaluate(async (el) => void ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
   const top = (await area.screenshot()).toString('base64');
-  await page.locator('.qiandao-list').evaluate(async (el) => void ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 220));
+  await page
+    .locator('.qiandao-list')
+    .evaluate(async (el) => void ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 220));
   await hideControls(false);
 
   const buttons = (await page.locator('.qiandao-buttons').boundingBox())!;
@@ -145,7 +152,9 @@ test('"保存图片" with the list scrolled saves the part in view at 3x, withou
   expect(diff.top).toBeGreaterThan(diff.seen * 3);
 });
 
-test('leaving and re-entering during a held check-in: the new page looks busy, sends nothing, then shows the one check-in', async ({ app }) => {
+test('leaving and re-entering during a held check-in: the new page looks busy, sends nothing, then shows the one check-in', async ({
+  app,
+}) => {
   await openCheckIn(app);
   await standin.fault({ path: '/newQinDao', hangMs: 2500 });
   const sent = app.waitForRequest((r) => new URL(r.url()).pathname === '/newQinDao');

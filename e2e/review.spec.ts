@@ -14,14 +14,18 @@ const footer = (app: Page) => panel(app).locator('.rv-footer');
 
 async function openMine(app: Page, who?: { mobile: string; password: string }) {
   await startSignedIn(app, who);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
 }
 
 test('the finance reviewer queries agency sales by date; the account reviewer pays out a shipping-fund withdrawal', async ({ app }) => {
   const now = new Date();
   const today = dayText(now);
   await openMine(app, REVIEWER);
-  await shown(app.getByText('财务审核', { exact: true })).first().click();
+  await shown(app.getByText('财务审核', { exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByText('代理数据列表'))).toBeVisible();
   await expect(tab(app, '岭品联盟')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(app).getByTestId('rv-begin')).toHaveText(today);
@@ -56,7 +60,9 @@ test('the finance reviewer queries agency sales by date; the account reviewer pa
   expect((await standin.requests('/GetAllQueryLanVoDaiLiList')).map((r) => r.body)).toEqual([{ userid: '', begin: today, end: today }]);
 
   await shown(app.getByLabel('返回')).click();
-  await shown(app.getByText('账号审核', { exact: true })).first().click();
+  await shown(app.getByText('账号审核', { exact: true }))
+    .first()
+    .click();
   await expect(tab(app, '用户提现')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(app).getByTestId('rv-tixian-card')).toHaveCount(2);
   await tab(app, '发货提现').click();
@@ -72,13 +78,15 @@ test('the finance reviewer queries agency sales by date; the account reviewer pa
   expect((await standin.requests('/GoodsTransfers')).map((r) => r.body)).toEqual([{ goodsid: '8001' }]);
 });
 
-test('an account that is no reviewer gets each entry\'s toast and no page', async ({ app }) => {
+test("an account that is no reviewer gets each entry's toast and no page", async ({ app }) => {
   await openMine(app);
   for (const [entry, toast] of [
     ['财务审核', '只对公司财务审核人员使用奥'],
     ['账号审核', '只对账号审核人员使用奥'],
   ]) {
-    await shown(app.getByText(entry, { exact: true })).first().click();
+    await shown(app.getByText(entry, { exact: true }))
+      .first()
+      .click();
     await expect(app.locator('.app-toast', { hasText: toast })).toBeVisible();
   }
   await expect(app.getByText('代理数据列表')).toHaveCount(0);
@@ -90,7 +98,9 @@ test('an account that is no reviewer gets each entry\'s toast and no page', asyn
 // taken up to three times and the best one counts.
 test.describe('at 4x CPU', () => {
   test.describe.configure({ retries: 2 });
-  test('a range of 1,000 records shows its first cards soon after the reply at 4x CPU, drawing only those near the screen', async ({ app }) => {
+  test('a range of 1,000 records shows its first cards soon after the reply at 4x CPU, drawing only those near the screen', async ({
+    app,
+  }) => {
     const list = Array.from({ length: 1000 }, (_, i) => ({
       id: String(20000 + i),
       level: String((i % 3) + 1),
@@ -103,7 +113,9 @@ test.describe('at 4x CPU', () => {
       type: String(i % 3),
     }));
     await openMine(app, REVIEWER);
-    await shown(app.getByText('财务审核', { exact: true })).first().click();
+    await shown(app.getByText('财务审核', { exact: true }))
+      .first()
+      .click();
     await expect(footer(app)).toHaveText('本次查询共3条数据,金额共28580.0元');
     await standin.fault({ path: '/GetAllQueryGoodsDaiLiList', body: JSON.stringify({ code: 200, data: { list, total: 1980000 } }) });
 
@@ -126,7 +138,9 @@ test.describe('at 4x CPU', () => {
     await expect(footer(app)).toHaveText('本次查询共1000条数据,金额共1980000.0元');
     await expect.poll(() => app.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt)).toBeDefined();
     const { shownAt, replyAt } = await app.evaluate(() => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetAllQueryGoodsDaiLiList')) as PerformanceResourceTiming[];
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/GetAllQueryGoodsDaiLiList')) as PerformanceResourceTiming[];
       return { shownAt: (window as unknown as { __shownAt: number }).__shownAt, replyAt: entries.at(-1)!.responseEnd };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

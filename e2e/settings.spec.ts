@@ -24,7 +24,9 @@ async function signInCode(password: string): Promise<number> {
 }
 
 async function openSettings(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await openSettingsByGear(app);
   await expect(shown(app.getByText('退出登录', { exact: true }))).toBeVisible();
 }
@@ -61,6 +63,8 @@ test('a signed-in user changes the password, signs out, and signs in again with 
   await expect(shown(app.getByPlaceholder('请输入至少8位的密码'))).toHaveValue('');
 
   await signInOnPage(app, MOBILE, NEW_PASSWORD);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await expect(shown(app.getByText('禾禾', { exact: true }))).toBeVisible();
 });

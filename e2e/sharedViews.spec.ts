@@ -23,7 +23,10 @@ async function openApp(app: Page) {
 }
 
 const call = (app: Page, fn: keyof AppTest, ...args: unknown[]) =>
-  app.evaluate(([f, a]) => ((window as unknown as { __appTest: Record<string, (...x: unknown[]) => void> }).__appTest[f as string](...(a as unknown[]))), [fn, args] as const);
+  app.evaluate(
+    ([f, a]) => (window as unknown as { __appTest: Record<string, (...x: unknown[]) => void> }).__appTest[f as string](...(a as unknown[])),
+    [fn, args] as const,
+  );
 
 test('the loading overlay blocks taps until it is dismissed', async ({ app }) => {
   await openApp(app);

@@ -9,7 +9,9 @@ const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 /** "我的", then the "我的云仓" slot of its "消费商分销" card. */
 async function tapShopEntry(app: Page) {
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
   await shown(app.getByText('我的云仓', { exact: true })).click();
 }
 
@@ -58,7 +60,9 @@ test('"我的云仓" opens the shop: overlay, figures, places, the place page an
   await expect(app.locator('.app-webview')).toHaveCount(0);
 });
 
-test('the browser\'s back after a link inside the shop rules closes the rules page, and the next back the shop; so after the arrow', async ({ app }) => {
+test("the browser's back after a link inside the shop rules closes the rules page, and the next back the shop; so after the arrow", async ({
+  app,
+}) => {
   await openShop(app);
   await expect(app.getByTestId('xd-orders')).toHaveText('7');
   await shown(app.getByText('订单疑问?', { exact: true })).click();

@@ -67,5 +67,7 @@ test('the countdown reads 3s, 2s, 1s, 0s at one-second steps from the moment the
   const log = await app.evaluate(() => (window as unknown as { __countLog: { text: string; at: number }[] }).__countLog);
   expect(log.map((e) => e.text)).toEqual(['take-over', '3s', '2s', '1s', '0s']);
   const start = log[0].at;
-  log.slice(1).forEach((e, i) => expect(Math.abs(e.at - start - i * 1000), `${e.text} at ${Math.round(e.at - start)} ms`).toBeLessThan(250));
+  log
+    .slice(1)
+    .forEach((e, i) => expect(Math.abs(e.at - start - i * 1000), `${e.text} at ${Math.round(e.at - start)} ms`).toBeLessThan(250));
 });

@@ -16,7 +16,9 @@ async function firstStart(app: Page) {
 
 const postPicture = (url: string) => /\/media\/img\/seed-post-(\d+)\.jpg$/.exec(new URL(url).pathname)?.[1];
 
-test('"逛逛" shows the posts of "关注" in two columns; a post opens its detail, whose product card opens the product page', async ({ app }) => {
+test('"逛逛" shows the posts of "关注" in two columns; a post opens its detail, whose product card opens the product page', async ({
+  app,
+}) => {
   const asked: string[] = [];
   app.on('request', (r) => {
     const id = postPicture(r.url());
@@ -50,9 +52,9 @@ test('"逛逛" shows the posts of "关注" in two columns; a post opens its deta
   await expect(shown(app.locator('.tjv-title'))).toHaveText('这袋大米煮出来满屋都是香味');
   await expect(shown(app.locator('.tjv-date'))).toHaveText('2026-01-18');
   await expect(shown(app.locator('.tjv-goods-price'))).toHaveText('￥89.00');
-  await expect.poll(async () => (await standin.requests('/GetV2ZhaoShangListDataByGoodsId')).map((r) => r.body)).toEqual([
-    { limit: 10, page: 1, goodsId: '2001', showSet: 1 },
-  ]);
+  await expect
+    .poll(async () => (await standin.requests('/GetV2ZhaoShangListDataByGoodsId')).map((r) => r.body))
+    .toEqual([{ limit: 10, page: 1, goodsId: '2001', showSet: 1 }]);
   await app.screenshot({ path: 'test-results/tuijian-detail.png' });
 
   // The marketplace lists this rice twice: the product page is the first listing's.
@@ -64,7 +66,9 @@ test('"逛逛" shows the posts of "关注" in two columns; a post opens its deta
   await shown(app.getByLabel('返回')).click();
   await expect(shown(app.getByText('内容详情', { exact: true }))).toHaveCount(0);
 
-  await shown(app.getByText('请输入要搜索的内容', { exact: true })).first().click();
+  await shown(app.getByText('请输入要搜索的内容', { exact: true }))
+    .first()
+    .click();
   await expect(shown(app.getByPlaceholder('请输入搜索词'))).toBeVisible();
   await expect(shown(app.getByText('查询', { exact: true }))).toBeVisible();
 });

@@ -6,8 +6,12 @@ const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 test('a signed-in user opens the wallet, its records and the shop from "我的"', async ({ app }) => {
   await signIn(app);
-  await shown(app.getByRole('tab', { name: '我的' })).first().click();
-  await shown(app.getByText('个人钱包', { exact: true })).first().click();
+  await shown(app.getByRole('tab', { name: '我的' }))
+    .first()
+    .click();
+  await shown(app.getByText('个人钱包', { exact: true }))
+    .first()
+    .click();
 
   await expect(shown(app.getByText('我的钱包', { exact: true }))).toBeVisible();
   await expect(app.getByTestId('money-balance')).toHaveText('1280.5');

@@ -5,7 +5,9 @@ import { startSignedIn } from './support/testEntry';
 
 const tab = (app: import('@playwright/test').Page, name: string) => shown(app.getByRole('tab', { name })).first();
 
-test('from a first start: "购物" lists the stand-in\'s products, a card opens the product page and the road runs to the payment result', async ({ app }) => {
+test('from a first start: "购物" lists the stand-in\'s products, a card opens the product page and the road runs to the payment result', async ({
+  app,
+}) => {
   await signIn(app);
   await tab(app, '购物').click();
   await expect(shown(app.getByText('ㆍ岭品联盟商品列表ㆍ', { exact: true }))).toBeVisible();

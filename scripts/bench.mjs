@@ -83,8 +83,16 @@ async function buildPlainTabs() {
 
 // ---- servers ------------------------------------------------------------------------------------
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
 
 /** A plain static server for a build folder; unknown paths get index.html like a single-page host. */
 function serve(dir, port) {
@@ -102,7 +110,13 @@ async function startStandin() {
   const child = spawn(process.execPath, ['standin/index.mjs'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, STANDIN_PORT: String(API_PORT), STANDIN_UPDATE_PORT: String(API_PORT - 1), STANDIN_WEB_PORT: String(API_PORT + 4950), STANDIN_QUIET: '1' },
+    env: {
+      ...process.env,
+      STANDIN_PORT: String(API_PORT),
+      STANDIN_UPDATE_PORT: String(API_PORT - 1),
+      STANDIN_WEB_PORT: String(API_PORT + 4950),
+      STANDIN_QUIET: '1',
+    },
   });
   for (let i = 0; i < 100; i++) {
     try {
@@ -117,14 +131,30 @@ async function startStandin() {
 }
 
 const control = (name, body) =>
-  fetch(`http://127.0.0.1:${API_PORT}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`http://127.0.0.1:${API_PORT}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 function addressRows(n) {
-  const places = [['山东省', '济南市', '历下区'], ['浙江省', '杭州市', '西湖区'], ['广东省', '深圳市', '南山区']];
+  const places = [
+    ['山东省', '济南市', '历下区'],
+    ['浙江省', '杭州市', '西湖区'],
+    ['广东省', '深圳市', '南山区'],
+  ];
   return Array.from({ length: n }, (_, i) => {
     const [provience, city, area] = places[i % places.length];
-    return { id: String(5000 + i), name: `收货人${i + 1}`, mobile: `139${String(i).padStart(8, '0')}`, provience, city, area,
-      address: `科技路${i + 1}号${(i % 30) + 1}栋${(i % 9) + 1}01室`, isFirst: i === 0 ? '1' : '0' };
+    return {
+      id: String(5000 + i),
+      name: `收货人${i + 1}`,
+      mobile: `139${String(i).padStart(8, '0')}`,
+      provience,
+      city,
+      area,
+      address: `科技路${i + 1}号${(i % 30) + 1}栋${(i % 9) + 1}01室`,
+      isFirst: i === 0 ? '1' : '0',
+    };
   });
 }
 
@@ -228,7 +258,11 @@ function gzipSize(dir, pathname) {
 /** The files a build's index.html names as module or style preloads, as URL paths. */
 function preloadedBy(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/g)].map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1]).filter(Boolean));
+  return new Set(
+    [...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/g)]
+      .map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1])
+      .filter(Boolean),
+  );
 }
 
 async function waitFor(page, expr, timeout = 30000) {
@@ -236,11 +270,19 @@ async function waitFor(page, expr, timeout = 30000) {
 }
 
 async function measure(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(`${PROBE}; Object.assign(globalThis.__bench, ${JSON.stringify({ usableSelector: target.usable, shellSelector: target.shell })});`);
+  await page.addInitScript(
+    `${PROBE}; Object.assign(globalThis.__bench, ${JSON.stringify({ usableSelector: target.usable, shellSelector: target.shell })});`,
+  );
   await target.prepare?.();
   await page.goto(target.url, { waitUntil: 'commit' });
   await waitFor(page, 'globalThis.__bench && globalThis.__bench.usable !== null && globalThis.__bench.paint !== null');
@@ -276,9 +318,17 @@ async function measure(browser, target) {
     splashFirstPaintMs: start.firstPaint,
     splashUsableMs: start.usable,
     // what index.html preloads for the shell is fetched beside the splash's code but not run by it
-    jsBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.js') / 1000,
+    jsBeforeUsableKB:
+      gzipOf(
+        start.files.filter((f) => !preloadedBy(target.dist).has(f)),
+        '.js',
+      ) / 1000,
     jsFetchedBeforeUsableKB: gzipOf(start.files, '.js') / 1000,
-    cssBeforeUsableKB: gzipOf(start.files.filter((f) => !preloadedBy(target.dist).has(f)), '.css') / 1000,
+    cssBeforeUsableKB:
+      gzipOf(
+        start.files.filter((f) => !preloadedBy(target.dist).has(f)),
+        '.css',
+      ) / 1000,
     jsUntilShellKB: gzipOf(untilShell, '.js') / 1000,
     heapAfterGcMB: heap / 1e6,
     tapToFirstRowMs: tapToRow,
@@ -349,7 +399,14 @@ function compareTarget(dist) {
 }
 
 const newContext = (browser, extra = {}) =>
-  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...extra });
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...extra,
+  });
 
 async function slowed(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -391,7 +448,9 @@ const stackDepth = (page) => page.evaluate(() => globalThis.document.querySelect
 async function backTo(page, depth) {
   for (let i = 0; i < 5 && (await stackDepth(page)) > depth; i++) {
     await page.evaluate(() => globalThis.history.back());
-    await page.waitForFunction((d) => globalThis.document.querySelectorAll('#root .nav-page').length <= d, depth, { timeout: 10000, polling: 50 }).catch(() => undefined);
+    await page
+      .waitForFunction((d) => globalThis.document.querySelectorAll('#root .nav-page').length <= d, depth, { timeout: 10000, polling: 50 })
+      .catch(() => undefined);
   }
   await sleep(700);
 }
@@ -475,7 +534,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const chromiumVersion = browser.version();
   const runs = Object.fromEntries(targets.map((t) => [t.name, []]));
@@ -503,7 +569,11 @@ async function main() {
       for (let i = 0; i < PAGE_RUNS; i++) {
         const r = await measurePages(browser);
         pageRuns.push(r);
-        console.log(`pages ${i + 1}/${PAGE_RUNS}: ${Object.entries(r).map(([k, v]) => `${k} ${fmt(v)}`).join('  ')}`);
+        console.log(
+          `pages ${i + 1}/${PAGE_RUNS}: ${Object.entries(r)
+            .map(([k, v]) => `${k} ${fmt(v)}`)
+            .join('  ')}`,
+        );
       }
     }
   } finally {
@@ -521,7 +591,8 @@ async function main() {
       return s ? `${t.name} ${fmt(s.median)} (${fmt(s.min)}-${fmt(s.max)}) ${unit}` : `${t.name} -`;
     });
     let ratio = '';
-    if (COMPARE && summary.app[k] && summary.compare[k]?.median) ratio = `  ratio ${(summary.app[k].median / summary.compare[k].median).toFixed(2)}x`;
+    if (COMPARE && summary.app[k] && summary.compare[k]?.median)
+      ratio = `  ratio ${(summary.app[k].median / summary.compare[k].median).toFixed(2)}x`;
     console.log(`${label.padEnd(28)} ${cells.join('   ')}${ratio}`);
   }
   const pages = {};
@@ -530,9 +601,13 @@ async function main() {
     for (const p of PAGE_OPENINGS) {
       pages[p.name] = stats(pageRuns.map((r) => r[p.name]));
       const st = pages[p.name];
-      console.log(`${p.name.padEnd(8, '　')} ${st ? `${fmt(st.median)} ms (${fmt(st.min)}-${fmt(st.max)})` : '-'}   ${p.entries.join(', ')}`);
+      console.log(
+        `${p.name.padEnd(8, '　')} ${st ? `${fmt(st.median)} ms (${fmt(st.min)}-${fmt(st.max)})` : '-'}   ${p.entries.join(', ')}`,
+      );
     }
-    const slowest = Object.entries(pages).filter(([, v]) => v).sort((a, b) => b[1].median - a[1].median)[0];
+    const slowest = Object.entries(pages)
+      .filter(([, v]) => v)
+      .sort((a, b) => b[1].median - a[1].median)[0];
     if (slowest) console.log(`slowest: ${slowest[0]} ${fmt(slowest[1].median)} ms`);
   }
   const result = {

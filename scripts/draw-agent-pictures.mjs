@@ -20,8 +20,14 @@ const payButton = `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="0"><sto
   <path d="M60 0h40L60 80H20zM180 0h24l-40 80h-24z" fill="#ffffff" opacity="0.12"/>`;
 
 await renderPictures(path.join(root, 'public', 'images'), [{ name: 'iv', width: 120, height: 120, body: iv }]);
-await renderPictures(path.join(root, 'public', 'assets', 'images', 'icons'), [{ name: 'dianhua_icon', width: 48, height: 48, body: phone }]);
-await renderPictures(path.join(root, 'public', 'assets', 'images', 'common'), [{ name: 'zhaoshang_top_shangjiaruzhu', width: 660, height: 80, body: payButton }], {
-  scale: 1,
-  viewport: { width: 700, height: 120 },
-});
+await renderPictures(path.join(root, 'public', 'assets', 'images', 'icons'), [
+  { name: 'dianhua_icon', width: 48, height: 48, body: phone },
+]);
+await renderPictures(
+  path.join(root, 'public', 'assets', 'images', 'common'),
+  [{ name: 'zhaoshang_top_shangjiaruzhu', width: 660, height: 80, body: payButton }],
+  {
+    scale: 1,
+    viewport: { width: 700, height: 120 },
+  },
+);

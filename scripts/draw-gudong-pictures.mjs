@@ -28,6 +28,15 @@ const logo = `<circle cx="60" cy="60" r="58" fill="#ffffff"/>
   <path d="M30 86q0-52 60-56q-4 58-60 56z" fill="#43a047"/>
   <path d="M34 82q18-22 44-40" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`;
 
-await renderPictures(path.join(images, 'icons'), [{ name: 'caishen01', width: 96, height: 96, body: caishen }], { scale: 1, viewport: { width: 96, height: 96 } });
-await renderPictures(path.join(images, 'common'), [{ name: 'yaoqing_back', width: W, height: H, body: back }], { scale: 1, viewport: { width: W, height: H } });
-await renderPictures(path.join(images, 'common'), [{ name: 'lanvo_logo1', width: 120, height: 120, body: logo }], { scale: 1, viewport: { width: 120, height: 120 } });
+await renderPictures(path.join(images, 'icons'), [{ name: 'caishen01', width: 96, height: 96, body: caishen }], {
+  scale: 1,
+  viewport: { width: 96, height: 96 },
+});
+await renderPictures(path.join(images, 'common'), [{ name: 'yaoqing_back', width: W, height: H, body: back }], {
+  scale: 1,
+  viewport: { width: W, height: H },
+});
+await renderPictures(path.join(images, 'common'), [{ name: 'lanvo_logo1', width: 120, height: 120, body: logo }], {
+  scale: 1,
+  viewport: { width: 120, height: 120 },
+});

@@ -5,7 +5,8 @@ import { root } from './common.mjs';
 import { renderPictures, sized } from './drawPictures.mjs';
 
 const W = '#ffffff';
-const line = (d, colour, width = 4) => `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const line = (d, colour, width = 4) =>
+  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 // white on the red header: bell, gear, pencil
 const bell = `${line('M25 6c-8 0-12 6-12 13v8l-4 6h32l-4-6v-8c0-7-4-13-12-13z', W, 3.5)}<circle cx="25" cy="36" r="3.5" fill="${W}"/>`;

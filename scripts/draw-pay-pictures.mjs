@@ -11,7 +11,11 @@ const payResult = `<circle cx="80" cy="80" r="76" fill="#eaf2ff"/>
   <circle cx="106" cy="112" r="26" fill="#2f7cf6"/>
   <path d="M94 112l9 9 16-18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-await renderPictures(path.join(root, 'public', 'assets', 'images', 'common'), [{ name: 'pay_result', width: 160, height: 160, body: payResult }], {
-  scale: 1,
-  viewport: { width: 160, height: 160 },
-});
+await renderPictures(
+  path.join(root, 'public', 'assets', 'images', 'common'),
+  [{ name: 'pay_result', width: 160, height: 160, body: payResult }],
+  {
+    scale: 1,
+    viewport: { width: 160, height: 160 },
+  },
+);

@@ -62,16 +62,57 @@ const ICONS = {
 
 // The first keyword found in a record's name picks the drawing.
 const KEYWORDS = [
-  ['小米粥', 'porridge'], ['煎饼', 'pancake'], ['小米', 'millet'], ['茶礼', 'teagift'], ['茶', 'tea'], ['花生油', 'oil'],
-  ['礼包', 'gift'], ['苹果', 'apple'], ['木耳', 'muer'], ['枸杞', 'goji'], ['咖啡', 'coffee'], ['四件套', 'bedding'],
-  ['棉', 'cotton'], ['保温杯', 'cup'], ['洗碗布', 'cloth'], ['核桃', 'walnut'], ['橙', 'orange'], ['蜂蜜', 'honey'],
-  ['带鱼', 'fish'], ['樱桃', 'cherry'], ['蟹', 'crab'], ['凤梨', 'pineapple'], ['米', 'rice'],
+  ['小米粥', 'porridge'],
+  ['煎饼', 'pancake'],
+  ['小米', 'millet'],
+  ['茶礼', 'teagift'],
+  ['茶', 'tea'],
+  ['花生油', 'oil'],
+  ['礼包', 'gift'],
+  ['苹果', 'apple'],
+  ['木耳', 'muer'],
+  ['枸杞', 'goji'],
+  ['咖啡', 'coffee'],
+  ['四件套', 'bedding'],
+  ['棉', 'cotton'],
+  ['保温杯', 'cup'],
+  ['洗碗布', 'cloth'],
+  ['核桃', 'walnut'],
+  ['橙', 'orange'],
+  ['蜂蜜', 'honey'],
+  ['带鱼', 'fish'],
+  ['樱桃', 'cherry'],
+  ['蟹', 'crab'],
+  ['凤梨', 'pineapple'],
+  ['米', 'rice'],
 ];
 const kindOf = (name) => KEYWORDS.find(([word]) => name.includes(word))?.[1] ?? 'gift';
 
-const TINTS = { rice: '#efebe9', millet: '#fff8e1', apple: '#ffebee', orange: '#fff3e0', muer: '#efebe9', goji: '#fce4ec', coffee: '#efebe9', bedding: '#e3f2fd',
-  cup: '#eceff1', cloth: '#f1f8e9', walnut: '#f3e5d8', honey: '#fff8e1', tea: '#e8f5e9', teagift: '#e8f5e9', oil: '#fffde7', gift: '#ffebee', fish: '#e1f5fe',
-  cherry: '#fce4ec', crab: '#fff3e0', cotton: '#f3e5f5', pineapple: '#fffde7', porridge: '#fff8e1', pancake: '#fbe9e7' };
+const TINTS = {
+  rice: '#efebe9',
+  millet: '#fff8e1',
+  apple: '#ffebee',
+  orange: '#fff3e0',
+  muer: '#efebe9',
+  goji: '#fce4ec',
+  coffee: '#efebe9',
+  bedding: '#e3f2fd',
+  cup: '#eceff1',
+  cloth: '#f1f8e9',
+  walnut: '#f3e5d8',
+  honey: '#fff8e1',
+  tea: '#e8f5e9',
+  teagift: '#e8f5e9',
+  oil: '#fffde7',
+  gift: '#ffebee',
+  fish: '#e1f5fe',
+  cherry: '#fce4ec',
+  crab: '#fff3e0',
+  cotton: '#f3e5f5',
+  pineapple: '#fffde7',
+  porridge: '#fff8e1',
+  pancake: '#fbe9e7',
+};
 
 const icon = (kind, x, y, size) => `<g transform="translate(${x} ${y}) scale(${size / 100})">${ICONS[kind]}</g>`;
 
@@ -79,16 +120,28 @@ const icon = (kind, x, y, size) => `<g transform="translate(${x} ${y}) scale(${s
  * A product on its tint, as a shop photographs it. The product page shows the same picture cut to 2:1, so the
  * product keeps to the middle half of its height.
  */
-const product = (kind) => ({ width: 120, height: 120, body: `<rect width="120" height="120" fill="${TINTS[kind]}"/><ellipse cx="60" cy="88" rx="30" ry="4" fill="#000" opacity="0.08"/>${icon(kind, 29, 27, 62)}` });
+const product = (kind) => ({
+  width: 120,
+  height: 120,
+  body: `<rect width="120" height="120" fill="${TINTS[kind]}"/><ellipse cx="60" cy="88" rx="30" ry="4" fill="#000" opacity="0.08"/>${icon(kind, 29, 27, 62)}`,
+});
 
 /** The product page's introduction: the product beside lines of text and three feature dots. */
-const intro = (kind) => ({ width: 160, height: 100, body: `<rect width="160" height="100" fill="#ffffff"/><rect x="6" y="6" width="70" height="88" rx="8" fill="${TINTS[kind]}"/>${icon(kind, 9, 18, 64)}
+const intro = (kind) => ({
+  width: 160,
+  height: 100,
+  body: `<rect width="160" height="100" fill="#ffffff"/><rect x="6" y="6" width="70" height="88" rx="8" fill="${TINTS[kind]}"/>${icon(kind, 9, 18, 64)}
   <g fill="#e0e0e0"><rect x="86" y="16" width="62" height="8" rx="4" fill="#e53935"/><rect x="86" y="34" width="56" height="6" rx="3"/><rect x="86" y="46" width="48" height="6" rx="3"/><rect x="86" y="58" width="60" height="6" rx="3"/></g>
-  <g fill="#43a047"><circle cx="92" cy="80" r="5"/><circle cx="110" cy="80" r="5" fill="#fb8c00"/><circle cx="128" cy="80" r="5" fill="#1e88e5"/></g>` });
+  <g fill="#43a047"><circle cx="92" cy="80" r="5"/><circle cx="110" cy="80" r="5" fill="#fb8c00"/><circle cx="128" cy="80" r="5" fill="#1e88e5"/></g>`,
+});
 
 // Five skies and grounds, so neighbouring posts and videos of one product still differ.
 const SCENES = [
-  ['#bbdefb', '#a5d6a7', 'sun'], ['#ffe0b2', '#d7ccc8', 'clouds'], ['#c8e6c9', '#8d6e63', 'table'], ['#f8bbd0', '#ffffff', 'sun'], ['#d1c4e9', '#c5e1a5', 'clouds'],
+  ['#bbdefb', '#a5d6a7', 'sun'],
+  ['#ffe0b2', '#d7ccc8', 'clouds'],
+  ['#c8e6c9', '#8d6e63', 'table'],
+  ['#f8bbd0', '#ffffff', 'sun'],
+  ['#d1c4e9', '#c5e1a5', 'clouds'],
 ];
 /** The product out in the open: a post's or a video's picture. */
 const scene = (kind, n, width, height) => {
@@ -101,17 +154,35 @@ const scene = (kind, n, width, height) => {
   }[extra];
   const size = Math.min(width, height) * 0.62;
   const x = n % 2 ? width - size - 8 : 8;
-  return { width, height, body: `<rect width="${width}" height="${height}" fill="${sky}"/>${deco}<rect y="${g}" width="${width}" height="${height - g}" fill="${ground}"/>${icon(kind, x, g - size * 0.8, size)}` };
+  return {
+    width,
+    height,
+    body: `<rect width="${width}" height="${height}" fill="${sky}"/>${deco}<rect y="${g}" width="${width}" height="${height - g}" fill="${ground}"/>${icon(kind, x, g - size * 0.8, size)}`,
+  };
 };
 
 // Faces: skin, hair colour, background, and one of three hair cuts.
-const HEADS = [['#ffcc80', '#3e2723', '#90caf9', 0], ['#ffe0b2', '#6d4c41', '#f48fb1', 1], ['#f5cba7', '#212121', '#a5d6a7', 2], ['#ffccbc', '#8d6e63', '#ffe082', 1], ['#ffe0b2', '#424242', '#ce93d8', 0]];
+const HEADS = [
+  ['#ffcc80', '#3e2723', '#90caf9', 0],
+  ['#ffe0b2', '#6d4c41', '#f48fb1', 1],
+  ['#f5cba7', '#212121', '#a5d6a7', 2],
+  ['#ffccbc', '#8d6e63', '#ffe082', 1],
+  ['#ffe0b2', '#424242', '#ce93d8', 0],
+];
 const head = (n) => {
   const [skin, hair, bg, cut] = HEADS[(n - 1) % HEADS.length];
-  const hairPath = ['<path d="M14 28c0-14 10-20 16-20s16 6 16 20c-6-6-26-6-32 0z"/>', '<path d="M12 34c-2-18 8-26 18-26s20 8 18 26l-4-12c-8 4-20 4-28 0z"/><rect x="10" y="30" width="6" height="18" rx="3"/><rect x="44" y="30" width="6" height="18" rx="3"/>', '<path d="M14 26c2-12 10-16 16-16s14 4 16 16c-10-2-22-8-32 0z"/><circle cx="30" cy="8" r="5"/>'][cut];
-  return { width: 60, height: 60, body: `<rect width="60" height="60" fill="${bg}"/><path d="M8 60c2-12 10-18 22-18s20 6 22 18z" fill="#ffffff" opacity="0.8"/>
+  const hairPath = [
+    '<path d="M14 28c0-14 10-20 16-20s16 6 16 20c-6-6-26-6-32 0z"/>',
+    '<path d="M12 34c-2-18 8-26 18-26s20 8 18 26l-4-12c-8 4-20 4-28 0z"/><rect x="10" y="30" width="6" height="18" rx="3"/><rect x="44" y="30" width="6" height="18" rx="3"/>',
+    '<path d="M14 26c2-12 10-16 16-16s14 4 16 16c-10-2-22-8-32 0z"/><circle cx="30" cy="8" r="5"/>',
+  ][cut];
+  return {
+    width: 60,
+    height: 60,
+    body: `<rect width="60" height="60" fill="${bg}"/><path d="M8 60c2-12 10-18 22-18s20 6 22 18z" fill="#ffffff" opacity="0.8"/>
     <circle cx="30" cy="30" r="15" fill="${skin}"/><g fill="${hair}">${hairPath}</g><circle cx="25" cy="31" r="1.8" fill="#3e2723"/><circle cx="35" cy="31" r="1.8" fill="#3e2723"/>
-    <path d="M25 37c3 3 7 3 10 0" stroke="#c62828" stroke-width="1.6" fill="none" stroke-linecap="round"/>` };
+    <path d="M25 37c3 3 7 3 10 0" stroke="#c62828" stroke-width="1.6" fill="none" stroke-linecap="round"/>`,
+  };
 };
 
 const ALBUMS = {
@@ -122,16 +193,32 @@ const ALBUMS = {
 };
 
 const MISC = {
-  'seed-card-front': { width: 171, height: 108, body: `<rect width="171" height="108" rx="8" fill="#e3f2fd"/><rect x="112" y="18" width="44" height="56" rx="4" fill="#bbdefb"/>
+  'seed-card-front': {
+    width: 171,
+    height: 108,
+    body: `<rect width="171" height="108" rx="8" fill="#e3f2fd"/><rect x="112" y="18" width="44" height="56" rx="4" fill="#bbdefb"/>
     <circle cx="134" cy="40" r="11" fill="#ffcc80"/><path d="M118 74c2-12 8-18 16-18s14 6 16 18z" fill="#1e88e5"/><path d="M123 36c0-8 5-12 11-12s11 4 11 12c-4-4-18-4-22 0z" fill="#3e2723"/>
-    <g fill="#90a4ae"><rect x="14" y="20" width="60" height="7" rx="3"/><rect x="14" y="36" width="80" height="7" rx="3"/><rect x="14" y="52" width="70" height="7" rx="3"/><rect x="14" y="84" width="120" height="8" rx="3"/></g>` },
-  'seed-card-back': { width: 171, height: 108, body: `<rect width="171" height="108" rx="8" fill="#fff3e0"/><circle cx="34" cy="34" r="18" fill="#e53935"/><path d="M34 22l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="#ffca28"/>
-    <g fill="#bcaaa4"><rect x="62" y="24" width="90" height="8" rx="3"/><rect x="62" y="40" width="70" height="6" rx="3"/><rect x="40" y="72" width="110" height="6" rx="3"/><rect x="40" y="86" width="90" height="6" rx="3"/></g>` },
-  'seed-zhizhao': { width: 120, height: 160, body: `<rect width="120" height="160" fill="#fff8e1"/><rect x="8" y="8" width="104" height="144" fill="none" stroke="#c62828" stroke-width="4"/>
+    <g fill="#90a4ae"><rect x="14" y="20" width="60" height="7" rx="3"/><rect x="14" y="36" width="80" height="7" rx="3"/><rect x="14" y="52" width="70" height="7" rx="3"/><rect x="14" y="84" width="120" height="8" rx="3"/></g>`,
+  },
+  'seed-card-back': {
+    width: 171,
+    height: 108,
+    body: `<rect width="171" height="108" rx="8" fill="#fff3e0"/><circle cx="34" cy="34" r="18" fill="#e53935"/><path d="M34 22l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="#ffca28"/>
+    <g fill="#bcaaa4"><rect x="62" y="24" width="90" height="8" rx="3"/><rect x="62" y="40" width="70" height="6" rx="3"/><rect x="40" y="72" width="110" height="6" rx="3"/><rect x="40" y="86" width="90" height="6" rx="3"/></g>`,
+  },
+  'seed-zhizhao': {
+    width: 120,
+    height: 160,
+    body: `<rect width="120" height="160" fill="#fff8e1"/><rect x="8" y="8" width="104" height="144" fill="none" stroke="#c62828" stroke-width="4"/>
     <rect x="30" y="20" width="60" height="10" rx="3" fill="#c62828"/><g fill="#bcaaa4"><rect x="20" y="44" width="80" height="6" rx="3"/><rect x="20" y="58" width="70" height="6" rx="3"/><rect x="20" y="72" width="76" height="6" rx="3"/><rect x="20" y="86" width="60" height="6" rx="3"/></g>
-    <circle cx="84" cy="124" r="16" fill="none" stroke="#e53935" stroke-width="3"/><path d="M84 114l3 7 7 1-5 5 1 7-6-4-6 4 1-7-5-5 7-1z" fill="#e53935"/>` },
+    <circle cx="84" cy="124" r="16" fill="none" stroke="#e53935" stroke-width="3"/><path d="M84 114l3 7 7 1-5 5 1 7-6-4-6 4 1-7-5-5 7-1z" fill="#e53935"/>`,
+  },
   'seed-card-wall': { width: 80, height: 80, body: `<rect width="80" height="80" fill="#e8f5e9"/>${icon('tea', 6, 6, 68)}` },
-  'seed-system-avatar': { width: 60, height: 60, body: `<rect width="60" height="60" fill="#1fb35a"/><path d="M30 14c-9 0-14 7-14 16v8l-4 6h36l-4-6v-8c0-9-5-16-14-16z" fill="#ffffff"/><circle cx="30" cy="48" r="4" fill="#ffffff"/>` },
+  'seed-system-avatar': {
+    width: 60,
+    height: 60,
+    body: `<rect width="60" height="60" fill="#1fb35a"/><path d="M30 14c-9 0-14 7-14 16v8l-4 6h36l-4-6v-8c0-9-5-16-14-16z" fill="#ffffff"/><circle cx="30" cy="48" r="4" fill="#ffffff"/>`,
+  },
 };
 
 // --- which picture each seeded record names ----------------------------------------------------------

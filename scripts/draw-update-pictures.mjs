@@ -13,4 +13,7 @@ const tile = `<rect x="16" y="6" width="28" height="48" rx="5" fill="#ff9800"/>
 const badge = `<rect x="1" y="1" width="54" height="26" rx="13" fill="#e42417"/>
   <text x="28" y="19" font-family="sans-serif" font-weight="bold" font-size="15" fill="#ffffff" text-anchor="middle">NEW</text>`;
 
-await renderPictures(path.join(root, 'public', 'assets', 'images', 'icons'), sized({ user_bottom_09: [60, 60, tile], banbenupdate: [56, 28, badge] }));
+await renderPictures(
+  path.join(root, 'public', 'assets', 'images', 'icons'),
+  sized({ user_bottom_09: [60, 60, tile], banbenupdate: [56, 28, badge] }),
+);

@@ -14,12 +14,38 @@ const line = (d, w = 2) => `<path d="${d}" fill="none" stroke="${W}" stroke-widt
 const icons = {
   fengxiang: [24, 24, line('M4 9h10a3 3 0 1 0-3-3') + line('M3 13h15a3 3 0 1 1-3 3') + line('M5 17h6')],
   shidu: [24, 24, line('M12 3.5c3.5 4.5 6 7.6 6 10.5a6 6 0 0 1-12 0c0-2.9 2.5-6 6-10.5z') + line('M9.5 14.5a2.5 2.5 0 0 0 2.5 2.5', 1.6)],
-  qiya: [24, 24, `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${W}" stroke-width="2"/>` + line('M12 12l4-3.5') + line('M7 12h1.5M12 6.5V8M15.5 15.5l1 1', 1.6)],
-  wendu: [24, 24, line('M10 14.5V5a2 2 0 0 1 4 0v9.5a4 4 0 1 1-4 0z') + `<circle cx="12" cy="17.5" r="1.8" fill="${W}"/>` + line('M12 16V9', 1.6)],
-  tianqidingwei: [24, 24, line('M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z') + `<circle cx="12" cy="10" r="2.4" fill="${W}"/>`],
+  qiya: [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${W}" stroke-width="2"/>` +
+      line('M12 12l4-3.5') +
+      line('M7 12h1.5M12 6.5V8M15.5 15.5l1 1', 1.6),
+  ],
+  wendu: [
+    24,
+    24,
+    line('M10 14.5V5a2 2 0 0 1 4 0v9.5a4 4 0 1 1-4 0z') + `<circle cx="12" cy="17.5" r="1.8" fill="${W}"/>` + line('M12 16V9', 1.6),
+  ],
+  tianqidingwei: [
+    24,
+    24,
+    line('M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z') + `<circle cx="12" cy="10" r="2.4" fill="${W}"/>`,
+  ],
   fanhui: [24, 24, line('M9 6l-5 5 5 5') + line('M4 11h10a6 6 0 0 1 0 12h-2')],
-  tianqiqiandao: [24, 24, `<rect x="4" y="5" width="16" height="15" rx="2.5" fill="none" stroke="${W}" stroke-width="2"/>` + line('M8 3v4M16 3v4M4 10h16') + line('M8.5 14.5l2.5 2.5 4.5-4.5')],
-  tupian: [24, 24, `<rect x="3.5" y="5" width="17" height="14" rx="2.5" fill="none" stroke="${W}" stroke-width="2"/>` + line('M5.5 17l4.5-5 3.5 3.5 2.5-2.5 3 4') + `<circle cx="15.5" cy="9.5" r="1.6" fill="${W}"/>`],
+  tianqiqiandao: [
+    24,
+    24,
+    `<rect x="4" y="5" width="16" height="15" rx="2.5" fill="none" stroke="${W}" stroke-width="2"/>` +
+      line('M8 3v4M16 3v4M4 10h16') +
+      line('M8.5 14.5l2.5 2.5 4.5-4.5'),
+  ],
+  tupian: [
+    24,
+    24,
+    `<rect x="3.5" y="5" width="17" height="14" rx="2.5" fill="none" stroke="${W}" stroke-width="2"/>` +
+      line('M5.5 17l4.5-5 3.5 3.5 2.5-2.5 3 4') +
+      `<circle cx="15.5" cy="9.5" r="1.6" fill="${W}"/>`,
+  ],
 };
 
 // Weather pictures on a 48-unit grid, white.
@@ -43,20 +69,25 @@ const moon = (x = 24, y = 24, r = 9) => {
 const cloud = (dx = 0, dy = 0, k = 1, fill = W) =>
   `<path transform="translate(${dx} ${dy}) scale(${k})" d="M14 36h22a8 8 0 0 0 0-16 11 11 0 0 0-21-2 8 8 0 0 0-1 18z" fill="${fill}" stroke="${W}" stroke-width="2.4" stroke-linejoin="round"/>`;
 const outlineCloud = (dx = 0, dy = 0, k = 1) => cloud(dx, dy, k, 'none');
-const drops = (n) =>
-  Array.from({ length: n }, (_, i) => line(`M${16 + i * (18 / Math.max(n - 1, 1))} 40l-2 5`, 2.4)).join('');
+const drops = (n) => Array.from({ length: n }, (_, i) => line(`M${16 + i * (18 / Math.max(n - 1, 1))} 40l-2 5`, 2.4)).join('');
 const flakes = (n) =>
   Array.from({ length: n }, (_, i) => {
     const x = 16 + i * (18 / Math.max(n - 1, 1));
     return line(`M${x} 39v6M${x - 2.6} 40.5l5.2 3M${x - 2.6} 43.5l5.2-3`, 1.6);
   }).join('');
 const bolt = `<path d="M25 37l-4 6h4l-2 5 6-8h-4l2-3z" fill="${W}"/>`;
-const bars = (n, dy = 0) => Array.from({ length: n }, (_, i) => line(`M${8 + (i % 2) * 4} ${18 + i * 7 + dy}h${32 - (i % 2) * 8}`, 2.6)).join('');
-const dots = Array.from({ length: 9 }, (_, i) => `<circle cx="${12 + (i % 3) * 12}" cy="${14 + Math.floor(i / 3) * 10}" r="2.2" fill="${W}"/>`).join('');
+const bars = (n, dy = 0) =>
+  Array.from({ length: n }, (_, i) => line(`M${8 + (i % 2) * 4} ${18 + i * 7 + dy}h${32 - (i % 2) * 8}`, 2.6)).join('');
+const dots = Array.from(
+  { length: 9 },
+  (_, i) => `<circle cx="${12 + (i % 3) * 12}" cy="${14 + Math.floor(i / 3) * 10}" r="2.2" fill="${W}"/>`,
+).join('');
 const rainCloud = (n, extra = '') => cloud(0, -6) + drops(n) + extra;
 const snowCloud = (n, extra = '') => cloud(0, -6) + flakes(n) + extra;
 const thermo = (hot) =>
-  line('M21 30V10a3 3 0 0 1 6 0v20a6 6 0 1 1-6 0z') + `<circle cx="24" cy="35" r="3" fill="${W}"/>` + (hot ? line('M34 10l3-3M36 16h4M34 22l3 3', 2) : line('M33 9l6 6M39 9l-6 6M36 8v8', 1.8));
+  line('M21 30V10a3 3 0 0 1 6 0v20a6 6 0 1 1-6 0z') +
+  `<circle cx="24" cy="35" r="3" fill="${W}"/>` +
+  (hot ? line('M34 10l3-3M36 16h4M34 22l3 3', 2) : line('M33 9l6 6M39 9l-6 6M36 8v8', 1.8));
 
 const weather = {
   100: sun(),
@@ -74,7 +105,9 @@ const weather = {
   301: sun(15, 13, 5) + rainCloud(4),
   302: rainCloud(2, bolt),
   303: rainCloud(3, bolt),
-  304: cloud(0, -6) + `<circle cx="16" cy="42" r="2.4" fill="${W}"/><circle cx="24" cy="45" r="2.4" fill="${W}"/><circle cx="32" cy="42" r="2.4" fill="${W}"/>`,
+  304:
+    cloud(0, -6) +
+    `<circle cx="16" cy="42" r="2.4" fill="${W}"/><circle cx="24" cy="45" r="2.4" fill="${W}"/><circle cx="32" cy="42" r="2.4" fill="${W}"/>`,
   305: rainCloud(2),
   306: rainCloud(3),
   307: rainCloud(4),
@@ -122,7 +155,9 @@ const weather = {
   515: bars(5),
   900: thermo(true),
   901: thermo(false),
-  999: `<text x="24" y="33" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="700" font-size="26" fill="${W}">?</text>` + outlineCloud(0, -3),
+  999:
+    `<text x="24" y="33" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="700" font-size="26" fill="${W}">?</text>` +
+    outlineCloud(0, -3),
 };
 
 // The page's background: a calm sky over hills, dark enough under white text.
@@ -142,12 +177,18 @@ const background = `
   <path d="M0 1410 Q220 1320 420 1400 T750 1380 V1624 H0z" fill="#1d4677"/>`;
 
 await renderPictures(path.join(root, 'public', 'assets', 'images', 'icons'), sized(icons), { scale: 3 });
-await renderPictures(path.join(root, 'public', 'assets', 'images', 'weather'), sized(Object.fromEntries(Object.entries(weather).map(([k, body]) => [k, [48, 48, body]]))), { scale: 3 });
+await renderPictures(
+  path.join(root, 'public', 'assets', 'images', 'weather'),
+  sized(Object.fromEntries(Object.entries(weather).map(([k, body]) => [k, [48, 48, body]]))),
+  { scale: 3 },
+);
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 1700 }, deviceScaleFactor: 1 });
-  await page.setContent(`<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">${background}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">${background}</svg></body></html>`,
+  );
   const out = path.join(root, 'public', 'assets', 'images', 'common', 'qiandaotianqi2.jpg');
   await page.locator('svg').screenshot({ path: out, type: 'jpeg', quality: 80 });
   console.log(out);

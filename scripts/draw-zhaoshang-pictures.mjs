@@ -17,7 +17,9 @@ const header = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ viewport: { width: 800, height: 400 }, deviceScaleFactor: 1 });
 const shoot = async (w, h, body, out, opts) => {
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
+  );
   await page.locator('svg').screenshot({ path: out, ...opts });
   console.log(out);
 };

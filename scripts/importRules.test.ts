@@ -45,9 +45,13 @@ describe('the direction of imports', () => {
     ['src/routes/foo.tsx', '@/view/pages/login/LoginWidget', false],
     ['src/view/pages/mine/foo.tsx', '@capacitor/app', true],
     ['src/view/pages/mine/foo.tsx', '@/platform/toast', false],
-  ])('%s importing %s is refused: %s', async (file, from, refused) => {
-    expect(await restricted(file, from)).toBe(refused);
-  }, 30_000);
+  ])(
+    '%s importing %s is refused: %s',
+    async (file, from, refused) => {
+      expect(await restricted(file, from)).toBe(refused);
+    },
+    30_000,
+  );
 
   it.each([
     // Other areas, whichever way the path is spelled.
@@ -73,9 +77,13 @@ describe('the direction of imports', () => {
     ['src/view/EditVideo/foo.tsx', './EditVideoNotes', false],
     // A test names the other areas' pages it expects to be opened.
     ['src/view/pages/login/RegisterWidget.test.tsx', '../mine/xieyi/yonghuxieyi', false],
-  ])('page area: %s importing %s is refused: %s', async (file, from, refused) => {
-    expect(await restricted(file, from)).toBe(refused);
-  }, 30_000);
+  ])(
+    'page area: %s importing %s is refused: %s',
+    async (file, from, refused) => {
+      expect(await restricted(file, from)).toBe(refused);
+    },
+    30_000,
+  );
 
   it.each([
     ['a type import', true, `import type { X } from '../../login/LoginWidget';\nexport type Y = X;\n`],
@@ -83,11 +91,19 @@ describe('the direction of imports', () => {
     ['a re-export of all', true, `export * from '@/view/pages/login/LoginWidget';\n`],
     ['a lazy import()', true, `export const load = () => import('../../../EditVideo/LiquidCircularProgressIndicator');\n`],
     ['a lazy import() spelled from src', true, `export const load = () => import('@/view/pages/zhaoshang/ZhaoShangPage');\n`],
-    ['a lazy import() of the shared layer', false, `export const load = () => import('../../../../common/LiquidCircularProgressIndicator');\n`],
+    [
+      'a lazy import() of the shared layer',
+      false,
+      `export const load = () => import('../../../../common/LiquidCircularProgressIndicator');\n`,
+    ],
     ['a lazy import() inside the area', false, `export const load = () => import('../five/fiveEntries');\n`],
-  ])('page area: %s from mine/update is refused: %s', async (_kind, refused, statement) => {
-    expect(await restricted('src/view/pages/mine/update/foo.tsx', '', statement)).toBe(refused);
-  }, 30_000);
+  ])(
+    'page area: %s from mine/update is refused: %s',
+    async (_kind, refused, statement) => {
+      expect(await restricted('src/view/pages/mine/update/foo.tsx', '', statement)).toBe(refused);
+    },
+    30_000,
+  );
 });
 
 describe('relative paths stay inside their top folder under src', () => {
@@ -113,9 +129,13 @@ describe('relative paths stay inside their top folder under src', () => {
     ['src/test/foo.ts', '../../standin/server.mjs', false],
     ['src/view/pages/mine/foo.tsx', '@/common/money', false],
     ['e2e/foo.spec.ts', '../src/services/mineAddressService', false],
-  ])('%s importing %s is refused: %s', async (file, from, refused) => {
-    expect(await climbs(file, importOf(from))).toBe(refused);
-  }, 30_000);
+  ])(
+    '%s importing %s is refused: %s',
+    async (file, from, refused) => {
+      expect(await climbs(file, importOf(from))).toBe(refused);
+    },
+    30_000,
+  );
 
   it.each([
     ['src/routes/foo.tsx', true, `export const p = () => import('../view/pages/login/LoginWidget');\n`],
@@ -124,9 +144,13 @@ describe('relative paths stay inside their top folder under src', () => {
     ['src/view/pages/mine/foo.test.tsx', true, `import { vi } from 'vitest';\nvi.mock('../../../common/PageHeader');\n`],
     ['src/view/pages/mine/foo.test.tsx', false, `import { vi } from 'vitest';\nvi.mock('./clock/JiShiDaoBox');\n`],
     ['src/view/pages/mine/foo.test.tsx', true, `import { vi } from 'vitest';\nexport const m = vi.importActual('../../../http/reply');\n`],
-  ])('import() and vi.mock too: %s is refused: %s', async (file, refused, statement) => {
-    expect(await climbs(file, statement)).toBe(refused);
-  }, 30_000);
+  ])(
+    'import() and vi.mock too: %s is refused: %s',
+    async (file, refused, statement) => {
+      expect(await climbs(file, statement)).toBe(refused);
+    },
+    30_000,
+  );
 });
 
 describe('runtime import circles', () => {
@@ -153,7 +177,14 @@ describe('runtime import circles', () => {
       ['s', ['s']],
     ]);
     expect(findCycles(graph)).toEqual([['a', 'b', 'c'], ['s']]);
-    expect(findCycles(new Map([['a', ['b']], ['b', []]]))).toEqual([]);
+    expect(
+      findCycles(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([]);
   });
 
   it('follows imports spelled from src (@/) as well as relative ones', () => {

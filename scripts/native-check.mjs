@@ -45,7 +45,9 @@ const changed = files.filter((f) => {
 });
 for (const f of changed) writeFileSync(path.join(root, f), before.get(f));
 if (changed.length) {
-  console.error(`native check: the projects do not match package.json (${changed.join(', ')}). Run npx cap sync and commit android/ and ios/.`);
+  console.error(
+    `native check: the projects do not match package.json (${changed.join(', ')}). Run npx cap sync and commit android/ and ios/.`,
+  );
   process.exit(1);
 }
 

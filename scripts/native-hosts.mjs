@@ -21,7 +21,13 @@ export function cleartextHosts(env = loadEnv('production', root, 'VITE_')) {
     pick(env.VITE_MEDIA_HOST, apiHost),
     pick(env.VITE_VIDEO_HOST, apiHost),
   ];
-  const urls = [pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`), pick(env.VITE_WEATHER_HOST, `http://${apiHost}/weather/v7`), pick(env.VITE_SYSTEM_AVATAR, ''), pick(env.VITE_CARD_WALL_PICTURE, ''), pick(env.VITE_REGEO_URL, `http://${apiHost}/regeo`)];
+  const urls = [
+    pick(env.VITE_UPLOAD_HOST, `http://${apiHost}:${apiPort}/qiniu`),
+    pick(env.VITE_WEATHER_HOST, `http://${apiHost}/weather/v7`),
+    pick(env.VITE_SYSTEM_AVATAR, ''),
+    pick(env.VITE_CARD_WALL_PICTURE, ''),
+    pick(env.VITE_REGEO_URL, `http://${apiHost}/regeo`),
+  ];
   const hosts = [
     ...bare.map((h) => h.split('/')[0].split(':')[0]),
     ...urls.filter((u) => /^http:\/\//i.test(u)).map((u) => new URL(u).hostname),
@@ -46,7 +52,9 @@ const ATS = /\t<key>NSAppTransportSecurity<\/key>\n\t<dict>\n[\s\S]*?\n\t<\/dict
 
 export function iosPlist(plist, hosts) {
   const domains = hosts
-    .map((h) => `\t\t\t<key>${h}</key>\n\t\t\t<dict>\n\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>\n\t\t\t\t<true/>\n\t\t\t</dict>`)
+    .map(
+      (h) => `\t\t\t<key>${h}</key>\n\t\t\t<dict>\n\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>\n\t\t\t\t<true/>\n\t\t\t</dict>`,
+    )
     .join('\n');
   const block = `\t<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSExceptionDomains</key>\n\t\t<dict>\n${domains}\n\t\t</dict>\n\t</dict>\n`;
   return ATS.test(plist) ? plist.replace(ATS, block) : plist.replace(/<\/dict>\n<\/plist>/, `${block}</dict>\n</plist>`);
@@ -68,11 +76,15 @@ if (process.argv.includes('--check')) {
   // next `npx cap sync`, so tests run with such a .env before that sync are not failed for it.
   const defaults = cleartextHosts({});
   if (stale.length && staleFor({ android: androidConfig(defaults), ios: iosPlist(plist, defaults) }).length === 0) {
-    console.log(`native projects allow plain http to the stand-in's hosts (${defaults.join(', ')}); the settings name ${hosts.join(', ')}: run npx cap sync before a native build.`);
+    console.log(
+      `native projects allow plain http to the stand-in's hosts (${defaults.join(', ')}); the settings name ${hosts.join(', ')}: run npx cap sync before a native build.`,
+    );
     process.exit(0);
   }
   if (stale.length) {
-    console.error(`Plain-http hosts (${hosts.join(', ')}) are not those of the native projects: ${stale.map((f) => path.relative(root, f)).join(', ')}. Run npx cap sync.`);
+    console.error(
+      `Plain-http hosts (${hosts.join(', ')}) are not those of the native projects: ${stale.map((f) => path.relative(root, f)).join(', ')}. Run npx cap sync.`,
+    );
     process.exit(1);
   }
   console.log(`native projects allow plain http to: ${hosts.join(', ')}`);

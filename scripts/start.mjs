@@ -44,12 +44,18 @@ const portFree = (port) =>
 // One plain line instead of a server's stack trace when a port is taken (often an earlier npm start).
 for (const port of [...(useStandin ? [apiPort, updatePort, webPort] : []), devPort]) {
   if (!(await portFree(port))) {
-    console.error(`Port ${port} is in use: stop what holds it (find it with \`lsof -i :${port}\`, or press Ctrl+C in an earlier npm start) and run npm start again.`);
+    console.error(
+      `Port ${port} is in use: stop what holds it (find it with \`lsof -i :${port}\`, or press Ctrl+C in an earlier npm start) and run npm start again.`,
+    );
     process.exit(1);
   }
 }
 if (useStandin) {
-  run('stand-in', [path.join('standin', 'index.mjs')], { STANDIN_PORT: String(apiPort), STANDIN_UPDATE_PORT: String(updatePort), STANDIN_WEB_PORT: String(webPort) });
+  run('stand-in', [path.join('standin', 'index.mjs')], {
+    STANDIN_PORT: String(apiPort),
+    STANDIN_UPDATE_PORT: String(updatePort),
+    STANDIN_WEB_PORT: String(webPort),
+  });
 }
 run('dev server', [path.join('node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', String(devPort), '--strictPort']);
 setTimeout(() => {

@@ -61,11 +61,15 @@ export function filesNamedBy(html) {
 export function startupProblems(sizes) {
   const problems = [];
   if (sizes.splash > SPLASH_JS_BUDGET_KB) {
-    problems.push(`the splash's JavaScript is over its budget of ${SPLASH_JS_BUDGET_KB} KB: has a module of the first chunk pulled in the toolkit?`);
+    problems.push(
+      `the splash's JavaScript is over its budget of ${SPLASH_JS_BUDGET_KB} KB: has a module of the first chunk pulled in the toolkit?`,
+    );
   }
   if (sizes.startup > STARTUP_JS_BUDGET_KB) problems.push(`start-up JavaScript is over its budget of ${STARTUP_JS_BUDGET_KB} KB`);
   if (sizes.shellFrame > SHELL_FRAME_BUDGET_KB) {
-    problems.push(`the shell's first frame needs more than ${SHELL_FRAME_BUDGET_KB} KB: has a tab built after that frame been imported statically?`);
+    problems.push(
+      `the shell's first frame needs more than ${SHELL_FRAME_BUDGET_KB} KB: has a tab built after that frame been imported statically?`,
+    );
   }
   for (const file of sizes.notNamed) problems.push(`index.html does not preload ${file}, which the shell's first frame needs`);
   return problems;

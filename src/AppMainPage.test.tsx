@@ -155,7 +155,11 @@ describe('location results', () => {
     await showShell();
     location.emit({ ...located(19), ...place });
     await advance(0);
-    expect([prefs.data.get('province'), prefs.data.get('city'), prefs.data.get('jingweidu')]).toEqual(['山东省', '济南市', '116.40000,39.90000']);
+    expect([prefs.data.get('province'), prefs.data.get('city'), prefs.data.get('jingweidu')]).toEqual([
+      '山东省',
+      '济南市',
+      '116.40000,39.90000',
+    ]);
     expect(CommonDataInstance.sharedInstance.strLastCity).toBe('济南市');
   });
 });

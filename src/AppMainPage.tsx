@@ -241,7 +241,11 @@ export function AppPage() {
   // Built once and kept mounted with their scroll positions: the first tab with the shell, the other
   // three just after its first frame (eager), so each tab's own set-up still runs before it is visited.
   const [tabs] = useState<readonly KeepAliveTab[]>(() =>
-    [() => <TuijianPage />, () => <ZhaoShangPage />, () => <ShenghuoWidget />, () => <FivePage />].map((render, i) => ({ key: String(i), label: TABS[i].title, render })),
+    [() => <TuijianPage />, () => <ZhaoShangPage />, () => <ShenghuoWidget />, () => <FivePage />].map((render, i) => ({
+      key: String(i),
+      label: TABS[i].title,
+      render,
+    })),
   );
   const [, setLastLocation] = useState<LocationResult | null>(null);
   const [rest, setRest] = useState(false);

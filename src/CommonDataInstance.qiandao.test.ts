@@ -170,7 +170,11 @@ describe('chaxunYuanBao', () => {
 });
 
 describe('runQianDao', () => {
-  const CHECKED_IN = { '/newQinDao': { code: 200, time: '2024-03-05 10:00:00' }, '/duihuanYuanBao': { code: 200 }, '/chaxunYuanBao': { code: 200, count: '7' } };
+  const CHECKED_IN = {
+    '/newQinDao': { code: 200, time: '2024-03-05 10:00:00' },
+    '/duihuanYuanBao': { code: 200 },
+    '/chaxunYuanBao': { code: 200, count: '7' },
+  };
   const page = (holder: Promise<Shareholder> = Promise.resolve({ ok: true, gudong: '1', mark: '' })): CheckInPage => ({
     shareholder: () => holder,
     checkedIn: () => undefined,
@@ -179,10 +183,26 @@ describe('runQianDao', () => {
   type Given = { lastQianDao?: string; holder?: Shareholder; replies?: Record<string, FakeReply> };
   it.each<[string, Given, CheckInEnd]>([
     ['a check-in with its exchange', {}, { ok: true }],
-    ['a user already checked in today', { lastQianDao: '2024-03-05 08:00:00' }, { ok: false, message: '您今天已经签过到啦！截图发给微信好友吧', reason: 'already' }],
-    ['a failed shareholder check', { holder: { ok: false, message: '股东查询失败' } }, { ok: false, message: '股东查询失败', reason: 'stopped' }],
-    ['a lost check-in reply', { replies: { '/newQinDao': new HttpException(500, '服务器内部错误') } }, { ok: false, message: 'HttpError [500]: 服务器内部错误', reason: 'stopped' }],
-    ['a refused exchange', { replies: { '/duihuanYuanBao': { code: 500 } } }, { ok: false, message: '元宝兑换失败，请稍后重试', reason: 'stopped' }],
+    [
+      'a user already checked in today',
+      { lastQianDao: '2024-03-05 08:00:00' },
+      { ok: false, message: '您今天已经签过到啦！截图发给微信好友吧', reason: 'already' },
+    ],
+    [
+      'a failed shareholder check',
+      { holder: { ok: false, message: '股东查询失败' } },
+      { ok: false, message: '股东查询失败', reason: 'stopped' },
+    ],
+    [
+      'a lost check-in reply',
+      { replies: { '/newQinDao': new HttpException(500, '服务器内部错误') } },
+      { ok: false, message: 'HttpError [500]: 服务器内部错误', reason: 'stopped' },
+    ],
+    [
+      'a refused exchange',
+      { replies: { '/duihuanYuanBao': { code: 500 } } },
+      { ok: false, message: '元宝兑换失败，请稍后重试', reason: 'stopped' },
+    ],
   ])('%s ends as told', async (_case, given, expected) => {
     fakeHttp({ ...CHECKED_IN, ...given.replies });
     if (given.lastQianDao) state().strLastQianDao = given.lastQianDao;

@@ -113,9 +113,7 @@ describe('automatic sign-in', () => {
       strCaiWu: '1',
     });
     expect(d.isSignedIn).toBe(true);
-    await vi.waitFor(() =>
-      expect(http.paths()).toEqual(expect.arrayContaining(['/getQiNiuVideoToken', '/getQianDao', '/getShiMing2'])),
-    );
+    await vi.waitFor(() => expect(http.paths()).toEqual(expect.arrayContaining(['/getQiNiuVideoToken', '/getQianDao', '/getShiMing2'])));
     expect(http.params('/getQianDao')).toContainEqual({ pid: d.strUserOrinId0 });
     expect(http.params('/getShiMing2')).toContainEqual({ userid: ORGINID });
   });
@@ -452,8 +450,11 @@ describe('against the stand-in', () => {
     await vi.waitFor(() => expect(d.isSignedIn).toBe(true));
     expect([d.strUserName, d.strSex, d.strUserOrinId0.length]).toEqual(['禾禾', '男', 35]);
     // the general video token grants the stand-in's video bucket
-    const bucketOf = (token: string) => (JSON.parse(atob((token.split(':')[2] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { scope: string }).scope;
-    await vi.waitFor(() => expect([bucketOf(d.strQiNiiuToken), bucketOf(d.strQiNiiuLogoToken), d.strShenHe]).toEqual(['hhj-video', 'hhj-video', '1']));
+    const bucketOf = (token: string) =>
+      (JSON.parse(atob((token.split(':')[2] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { scope: string }).scope;
+    await vi.waitFor(() =>
+      expect([bucketOf(d.strQiNiiuToken), bucketOf(d.strQiNiiuLogoToken), d.strShenHe]).toEqual(['hhj-video', 'hhj-video', '1']),
+    );
     expect(api.s.requests('/getQianDao')).toHaveLength(1);
   });
 

@@ -122,12 +122,30 @@ export class CommonDataInstance {
       }
     };
     const prefs = platform.preferences;
-    await read(() => prefs.get('Login'), (v) => (this.bFirstLogin = CommonDataInstance.flagFrom(v)));
-    await read(() => prefs.get('userid'), (v) => (this.strUserId = v ?? ''));
-    await read(() => platform.secureStorage.get('userpwd'), (v) => (this.strUserPwd = v ?? ''));
-    await read(() => prefs.get('city'), (v) => (this.strLastCity = v ?? ''));
-    await read(() => prefs.get('province'), (v) => (this.strLastProv = v ?? ''));
-    await read(() => prefs.get('jingweidu'), (v) => (this.strJingWeiDu = v ?? undefined));
+    await read(
+      () => prefs.get('Login'),
+      (v) => (this.bFirstLogin = CommonDataInstance.flagFrom(v)),
+    );
+    await read(
+      () => prefs.get('userid'),
+      (v) => (this.strUserId = v ?? ''),
+    );
+    await read(
+      () => platform.secureStorage.get('userpwd'),
+      (v) => (this.strUserPwd = v ?? ''),
+    );
+    await read(
+      () => prefs.get('city'),
+      (v) => (this.strLastCity = v ?? ''),
+    );
+    await read(
+      () => prefs.get('province'),
+      (v) => (this.strLastProv = v ?? ''),
+    );
+    await read(
+      () => prefs.get('jingweidu'),
+      (v) => (this.strJingWeiDu = v ?? undefined),
+    );
     this.notify();
     void this.getNewlogin();
   }
@@ -242,68 +260,130 @@ export class CommonDataInstance {
     }
   }
 
-
-
-
-
-
-
-
-
-
-
-
-
-
-
-
   /** "Login" is only ever stored as true; absent means no value. */
   private static flagFrom(v: string | null): boolean | undefined {
     return v === null ? undefined : v === 'true';
   }
 
-
-
-
-
   // ---- each area's calls live in src/userState/; these are their one-line doors ----
 
-  getQiniuToken(): Promise<void> { return tokens.getQiniuToken(this); }
-  setCity(province: string, city: string, jingweidu: string): Promise<void> { return location.setCity(this, province, city, jingweidu); }
-  findLocalPath(): Promise<string> { return logo.findLocalPath(); }
-  getLogoPath(): Promise<void> { return logo.getLogoPath(this); }
-  initFileLogo(): Promise<void> { return logo.initFileLogo(this); }
+  getQiniuToken(): Promise<void> {
+    return tokens.getQiniuToken(this);
+  }
+  setCity(province: string, city: string, jingweidu: string): Promise<void> {
+    return location.setCity(this, province, city, jingweidu);
+  }
+  findLocalPath(): Promise<string> {
+    return logo.findLocalPath();
+  }
+  getLogoPath(): Promise<void> {
+    return logo.getLogoPath(this);
+  }
+  initFileLogo(): Promise<void> {
+    return logo.initFileLogo(this);
+  }
 
-  getLianXuQianDao(): Promise<void> { return qiandao.getLianXuQianDao(this); }
-  JudgeTodayQianDao(): boolean { return qiandao.JudgeTodayQianDao(this); }
-  makeQianDao(gudong: string): Promise<Outcome> { return qiandao.makeQianDao(this, gudong); }
-  duihuanYuanBao(gudong: string, day: string): Promise<boolean> { return qiandao.duihuanYuanBao(this, gudong, day); }
-  chaxunYuanBao(): Promise<number> { return qiandao.chaxunYuanBao(this); }
-  runQianDao(page: qiandao.CheckInPage): Promise<qiandao.CheckInEnd> { return qiandao.runQianDao(this, page); }
-  get qianDaoGate(): SingleFlightGate { return qiandao.checkInGate(this); }
+  getLianXuQianDao(): Promise<void> {
+    return qiandao.getLianXuQianDao(this);
+  }
+  JudgeTodayQianDao(): boolean {
+    return qiandao.JudgeTodayQianDao(this);
+  }
+  makeQianDao(gudong: string): Promise<Outcome> {
+    return qiandao.makeQianDao(this, gudong);
+  }
+  duihuanYuanBao(gudong: string, day: string): Promise<boolean> {
+    return qiandao.duihuanYuanBao(this, gudong, day);
+  }
+  chaxunYuanBao(): Promise<number> {
+    return qiandao.chaxunYuanBao(this);
+  }
+  runQianDao(page: qiandao.CheckInPage): Promise<qiandao.CheckInEnd> {
+    return qiandao.runQianDao(this, page);
+  }
+  get qianDaoGate(): SingleFlightGate {
+    return qiandao.checkInGate(this);
+  }
 
-  getShiMing(): Promise<number> { return shiming.getShiMing(this); }
-  updateShiMing(name: string, no: string, card01: string, card02: string): Promise<Outcome> { return shiming.updateShiMing(this, name, no, card01, card02); }
+  getShiMing(): Promise<number> {
+    return shiming.getShiMing(this);
+  }
+  updateShiMing(name: string, no: string, card01: string, card02: string): Promise<Outcome> {
+    return shiming.updateShiMing(this, name, no, card01, card02);
+  }
 
-  updatePersonInfo(info: string, type: string): Promise<boolean> { return profile.updatePersonInfo(this, info, type); }
-  getWechatUserInfo(wechatCode: string): Promise<number> { return profile.getWechatUserInfo(this, wechatCode); }
+  updatePersonInfo(info: string, type: string): Promise<boolean> {
+    return profile.updatePersonInfo(this, info, type);
+  }
+  getWechatUserInfo(wechatCode: string): Promise<number> {
+    return profile.getWechatUserInfo(this, wechatCode);
+  }
 
-  getMainTuiJianData(): Promise<void> { return recommend.getMainTuiJianData(this); }
-  upLoadVideoFile(...a: ugc.VideoRecordArgs): Promise<number> { return ugc.upLoadVideoFile(this, ...a); }
+  getMainTuiJianData(): Promise<void> {
+    return recommend.getMainTuiJianData(this);
+  }
+  upLoadVideoFile(...a: ugc.VideoRecordArgs): Promise<number> {
+    return ugc.upLoadVideoFile(this, ...a);
+  }
   /** upLoadVideoFile with the reason of a -1 (the publish page words its toast from it). */
-  postVideoRecord(...a: ugc.VideoRecordArgs): Promise<ugc.VideoRecordResult> { return ugc.postVideoRecord(this, ...a); }
+  postVideoRecord(...a: ugc.VideoRecordArgs): Promise<ugc.VideoRecordResult> {
+    return ugc.postVideoRecord(this, ...a);
+  }
 
-  getkuaijieWeChatYuGouSign(...a: payment.WeChatPayArgs): Promise<number> { return payment.getkuaijieWeChatYuGouSign(this, ...a); }
-  kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> { return payment.kuaijieWeChat(this, ...a); }
-  getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> { return payment.getkuaijieYuGouSign(this, ...a); }
-  kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> { return payment.kuaijieZhifuBao(this, ...a); }
-  addZFBTiXian(openId: string, money: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> { return withdrawal.addZFBTiXian(this, openId, money, name, pageOpen); }
-  addZFBGoodsTiXian(openId: string, money: string, goodsid: string, lastTime: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> { return withdrawal.addZFBGoodsTiXian(this, openId, money, goodsid, lastTime, name, pageOpen); }
-  addBankInfo(type: string, sqlType: string, name: string, bankName: string, bankCity: string, bankNo: string, pageOpen: () => boolean): Promise<MoneyResult> { return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo, pageOpen); }
-  addTiXian(id: string): Promise<number> { return review.addTiXian(this, id); }
-  addGoodsTiXian(id: string): Promise<number> { return review.addGoodsTiXian(this, id); }
+  getkuaijieWeChatYuGouSign(...a: payment.WeChatPayArgs): Promise<number> {
+    return payment.getkuaijieWeChatYuGouSign(this, ...a);
+  }
+  kuaijieWeChat(...a: payment.WeChatPayArgs): Promise<number> {
+    return payment.kuaijieWeChat(this, ...a);
+  }
+  getkuaijieYuGouSign(...a: payment.AlipayArgs): Promise<number> {
+    return payment.getkuaijieYuGouSign(this, ...a);
+  }
+  kuaijieZhifuBao(...a: payment.AlipayArgs): Promise<number> {
+    return payment.kuaijieZhifuBao(this, ...a);
+  }
+  addZFBTiXian(openId: string, money: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> {
+    return withdrawal.addZFBTiXian(this, openId, money, name, pageOpen);
+  }
+  addZFBGoodsTiXian(
+    openId: string,
+    money: string,
+    goodsid: string,
+    lastTime: string,
+    name: string,
+    pageOpen: () => boolean,
+  ): Promise<MoneyResult> {
+    return withdrawal.addZFBGoodsTiXian(this, openId, money, goodsid, lastTime, name, pageOpen);
+  }
+  addBankInfo(
+    type: string,
+    sqlType: string,
+    name: string,
+    bankName: string,
+    bankCity: string,
+    bankNo: string,
+    pageOpen: () => boolean,
+  ): Promise<MoneyResult> {
+    return bankCard.addBankInfo(this, type, sqlType, name, bankName, bankCity, bankNo, pageOpen);
+  }
+  addTiXian(id: string): Promise<number> {
+    return review.addTiXian(this, id);
+  }
+  addGoodsTiXian(id: string): Promise<number> {
+    return review.addGoodsTiXian(this, id);
+  }
 
-  updateDingDanAddress(Id: string, name: string, mobile: string, prov: string, city: string, area: string, address: string): Promise<number> { return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address); }
+  updateDingDanAddress(
+    Id: string,
+    name: string,
+    mobile: string,
+    prov: string,
+    city: string,
+    area: string,
+    address: string,
+  ): Promise<number> {
+    return dingdan.updateDingDanAddress(this, Id, name, mobile, prov, city, area, address);
+  }
 
   /**
    * The one writer of the stored sign-in data: the number and password as typed, and the
@@ -323,7 +403,11 @@ export class CommonDataInstance {
     this.strUserPwd = password;
     this.notify();
     // Waits for its writes, so a sign-out right after cannot be overtaken by the password's write.
-    await Promise.all([quietly(() => prefs.set('userid', userid)), quietly(() => platform.secureStorage.set('userpwd', password)), quietly(() => prefs.set('Login', 'true'))]);
+    await Promise.all([
+      quietly(() => prefs.set('userid', userid)),
+      quietly(() => platform.secureStorage.set('userpwd', password)),
+      quietly(() => prefs.set('Login', 'true')),
+    ]);
   }
 
   /** Signed in while the dash-form server id is set. */

@@ -29,7 +29,11 @@ async function start(stored: Record<string, string> = {}) {
 }
 
 const splashDialog = () => screen.queryByText('“用户注册协议”');
-const topRoute = () => pageStack.getSnapshot().filter((e) => e.kind === 'page').at(-1)?.route;
+const topRoute = () =>
+  pageStack
+    .getSnapshot()
+    .filter((e) => e.kind === 'page')
+    .at(-1)?.route;
 
 beforeEach(() => void vi.useFakeTimers());
 

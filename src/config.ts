@@ -40,7 +40,10 @@ export const config = {
   weatherHost: pick(env.VITE_WEATHER_HOST, `http://${apiHost}:${apiPort}/weather/v7`),
   weatherKey: pick(env.VITE_WEATHER_KEY, 'standin-weather-key'),
   /** The system notices' avatar (full URL), a fixed picture on the image host. */
-  systemAvatar: pick(env.VITE_SYSTEM_AVATAR, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`),
+  systemAvatar: pick(
+    env.VITE_SYSTEM_AVATAR,
+    `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-system-avatar.png`,
+  ),
   /** Reverse-lookup address of the browser's location fix (answers a place's address parts). */
   regeoUrl: pick(env.VITE_REGEO_URL, `http://${apiHost}:${apiPort}/regeo`),
   /** Public IP-address lookup: a GET answered with the device's IPv4 address as plain text. */
@@ -53,7 +56,10 @@ export const config = {
   wechatInstalled: pick(env.VITE_WECHAT_INSTALLED, 'true') === 'true',
   alipayInstalled: pick(env.VITE_ALIPAY_INSTALLED, 'true') === 'true',
   /** The picture repeated on the business card's picture wall (full URL). */
-  cardWallPicture: pick(env.VITE_CARD_WALL_PICTURE, `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-card-wall.png`),
+  cardWallPicture: pick(
+    env.VITE_CARD_WALL_PICTURE,
+    `http://${pick(env.VITE_IMAGE_HOST, `${apiHost}:${apiPort}/media/img`)}/seed-card-wall.png`,
+  ),
   /** The account that may open the account-review pages. */
   reviewerAccount: pick(env.VITE_REVIEWER_ACCOUNT, '13800000000'),
   /** The brand's own product (32 lower-case hex digits): an invitation for it is bought with "lanvo" 1. */

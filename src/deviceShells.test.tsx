@@ -46,16 +46,19 @@ describe('Android back at the root', () => {
 });
 
 describe('device listeners', () => {
-  it.each(['backButton', 'resume'] as const)('a "%s" listener hears nothing once removed, though the plugin confirms the removal later', (event) => {
-    const native = fakeNativeApp();
-    const app = appFacility('android', native);
-    let heard = 0;
-    const off = event === 'backButton' ? app.onBackButton(() => (heard += 1)) : app.onResume(() => (heard += 1));
-    native.fire(event);
-    off();
-    native.fire(event);
-    expect(heard).toBe(1);
-  });
+  it.each(['backButton', 'resume'] as const)(
+    'a "%s" listener hears nothing once removed, though the plugin confirms the removal later',
+    (event) => {
+      const native = fakeNativeApp();
+      const app = appFacility('android', native);
+      let heard = 0;
+      const off = event === 'backButton' ? app.onBackButton(() => (heard += 1)) : app.onResume(() => (heard += 1));
+      native.fire(event);
+      off();
+      native.fire(event);
+      expect(heard).toBe(1);
+    },
+  );
 });
 
 describe('refusing the agreement on a device', () => {

@@ -5,7 +5,6 @@ import { localDownloader } from './platform/downloader';
 import { memoryPreferences } from './platform/preferences';
 import { startApp } from './startup';
 
-
 // The start values of the crash-reporting service in a web shell (the Android application id).
 const CRASH_START = {
   appId: 'standin-crash-android',

@@ -221,7 +221,10 @@ export interface StandinDb {
   regeo: Record<string, string>;
   qiniuObjects: Record<string, Record<string, StoredObject>>;
   qiniuUploads: UploadRecord[];
-  qiniuSessions: Record<string, { bucket: string; key: string | null; token: string; parts: Record<string, { bytes: Uint8Array; etag: string }> }>;
+  qiniuSessions: Record<
+    string,
+    { bucket: string; key: string | null; token: string; parts: Record<string, { bytes: Uint8Array; etag: string }> }
+  >;
   smsCodes: Record<string, { code: string; sentAt: number }>;
   smsCodeTtlMs: number;
   /** Texts "sent" by /getNewSmsCode, newest last. */
@@ -254,7 +257,12 @@ export interface StandinDb {
   /** World ranking by the mobile number the user signed in with. */
   paiming: Record<string, number>;
   /** The reviewers' lists; agency purchases as the finance lists send them. */
-  review: { tixian: ReviewTiXianRecord[]; goodsTixian: ReviewTiXianRecord[]; goodsDaiLi: Record<string, string>[]; lanVoDaiLi: Record<string, string>[] };
+  review: {
+    tixian: ReviewTiXianRecord[];
+    goodsTixian: ReviewTiXianRecord[];
+    goodsDaiLi: Record<string, string>[];
+    lanVoDaiLi: Record<string, string>[];
+  };
   /** Newest first. */
   invitations: InvitationRecord[];
   /** Shipping-fund withdrawals by the merchant's server id, newest first; each names its product. */

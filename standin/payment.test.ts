@@ -9,9 +9,18 @@ beforeEach(() => s.reset());
 afterAll(() => s.close());
 
 const BUYER = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
-const order = (goodsId = 'G1001', inviteUserId = BUYER) => ({ goodsId, goodsOriginId: 'O1', money: '100.0', level: '1', inviteUserId, lanvo: 0 });
+const order = (goodsId = 'G1001', inviteUserId = BUYER) => ({
+  goodsId,
+  goodsOriginId: 'O1',
+  money: '100.0',
+  level: '1',
+  inviteUserId,
+  lanvo: 0,
+});
 const post = async (path: string, body: unknown) =>
-  (await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
+  (
+    await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  ).json() as Promise<{
     code: unknown;
     data?: { pay_url: string };
   }>;

@@ -11,7 +11,9 @@ afterAll(() => s.close());
 
 type Reply = { code: number; data: Record<string, unknown>; count?: string };
 const post = async (path: string, body: unknown): Promise<Reply> =>
-  (await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Reply>;
+  (
+    await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  ).json() as Promise<Reply>;
 const signIn = async (mobile: string, password: string) =>
   (await post('/Newlogin', { userid: mobile, password: passwordHash(password, mobile) })).data.userinfo as Record<string, string>;
 
@@ -28,7 +30,9 @@ describe('the seeded accounts', () => {
     const mobile = '13612340000';
     await post('/getSmsCode', { mobileNo: mobile });
     const { code } = (await (await fetch(`${s.url}/__control/sms?mobile=${mobile}`)).json()) as { code: string };
-    expect((await post('/register', { invite: '', userid: mobile, password: passwordHash('abcd1234', mobile), mobileNo: code })).code).toBe(200);
+    expect((await post('/register', { invite: '', userid: mobile, password: passwordHash('abcd1234', mobile), mobileNo: code })).code).toBe(
+      200,
+    );
     expect((await signIn(mobile, 'abcd1234')).orginid).toMatch(/^[A-Za-z0-9]{32}$/);
   });
 
@@ -39,8 +43,15 @@ describe('the seeded accounts', () => {
     expect(user.yuanbao).toBe('0');
     expect((await post('/chaxunYuanBao', { pid: id })).count).toBe('0');
 
-    const wallet = (await post('/GetMineQianBaoList', { userid: id })).data as { nAllMoney: number; nAllMoney2: number; txlist: { money: string; allMoney: string }[] };
-    const shop = (await post('/GetNewMineXiaoDianList', { userid: id })).data as { nAllMoney: number; list: { subList: { shouyi: string }[] }[] };
+    const wallet = (await post('/GetMineQianBaoList', { userid: id })).data as {
+      nAllMoney: number;
+      nAllMoney2: number;
+      txlist: { money: string; allMoney: string }[];
+    };
+    const shop = (await post('/GetNewMineXiaoDianList', { userid: id })).data as {
+      nAllMoney: number;
+      list: { subList: { shouyi: string }[] }[];
+    };
     expect([wallet.nAllMoney, wallet.nAllMoney2, shop.nAllMoney]).toEqual([1280.5, 2180.5, 2180.5]);
     expect(shop.list.flatMap((p) => p.subList.map((r) => r.shouyi))).toEqual(['1685', '495.5', '0']);
     // each withdrawal record keeps the balance it was taken from
@@ -74,6 +85,15 @@ describe('the seeded pictures', () => {
     const distinct = async (keys: string[]) => new Set(await Promise.all(keys.map(async (k) => (await picture(k)).bytes))).size;
     expect(await distinct(Array.from({ length: 10 }, (_, i) => `seed-goods-${3001 + i}.jpg`))).toBe(10);
     expect(await distinct(Array.from({ length: 10 }, (_, i) => `seed-post-${3001 + i}.jpg`))).toBe(10);
-    expect(await distinct(['seed-head-1.jpg', 'seed-head-2.jpg', 'seed-head-3.jpg', 'seed-album-301.jpg', 'seed-album-302.jpg', 'seed-album-303.jpg'])).toBe(6);
+    expect(
+      await distinct([
+        'seed-head-1.jpg',
+        'seed-head-2.jpg',
+        'seed-head-3.jpg',
+        'seed-album-301.jpg',
+        'seed-album-302.jpg',
+        'seed-album-303.jpg',
+      ]),
+    ).toBe(6);
   });
 });

@@ -16,7 +16,9 @@ export function raw(text, contentType = 'text/html; charset=utf-8') {
 
 async function loadRouteModules() {
   const dir = path.join(here, 'routes');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   return Promise.all(files.map((f) => import(pathToFileURL(path.join(dir, f)).href)));
 }
 
@@ -44,7 +46,11 @@ export function routeTable() {
     },
     /** GET handlers match a path prefix. */
     get: (prefix, handler) => {
-      once('GET prefix', gets.some((g) => g.prefix === prefix), prefix);
+      once(
+        'GET prefix',
+        gets.some((g) => g.prefix === prefix),
+        prefix,
+      );
       gets.push({ prefix, handler });
     },
     /** Extra control endpoints under /__control/<name>. */
@@ -212,6 +218,15 @@ export async function createStandin({ ports = [4052], host = '127.0.0.1', quiet 
     reset,
     requests: (p) => (p ? log.filter((r) => r.path === p) : log),
     fault: (f) => faults.push({ times: 1, ...f }),
-    close: () => Promise.all(listeners.map((s) => new Promise((r) => { s.closeAllConnections?.(); s.close(() => r()); }))),
+    close: () =>
+      Promise.all(
+        listeners.map(
+          (s) =>
+            new Promise((r) => {
+              s.closeAllConnections?.();
+              s.close(() => r());
+            }),
+        ),
+      ),
   };
 }

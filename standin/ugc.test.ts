@@ -21,7 +21,9 @@ const record = (title: string) => ({
   version: '1.0.0',
 });
 const post = async (body: unknown) =>
-  (await fetch(`${s.url}/upload_ugc`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).text();
+  (
+    await fetch(`${s.url}/upload_ugc`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  ).text();
 
 describe('stand-in video records', () => {
   it.each([
@@ -34,7 +36,10 @@ describe('stand-in video records', () => {
   });
 
   it('hands out video tokens for the general and the logo upload', async () => {
-    const data = JSON.parse(await (await fetch(`${s.url}/getQiNiuVideoToken`, { method: 'POST', body: '{}' })).text()).data as Record<string, string>;
+    const data = JSON.parse(await (await fetch(`${s.url}/getQiNiuVideoToken`, { method: 'POST', body: '{}' })).text()).data as Record<
+      string,
+      string
+    >;
     const bucket = (t: string) => JSON.parse(Buffer.from(t.split(':')[2] ?? '', 'base64url').toString('utf8')).scope;
     expect([data.token, data.token1, data.token2, data.token3].map(bucket)).toEqual(['hhj-video', 'hhj-img', 'hhj-head', 'hhj-video']);
   });

@@ -9,7 +9,9 @@ beforeEach(() => s.reset());
 afterAll(() => s.close());
 
 const post = async (path: string, body: unknown) =>
-  (await (await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
+  (await (
+    await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  ).json()) as {
     code: number;
     data?: { open?: number; list?: { money: string; status: string }[] };
   };

@@ -36,7 +36,7 @@ describe('splitting the toolkit wrappers per component', () => {
     );
   });
 
-  it('a piece imports exactly what it reads: its element, the runtime, and the base\'s helpers', () => {
+  it("a piece imports exactly what it reads: its element, the runtime, and the base's helpers", () => {
     const badge = parts.get('IonBadge') ?? '';
     expect(badge).toContain(`import { IonBadge as IonBadge$1 } from "core/ion-badge.js";`);
     expect(badge).toContain(`import { defineCustomElement as define$1 } from "core/ion-badge.js";`);

@@ -26,8 +26,12 @@ function namesUsed(root: Node): Set<string> {
   const out = new Set<string>();
   const visit = (node: Node, parent: Node | null, key: string) => {
     if (node.type === 'Identifier') {
-      const asKey = parent && !parent.computed && ((parent.type === 'Property' && key === 'key') || (parent.type === 'MemberExpression' && key === 'property'));
-      const asMember = parent && (parent.type === 'PropertyDefinition' || parent.type === 'MethodDefinition') && key === 'key' && !parent.computed;
+      const asKey =
+        parent &&
+        !parent.computed &&
+        ((parent.type === 'Property' && key === 'key') || (parent.type === 'MemberExpression' && key === 'property'));
+      const asMember =
+        parent && (parent.type === 'PropertyDefinition' || parent.type === 'MethodDefinition') && key === 'key' && !parent.computed;
       if (!asKey && !asMember) out.add(node.name as string);
       return;
     }
@@ -63,7 +67,8 @@ export function splitModule(code: string, self: string): SplitModule {
         const local = (s.local as Node).name as string;
         if (s.type === 'ImportDefaultSpecifier') imports.set(local, `import ${local} from ${from};`);
         else if (s.type === 'ImportNamespaceSpecifier') imports.set(local, `import * as ${local} from ${from};`);
-        else imports.set(local, `import { ${((s.imported as Node).name ?? (s.imported as Node).value) as string} as ${local} } from ${from};`);
+        else
+          imports.set(local, `import { ${((s.imported as Node).name ?? (s.imported as Node).value) as string} as ${local} } from ${from};`);
       }
     } else if (stmt.type === 'ExportNamedDeclaration' && !stmt.source && !stmt.declaration) {
       if (exportStmt) throw new Error('more than one local export list');
@@ -91,7 +96,9 @@ export function splitModule(code: string, self: string): SplitModule {
   }
 
   // A piece of its own: an exported component or hook nothing else in the module reads.
-  const pieces = [...exported].filter(([out, local]) => out === local && /^(Ion[A-Z]|useIon[A-Z])/.test(local) && topLevel.has(local) && !readers.get(local)).map(([, l]) => l);
+  const pieces = [...exported]
+    .filter(([out, local]) => out === local && /^(Ion[A-Z]|useIon[A-Z])/.test(local) && topLevel.has(local) && !readers.get(local))
+    .map(([, l]) => l);
   const pieceSet = new Set(pieces);
   const id = (part: string) => `${self}${PART}${part}`;
 
@@ -114,7 +121,10 @@ export function splitModule(code: string, self: string): SplitModule {
   }
 
   // The base: the module without the pieces, exporting what they read as well as its own exports.
-  const cuts = pieces.map((n) => topLevel.get(n) as Node).concat(exportStmt).sort((a, b) => a.start - b.start);
+  const cuts = pieces
+    .map((n) => topLevel.get(n) as Node)
+    .concat(exportStmt)
+    .sort((a, b) => a.start - b.start);
   let base = '';
   let at = 0;
   for (const c of cuts) {
@@ -122,7 +132,9 @@ export function splitModule(code: string, self: string): SplitModule {
     at = c.end;
   }
   base += code.slice(at);
-  const baseExports = [...exported].filter(([out]) => !pieceSet.has(out)).map(([out, local]) => (out === local ? out : `${local} as ${out}`));
+  const baseExports = [...exported]
+    .filter(([out]) => !pieceSet.has(out))
+    .map(([out, local]) => (out === local ? out : `${local} as ${out}`));
   const helpers = [...fromBase].filter((n) => !baseExports.includes(n));
   base += `\nexport { ${[...baseExports, ...helpers].join(', ')} };\n`;
   parts.set(BASE, base);
@@ -132,7 +144,10 @@ export function splitModule(code: string, self: string): SplitModule {
     .filter((s) => s.type === 'ExportNamedDeclaration' && s.source)
     .flatMap((s) => (s.specifiers as Node[]).map((sp) => (sp.exported as Node).name as string));
   const facade =
-    `export { ${[...exported.keys()].filter((n) => !pieceSet.has(n)).concat(passed).join(', ')} } from ${JSON.stringify(id(BASE))};\n` +
+    `export { ${[...exported.keys()]
+      .filter((n) => !pieceSet.has(n))
+      .concat(passed)
+      .join(', ')} } from ${JSON.stringify(id(BASE))};\n` +
     pieces.map((n) => `export { ${n} } from ${JSON.stringify(id(n))};`).join('\n') +
     '\n';
   return { facade, parts };

@@ -2,8 +2,22 @@
 // app's versions, with a plain list of 1,000 items behind its one entry.
 import { createRoot } from 'react-dom/client';
 import {
-  IonApp, IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNav, IonTab, IonTabBar,
-  IonTabButton, IonTabs, IonTitle, IonToolbar, setupIonicReact,
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
 } from '@ionic/react';
 import { bagOutline, chatbubbleOutline, compassOutline, personOutline } from 'ionicons/icons';
 import '@ionic/react/css/core.css';

@@ -25,7 +25,10 @@ export async function openSignInPage(page: Page): Promise<void> {
   await mineTab(page).click();
   await expect(async () => {
     await acceptAgreementIfShown(page);
-    if (!(await accountField(page).count())) await shown(page.getByText('请点击登录', { exact: true })).first().click({ timeout: 1000 });
+    if (!(await accountField(page).count()))
+      await shown(page.getByText('请点击登录', { exact: true }))
+        .first()
+        .click({ timeout: 1000 });
     await expect(accountField(page)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }

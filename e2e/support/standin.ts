@@ -15,7 +15,9 @@ export const standin = {
   seed: (data: Record<string, unknown>) => control('seed', data),
   fault: (f: { path: string; status?: number; reason?: string; hangMs?: number; body?: string; times?: number }) => control('fault', f),
   requests: (path: string) =>
-    fetch(`${STANDIN}/__control/requests?path=${encodeURIComponent(path)}`).then((r) => r.json() as Promise<{ path: string; body: Record<string, unknown> }[]>),
+    fetch(`${STANDIN}/__control/requests?path=${encodeURIComponent(path)}`).then(
+      (r) => r.json() as Promise<{ path: string; body: Record<string, unknown> }[]>,
+    ),
   state: () => control('state') as Promise<Record<string, unknown>>,
   control,
 };

@@ -81,7 +81,15 @@ export function CardQrCode({ content, picture }: { content: string; picture: str
         <>
           <canvas ref={canvas} width={SIZE * SCALE} height={SIZE * SCALE} className="card-qr-code" aria-label="二维码" role="img" />
           {state === 'loaded' ? (
-            <img className="card-qr-picture" src={picture} crossOrigin="anonymous" alt="" width={PICTURE} height={PICTURE} draggable={false} />
+            <img
+              className="card-qr-picture"
+              src={picture}
+              crossOrigin="anonymous"
+              alt=""
+              width={PICTURE}
+              height={PICTURE}
+              draggable={false}
+            />
           ) : null}
         </>
       )}

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LiquidCircularProgressIndicator } from './LiquidCircularProgressIndicator';
 
-
 function manualFrames() {
   let next = 1;
   const queued = new Map<number, FrameRequestCallback>();
@@ -27,7 +26,14 @@ describe('LiquidCircularProgressIndicator', () => {
     const frames = manualFrames();
     vi.spyOn(performance, 'now').mockReturnValue(0);
     const { container, unmount } = render(
-      <LiquidCircularProgressIndicator value={0.5} width={150} height={150} valueColor={0xff2196f3} backgroundColor={0xffffffff} center={<span>50%</span>} />,
+      <LiquidCircularProgressIndicator
+        value={0.5}
+        width={150}
+        height={150}
+        valueColor={0xff2196f3}
+        backgroundColor={0xffffffff}
+        center={<span>50%</span>}
+      />,
     );
     const wave = () => container.querySelector('.liquid-progress-wave')!.getAttribute('d');
     const first = wave();
@@ -59,7 +65,14 @@ describe('LiquidCircularProgressIndicator', () => {
 
   it('draws the given colours, or the theme accent and background when absent, with the centre view on top', () => {
     const { container, getByText, rerender } = render(
-      <LiquidCircularProgressIndicator value={0.3} width={70} height={70} valueColor={0xff2196f3} backgroundColor={0xffeeeeee} center={<span>30%</span>} />,
+      <LiquidCircularProgressIndicator
+        value={0.3}
+        width={70}
+        height={70}
+        valueColor={0xff2196f3}
+        backgroundColor={0xffeeeeee}
+        center={<span>30%</span>}
+      />,
     );
     const fills = () => [...container.querySelectorAll('g path')].map((p) => (p as SVGElement).style.fill);
     expect(fills()).toEqual(['rgb(238, 238, 238)', 'rgb(33, 150, 243)']);

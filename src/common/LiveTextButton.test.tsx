@@ -6,7 +6,14 @@ describe('LiveTextButton', () => {
   it('draws its caption on its colour, rounded, at least its size, and calls back on a press', () => {
     const onPressed = vi.fn();
     const { container } = render(
-      <LiveTextButton text="确认提交" onPressed={onPressed} minimumSize={{ width: 300, height: 44 }} radius={10} color={0xffee0a24} textStyle={{ color: '#ffffff', fontSize: 16 }} />,
+      <LiveTextButton
+        text="确认提交"
+        onPressed={onPressed}
+        minimumSize={{ width: 300, height: 44 }}
+        radius={10}
+        color={0xffee0a24}
+        textStyle={{ color: '#ffffff', fontSize: 16 }}
+      />,
     );
     const button = container.querySelector('ion-button') as HTMLElement;
     expect(button.style.getPropertyValue('--background')).toBe('#ee0a24');

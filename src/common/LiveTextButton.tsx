@@ -24,7 +24,12 @@ export function LiveTextButton({ text, onPressed, minimumSize, radius, color, te
     minHeight: `${minimumSize.height}px`,
   } as CSSProperties;
   return (
-    <IonButton className={`live-text-button${busy ? ' live-text-button-busy' : ''}`} style={style} aria-busy={busy} onClick={() => onPressed()}>
+    <IonButton
+      className={`live-text-button${busy ? ' live-text-button-busy' : ''}`}
+      style={style}
+      aria-busy={busy}
+      onClick={() => onPressed()}
+    >
       {busy ? <IonSpinner name="crescent" className="live-text-button-spinner" aria-hidden="true" /> : null}
       <span className="live-text-button-caption" style={textStyle}>
         {text}

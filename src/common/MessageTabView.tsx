@@ -13,7 +13,15 @@ export interface MessageTab {
  * Tab bar over a swipeable view. Only the selected tab's page is built: leaving a tab discards its
  * page, coming back builds it afresh (so it loads again).
  */
-export function MessageTabView({ tabs, onChange, scrollable = false }: { tabs: readonly MessageTab[]; onChange?: (index: number) => void; scrollable?: boolean }) {
+export function MessageTabView({
+  tabs,
+  onChange,
+  scrollable = false,
+}: {
+  tabs: readonly MessageTab[];
+  onChange?: (index: number) => void;
+  scrollable?: boolean;
+}) {
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const viewRef = useRef<HTMLDivElement>(null);
@@ -45,11 +53,7 @@ export function MessageTabView({ tabs, onChange, scrollable = false }: { tabs: r
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <div
-        ref={viewRef}
-        className="msg-tab-view"
-        {...handlers}
-      >
+      <div ref={viewRef} className="msg-tab-view" {...handlers}>
         <div
           key={current}
           className="msg-tab-page"

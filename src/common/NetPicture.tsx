@@ -48,10 +48,22 @@ export function NetPicture({
   return (
     <span className={className ? `${look} ${className}` : look} data-testid={testId}>
       {!unavailable ? (
-        <img className={`${look}-img${loaded ? '' : ` ${look}-pending`}`} src={address} alt={alt} draggable={false} onLoad={onLoad} onError={onError} />
+        <img
+          className={`${look}-img${loaded ? '' : ` ${look}-pending`}`}
+          src={address}
+          alt={alt}
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+        />
       ) : null}
       {!loaded ? (
-        <img className={`${look}-placeholder${shownBroken ? ` ${look}-broken` : ''}`} src={assetUrl(shownBroken ?? placeholder)} alt="" draggable={false} />
+        <img
+          className={`${look}-placeholder${shownBroken ? ` ${look}-broken` : ''}`}
+          src={assetUrl(shownBroken ?? placeholder)}
+          alt=""
+          draggable={false}
+        />
       ) : null}
     </span>
   );
@@ -61,7 +73,17 @@ export function NetPicture({
  * The photo of an upload tile: kept out of sight until it has loaded, with a packaged picture over
  * its place until then (`placeholder(failed)` names it); nothing without an address.
  */
-export function TilePhoto({ url, alt, className, placeholder }: { url: string; alt: string; className: string; placeholder: (failed: boolean) => string }) {
+export function TilePhoto({
+  url,
+  alt,
+  className,
+  placeholder,
+}: {
+  url: string;
+  alt: string;
+  className: string;
+  placeholder: (failed: boolean) => string;
+}) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   if (url === '') return null;

@@ -15,7 +15,12 @@ const HOLD_TO_RECORD_MS = 400;
 /** Dragging the held shutter this far up zooms from the least to the most. */
 const PULL_ZOOM_PX = 240;
 
-type Phase = { kind: 'opening' } | { kind: 'live' } | { kind: 'recording'; startedAt: number } | { kind: 'review'; media: PickedMedia } | { kind: 'unavailable' };
+type Phase =
+  | { kind: 'opening' }
+  | { kind: 'live' }
+  | { kind: 'recording'; startedAt: number }
+  | { kind: 'review'; media: PickedMedia }
+  | { kind: 'unavailable' };
 
 /**
  * Opens the camera screen above every other page and settles with the captured photo or video,
@@ -144,7 +149,10 @@ function Preview({ session }: { session: CameraSession | null }) {
       onTouchMove={(e) => {
         const range = session?.zoomRange();
         if (!pinch.current || !range || e.touches.length !== 2 || pinch.current.distance === 0) return;
-        const next = Math.min(range.max, Math.max(range.min, pinch.current.zoom * (touchDistance(e.nativeEvent.touches) / pinch.current.distance)));
+        const next = Math.min(
+          range.max,
+          Math.max(range.min, pinch.current.zoom * (touchDistance(e.nativeEvent.touches) / pinch.current.distance)),
+        );
         zoom.current = next;
         session?.setZoom(next);
       }}

@@ -43,7 +43,7 @@ describe('text form of reply values', () => {
     expect(textForm(v[0])).toBe('1');
     expect(textForm((v[1] as unknown[])[0])).toBe('2.5');
     expect(isJsonNumber(((v[1] as unknown[])[1] as Record<string, unknown>).k)).toBe(true);
-    expect(textForm(((v[2] as { list: Record<string, unknown>[] }).list[0]).id)).toBe('10');
+    expect(textForm((v[2] as { list: Record<string, unknown>[] }).list[0].id)).toBe('10');
   });
 
   it('refuses a key given twice with different values, and keeps "__proto__" an own key', () => {

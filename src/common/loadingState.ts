@@ -29,4 +29,3 @@ export function dismissLoadingOverlay(): void {
 export function isLoadingOverlayShown(): boolean {
   return shown;
 }
-

@@ -18,7 +18,15 @@ function manualLoads() {
   };
 }
 
-function Page({ load, options, onReload }: { load: () => Promise<Load>; options?: PageLoadOptions; onReload?: (r: () => Promise<void>) => void }) {
+function Page({
+  load,
+  options,
+  onReload,
+}: {
+  load: () => Promise<Load>;
+  options?: PageLoadOptions;
+  onReload?: (r: () => Promise<void>) => void;
+}) {
   const [rows, setRows] = useState<string[]>([]);
   const { reload } = usePageLoad(load, (r) => setRows(r.rows), options);
   onReload?.(reload);
@@ -43,7 +51,10 @@ describe('a page load', () => {
   });
 
   it('a page closed before the reply takes the overlay down and ignores the reply, toast included', async () => {
-    for (const reply of [{ ok: true, rows: ['甲'] }, { ok: false, message: '加载失败' }] as Load[]) {
+    for (const reply of [
+      { ok: true, rows: ['甲'] },
+      { ok: false, message: '加载失败' },
+    ] as Load[]) {
       const loads = manualLoads();
       const { unmount } = render(<Page load={loads.load} options={{ overlay: true, toast: true }} />);
       expect(isLoadingOverlayShown()).toBe(true);

@@ -13,7 +13,8 @@ function Listener({ seen }: { seen: string[] }) {
   return <div data-testid="name">{name}</div>;
 }
 
-const choose = (name: string) => act(() => EventBus.instance.commit('OnSelectUpLevel', { name, mobile: '', avatar: '', id: '', tradeid: '' }));
+const choose = (name: string) =>
+  act(() => EventBus.instance.commit('OnSelectUpLevel', { name, mobile: '', avatar: '', id: '', tradeid: '' }));
 
 describe('a bus callback of a page', () => {
   it.each([

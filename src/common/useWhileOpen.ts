@@ -8,13 +8,9 @@ import { useMountedRef } from './useMounted';
  */
 export function useWhileOpen(): <A extends unknown[]>(step: (...args: A) => void) => (...args: A) => void {
   const mounted = useMountedRef();
-  const [whileOpen] = useState(
-    () =>
-      <A extends unknown[]>(step: (...args: A) => void) =>
-      (...args: A) => {
-        if (mounted.current) step(...args);
-      },
-  );
+  const [whileOpen] = useState(() => <A extends unknown[]>(step: (...args: A) => void) => (...args: A) => {
+    if (mounted.current) step(...args);
+  });
   return whileOpen;
 }
 

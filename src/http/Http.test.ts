@@ -62,7 +62,8 @@ describe('API client failure table', () => {
 describe('the default time-outs of the API client', () => {
   const aborted = () => new DOMException('aborted', 'AbortError');
   // fetch stands in for a server that never answers, or sends its headers and then never the body; only the clock moves.
-  const silent = (init: RequestInit) => new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(aborted())));
+  const silent = (init: RequestInit) =>
+    new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(aborted())));
   const stalled = (init: RequestInit) =>
     Promise.resolve(new Response(new ReadableStream({ start: (c) => init.signal?.addEventListener('abort', () => c.error(aborted())) })));
 
@@ -71,7 +72,10 @@ describe('the default time-outs of the API client', () => {
     ['receive', stalled, 'HttpError [-1]: 响应超时'],
   ])('the %s phase gives up after 60 s, not before', async (_phase, answer, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => answer(init)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => answer(init)),
+    );
     HttpRequest.configure({ baseURL: 'http://api.example' });
     let settled = false;
     const call = failure(Http.post('/echo', {})).finally(() => (settled = true));

@@ -17,7 +17,8 @@ export class HttpInterceptor {
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
     const body = typeof response.data === 'string' ? response.data : '';
     // Only the ends are looked at: a large body is never copied here.
-    if (!/^\s*\{/.test(body.slice(0, 64)) || !/\}\s*$/.test(body.slice(-64))) console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
+    if (!/^\s*\{/.test(body.slice(0, 64)) || !/\}\s*$/.test(body.slice(-64)))
+      console.debug(`reply of ${response.config.url ?? ''} is not a JSON object`);
     return response;
   }
 

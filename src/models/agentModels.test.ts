@@ -13,8 +13,20 @@ describe('agency places', () => {
         '"avatarUpLevel":"u.jpg","mobileUpLevel":"138","nameUpLevel":"总仓","type":"2"},{"level":null}]',
     );
     expect({ ...a }).toEqual({
-      id: 'P1', level: '2', levelText: '市级代理', LowLevelText: '县级代理', avatar: 'a.jpg', mobile: '137', nickname: '禾', goodsname: '大米',
-      goodsImg: 'g.jpg', goodsPrice: '69.00', createTime: '2026-01-01 08:00:00', tradeId: 'T1', nameUpLevel: '总仓', type: '2',
+      id: 'P1',
+      level: '2',
+      levelText: '市级代理',
+      LowLevelText: '县级代理',
+      avatar: 'a.jpg',
+      mobile: '137',
+      nickname: '禾',
+      goodsname: '大米',
+      goodsImg: 'g.jpg',
+      goodsPrice: '69.00',
+      createTime: '2026-01-01 08:00:00',
+      tradeId: 'T1',
+      nameUpLevel: '总仓',
+      type: '2',
     });
     expect(b.level).toBeUndefined();
     expect(b.tradeId).toBeUndefined();
@@ -33,7 +45,9 @@ describe('agency places', () => {
 
 describe('recommended agents', () => {
   it('reads the seven keys as text; a count that is a number fails the list', () => {
-    const [a] = goodsTuiJianList.fromJson(parseJson('[{"userid":"u1","payTime":"2026-01-02","avatar":"a","nickname":"禾","count":"3","tradeId":"t","mobile":"139"}]')).list;
+    const [a] = goodsTuiJianList.fromJson(
+      parseJson('[{"userid":"u1","payTime":"2026-01-02","avatar":"a","nickname":"禾","count":"3","tradeId":"t","mobile":"139"}]'),
+    ).list;
     expect({ ...a }).toEqual({ userid: 'u1', payTime: '2026-01-02', avatar: 'a', nickname: '禾', count: '3', tradeId: 't', mobile: '139' });
     expect(() => goodsTuiJianList.fromJson(parseJson('[{"userid":"u1"},{"count":3}]'))).toThrow();
     expect(() => goodsTuiJianList.fromJson(undefined)).toThrow();

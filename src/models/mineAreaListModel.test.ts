@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/json';
 import { mineAreaList } from './mineAreaListModel';
 
-const full = '{"id":"7","name":"王五","mobile":"13700000000","provience":"广东省","city":"深圳市","area":"南山区","address":"科技园1号","isFirst":"1"}';
+const full =
+  '{"id":"7","name":"王五","mobile":"13700000000","provience":"广东省","city":"深圳市","area":"南山区","address":"科技园1号","isFirst":"1"}';
 
 describe('mineAreaList.fromJson', () => {
   it('keeps every text as received, in reply order, and leaves absent or null keys unset', () => {
     const l = mineAreaList.fromJson(parseJson(`[${full}, {"name":"赵六","isFirst":null}]`));
     expect(l.list.map((r) => r.name)).toEqual(['王五', '赵六']);
     expect({ ...l.list[0] }).toEqual({
-      id: '7', name: '王五', mobile: '13700000000', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园1号', isFirst: '1',
+      id: '7',
+      name: '王五',
+      mobile: '13700000000',
+      provience: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      address: '科技园1号',
+      isFirst: '1',
     });
     expect(l.list[1].id).toBeUndefined();
     expect(l.list[1].isFirst).toBeUndefined();

@@ -6,18 +6,57 @@ import { fakeHttp } from '@/test/fakeHttp';
 import { dingDanStatusLabel, mineDingDanItem, mineDingDanList } from './mineDingDanListModel';
 
 const FULL = {
-  id: 'i', no: 'n', goodsId: 'g', shopId: 's', status: '2', shopName: 'sn', goodsName: 'gn', goodsImg: 'gi', guige1: 'g1', guige2: 'g2',
-  money: '12.5', count: '3', wuliu: 'w', wuliuHao: 'wh', recvName: 'rn', recvMobile: 'rm', recvProv: 'rp', recvCity: 'rc', recvArea: 'ra',
-  recvAddress: 'rd', lanvo: '1', upNickName: 'up', createTime: 't', userName: 'u', avatar: 'a', Changjia: '0',
+  id: 'i',
+  no: 'n',
+  goodsId: 'g',
+  shopId: 's',
+  status: '2',
+  shopName: 'sn',
+  goodsName: 'gn',
+  goodsImg: 'gi',
+  guige1: 'g1',
+  guige2: 'g2',
+  money: '12.5',
+  count: '3',
+  wuliu: 'w',
+  wuliuHao: 'wh',
+  recvName: 'rn',
+  recvMobile: 'rm',
+  recvProv: 'rp',
+  recvCity: 'rc',
+  recvArea: 'ra',
+  recvAddress: 'rd',
+  lanvo: '1',
+  upNickName: 'up',
+  createTime: 't',
+  userName: 'u',
+  avatar: 'a',
+  Changjia: '0',
 };
 
 describe('order record', () => {
   it('keeps the nineteen fields it shows and drops the seven it only checks', () => {
     const item = mineDingDanItem.fromJson(FULL);
     expect({ ...item }).toEqual({
-      id: 'i', status: '2', shopName: 'sn', goodsName: 'gn', goodsImg: 'gi', guige1: 'g1', money: '12.5', count: '3', recvName: 'rn',
-      recvMobile: 'rm', recvProv: 'rp', recvCity: 'rc', recvArea: 'ra', recvAddress: 'rd', lanvo: '1', upNickName: 'up', createTime: 't',
-      userName: 'u', Changjia: '0',
+      id: 'i',
+      status: '2',
+      shopName: 'sn',
+      goodsName: 'gn',
+      goodsImg: 'gi',
+      guige1: 'g1',
+      money: '12.5',
+      count: '3',
+      recvName: 'rn',
+      recvMobile: 'rm',
+      recvProv: 'rp',
+      recvCity: 'rc',
+      recvArea: 'ra',
+      recvAddress: 'rd',
+      lanvo: '1',
+      upNickName: 'up',
+      createTime: 't',
+      userName: 'u',
+      Changjia: '0',
     });
   });
 

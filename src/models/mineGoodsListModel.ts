@@ -1,7 +1,20 @@
 import { jsonObject, textFields } from '@/common/json';
 import { listModel } from '@/http/reply';
 
-const KEYS = ['id', 'shopName', 'shopMobile', 'shopProvience', 'shopCity', 'shopArea', 'shopAddress', 'shopPeople', 'shopPeopleNo', 'ZhiZhao', 'shopTime', 'type'] as const;
+const KEYS = [
+  'id',
+  'shopName',
+  'shopMobile',
+  'shopProvience',
+  'shopCity',
+  'shopArea',
+  'shopAddress',
+  'shopPeople',
+  'shopPeopleNo',
+  'ZhiZhao',
+  'shopTime',
+  'type',
+] as const;
 
 /** One record of the detail-image list: its keys are checked, none is kept, as no row shows them. */
 export class mineGoodsItem {

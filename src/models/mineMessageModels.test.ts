@@ -12,11 +12,20 @@ describe('message models', () => {
       '[{"id":"1","type":"1","content":" 邀请 ","createTime":"2026-12-01 10:00:00","userName":"王","userImg":null,"goodsName":"米","goodsImg":"http://x/1.jpg"},{"userName":"李"}]',
     ).list;
     expect(list.map((i) => ({ ...i }))).toEqual([
-      { content: ' 邀请 ', createTime: '2026-12-01 10:00:00', userName: '王', userImg: undefined, goodsName: '米', goodsImg: 'http://x/1.jpg' },
+      {
+        content: ' 邀请 ',
+        createTime: '2026-12-01 10:00:00',
+        userName: '王',
+        userImg: undefined,
+        goodsName: '米',
+        goodsImg: 'http://x/1.jpg',
+      },
       { content: undefined, createTime: undefined, userName: '李', userImg: undefined, goodsName: undefined, goodsImg: undefined },
     ]);
     expect(list[0]).not.toHaveProperty('id', '1');
-    expect(sys('[{"id":"9","content":"维护","createTime":"t"}]').list.map((i) => ({ ...i }))).toEqual([{ content: '维护', createTime: 't' }]);
+    expect(sys('[{"id":"9","content":"维护","createTime":"t"}]').list.map((i) => ({ ...i }))).toEqual([
+      { content: '维护', createTime: 't' },
+    ]);
     expect(zs('[]').list).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { parseJson } from '@/common/json';
 import { mineNewXiaoDianList } from './mineNewXiaoDian';
 
 describe('shop reply models', () => {
-  it('reads products and places in reply order and writes them back in the fields\' order', () => {
+  it("reads products and places in reply order and writes them back in the fields' order", () => {
     const list = mineNewXiaoDianList.fromJson(
       parseJson(
         '[{"subList":[{"perMoney":"500","type":"2","level":"2","tradeId":"T9","money":"1980"}],"goodsImg":"http://x/a.jpg","id":"G1","goodsName":"米"},{"id":"G2","subList":[]}]',
@@ -12,7 +12,17 @@ describe('shop reply models', () => {
     expect(list.map((p) => p.id)).toEqual(['G1', 'G2']);
     const json = list[0].toJson();
     expect(Object.keys(json)).toEqual(['id', 'goodsName', 'goodsImg', 'subList']);
-    expect(Object.keys(json.subList[0])).toEqual(['createTime', 'level', 'money', 'count', 'shouyi', 'tradeId', 'upNickName', 'type', 'perMoney']);
+    expect(Object.keys(json.subList[0])).toEqual([
+      'createTime',
+      'level',
+      'money',
+      'count',
+      'shouyi',
+      'tradeId',
+      'upNickName',
+      'type',
+      'perMoney',
+    ]);
     expect(json.subList[0]).toMatchObject({ level: '2', money: '1980', tradeId: 'T9', type: '2', perMoney: '500', createTime: null });
     expect(list[1].goodsName).toBeUndefined();
   });

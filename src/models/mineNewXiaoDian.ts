@@ -45,7 +45,12 @@ export class XiaoDianInfo {
   }
 
   toJson(): { id: string | null; goodsName: string | null; goodsImg: string | null; subList: Record<PlaceKey, string | null>[] } {
-    return { id: this.id ?? null, goodsName: this.goodsName ?? null, goodsImg: this.goodsImg ?? null, subList: this.subList.map((s) => s.toJson()) };
+    return {
+      id: this.id ?? null,
+      goodsName: this.goodsName ?? null,
+      goodsImg: this.goodsImg ?? null,
+      subList: this.subList.map((s) => s.toJson()),
+    };
   }
 }
 

@@ -10,7 +10,16 @@ describe('withdrawal records', () => {
       '[{"time":"2022-07-15 10:30:45","money":"200","type":"支付宝提现","status":"1","nickname":"禾禾","avatar":"a.jpg","id":"7","allMoney":1480.50,"xianxia":"0","xianshang":null},' +
         '{"time":"2022-07-16","nickname":null}]',
     );
-    expect(a).toMatchObject({ time: '2022-07-15 10:30:45', money: '200', type: '支付宝提现', status: '1', nickname: '禾禾', id: '7', xianxia: '0', xianshang: null });
+    expect(a).toMatchObject({
+      time: '2022-07-15 10:30:45',
+      money: '200',
+      type: '支付宝提现',
+      status: '1',
+      nickname: '禾禾',
+      id: '7',
+      xianxia: '0',
+      xianshang: null,
+    });
     // a number stays as the server wrote it
     expect(String(a.allMoney)).toBe('1480.50');
     expect(a).not.toHaveProperty('avatar');

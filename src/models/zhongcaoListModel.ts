@@ -23,7 +23,18 @@ export class zhongcaoListItem {
     const o = jsonObject(json);
     // Checked but not kept: a bad value here still fails the page of posts.
     textFields(o, ['userId', 'id']);
-    const keys = ['title', 'mainImg', 'create_time', 'nickanme', 'avatar', 'goodsName', 'goodsImg', 'type', 'goodsId', 'goodsPrice'] as const;
+    const keys = [
+      'title',
+      'mainImg',
+      'create_time',
+      'nickanme',
+      'avatar',
+      'goodsName',
+      'goodsImg',
+      'type',
+      'goodsId',
+      'goodsPrice',
+    ] as const;
     const { create_time: createTime, ...texts } = textFields(o, keys);
     return Object.assign(new zhongcaoListItem(), texts, { createTime });
   }

@@ -5,9 +5,7 @@ import './entryError.css';
 // fails the shell has loaded it, so this resolves at once. Should even that fail, the notice shows
 // without a header rather than failing in turn.
 const NoticeHeader = lazy((): Promise<{ default: () => ReactNode }> =>
-  import('@/common/PageHeader')
-    .then((m) => ({ default: () => <m.PageHeader title="" /> }))
-    .catch(() => ({ default: () => null })),
+  import('@/common/PageHeader').then((m) => ({ default: () => <m.PageHeader title="" /> })).catch(() => ({ default: () => null })),
 );
 
 interface State {

@@ -1,4 +1,15 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { platform } from '@/platform';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { pageStack, type EntryOptions, type PageStack, type StackEntry } from './stack';
@@ -146,7 +157,7 @@ export function useNav() {
     /** Closes this entry and the `beneath` entries under it; nothing when this entry has already gone. */
     closeWithBeneath: (beneath: number) => (ctx ? stack.removeWithBeneath(ctx.entry.key, beneath) : stack.popCount(beneath + 1)),
     /** Closes this entry and the `beneath` entries under it, then puts the new entry in their place. */
-    closeAndPush: <T = unknown>(beneath: number, render: () => ReactNode, opts?: EntryOptions) =>
+    closeAndPush: <T = unknown,>(beneath: number, render: () => ReactNode, opts?: EntryOptions) =>
       ctx ? stack.closeAndPush<T>(ctx.entry.key, beneath, render, opts) : stack.push<T>(render, opts),
   };
 }

@@ -153,7 +153,9 @@ describe('stack rendering', () => {
 describe('closing an entry and the entries beneath it, then pushing', () => {
   function Closer({ beneath, name }: { beneath: number; name: string }) {
     const nav = useNav();
-    return <button onClick={() => void nav.closeAndPush(beneath, () => <Page name={name} />, { route: name })}>{`hand off ${name}`}</button>;
+    return (
+      <button onClick={() => void nav.closeAndPush(beneath, () => <Page name={name} />, { route: name })}>{`hand off ${name}`}</button>
+    );
   }
 
   function stackOf(names: string[]) {
@@ -165,7 +167,9 @@ describe('closing an entry and the entries beneath it, then pushing', () => {
     const keys: Record<string, number> = {};
     act(() => {
       for (const n of names) {
-        void stack.push(() => (n === 'pay' ? <Closer beneath={1} name="result" /> : <Page name={n} />), { route: n }).then((v) => (settled[n] = v ?? 'closed'));
+        void stack
+          .push(() => (n === 'pay' ? <Closer beneath={1} name="result" /> : <Page name={n} />), { route: n })
+          .then((v) => (settled[n] = v ?? 'closed'));
         keys[n] = stack.top()!.key;
       }
     });

@@ -12,7 +12,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-const service = () => geolocationBaidu(position, reverseLookup(`${s.url}/regeo`, () => fetchTransport));
+const service = () =>
+  geolocationBaidu(
+    position,
+    reverseLookup(`${s.url}/regeo`, () => fetchTransport),
+  );
 const parts = (r: LocationResult) => ['latitude', 'longitude', 'province', 'city', 'district', 'street'].map((k) => r[k]);
 
 describe('Baidu location in this build', () => {

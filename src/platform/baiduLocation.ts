@@ -51,13 +51,17 @@ export interface BaiduLocationFacility {
   onSeriesLocation(handler: (result: LocationResult) => void): () => void;
 }
 
-const geolocationPosition: PositionSource = (highAccuracy) => Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 30000 });
+const geolocationPosition: PositionSource = (highAccuracy) =>
+  Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 30000 });
 
 /**
  * The service's stand-in in this build (no native Baidu SDK ships): one fix of the device or browser with
  * the address of the reverse lookup. With a scan span of 0 a start gives one result, as the SDK does.
  */
-export function geolocationBaidu(position: PositionSource = geolocationPosition, lookup: ReverseLookup = reverseLookup()): BaiduLocationFacility {
+export function geolocationBaidu(
+  position: PositionSource = geolocationPosition,
+  lookup: ReverseLookup = reverseLookup(),
+): BaiduLocationFacility {
   const single = new Set<(r: LocationResult) => void>();
   const series = new Set<(r: LocationResult) => void>();
   let android: BaiduAndroidOptions | null = null;

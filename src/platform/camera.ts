@@ -116,7 +116,11 @@ export async function openWebCamera(options: CameraOptions): Promise<CameraSessi
       recorded = new Promise((resolve) => {
         r.onstop = () => {
           const type = recordingType.split(';')[0] ?? 'video/webm';
-          resolve(chunks.length ? { name: type === 'video/mp4' ? 'camera.mp4' : 'camera.webm', mimeType: type, blob: new Blob(chunks, { type }) } : null);
+          resolve(
+            chunks.length
+              ? { name: type === 'video/mp4' ? 'camera.mp4' : 'camera.webm', mimeType: type, blob: new Blob(chunks, { type }) }
+              : null,
+          );
         };
       });
       r.start();
@@ -163,7 +167,11 @@ export function fakeCameraSession(options: { photo?: Blob; video?: Blob; lens?: 
     lens: options.lens ?? 'back',
     canRecord: true,
     closed: false,
-    takePhoto: async () => ({ name: 'camera.jpg', mimeType: 'image/jpeg', blob: options.photo ?? new Blob(['photo'], { type: 'image/jpeg' }) }),
+    takePhoto: async () => ({
+      name: 'camera.jpg',
+      mimeType: 'image/jpeg',
+      blob: options.photo ?? new Blob(['photo'], { type: 'image/jpeg' }),
+    }),
     startRecording: (maxMs: number, onLimit: () => void) => {
       recording = true;
       timer = setTimeout(onLimit, maxMs);
@@ -173,7 +181,9 @@ export function fakeCameraSession(options: { photo?: Blob; video?: Blob; lens?: 
       clearTimeout(timer);
       const was = recording;
       recording = false;
-      return was ? { name: 'camera.webm', mimeType: 'video/webm', blob: options.video ?? new Blob(['video'], { type: 'video/webm' }) } : null;
+      return was
+        ? { name: 'camera.webm', mimeType: 'video/webm', blob: options.video ?? new Blob(['video'], { type: 'video/webm' }) }
+        : null;
     },
     zoomRange: () => null,
     setZoom: () => undefined,

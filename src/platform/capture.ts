@@ -10,7 +10,8 @@ export interface CaptureFacility {
 }
 
 // A picture the capture cannot read (no CORS, gone) is drawn as this clear pixel, so the rest still comes out.
-const CLEAR_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const CLEAR_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const BASE_OPTIONS = {
   imagePlaceholder: CLEAR_PIXEL,
@@ -37,7 +38,11 @@ function scrolledBoxes(root: Element): HTMLElement[] {
 /** What a box scrolls: its element children, with a slot standing for the elements assigned to it. */
 function scrolledContent(box: HTMLElement): HTMLElement[] {
   return Array.from(box.children).flatMap((c) =>
-    c instanceof HTMLSlotElement ? c.assignedElements({ flatten: true }).filter((e) => e instanceof HTMLElement) : c instanceof HTMLElement ? [c] : [],
+    c instanceof HTMLSlotElement
+      ? c.assignedElements({ flatten: true }).filter((e) => e instanceof HTMLElement)
+      : c instanceof HTMLElement
+        ? [c]
+        : [],
   );
 }
 
@@ -53,7 +58,10 @@ async function screenPng(element: HTMLElement, pixelRatio: number): Promise<Blob
   if (width === 0 || height === 0) return null;
   const origin = element.getBoundingClientRect();
   const boxes = scrolledBoxes(element);
-  const layers = boxes.map((box) => ({ clip: box.getBoundingClientRect(), parts: scrolledContent(box).map((e) => ({ e, at: e.getBoundingClientRect() })) }));
+  const layers = boxes.map((box) => ({
+    clip: box.getBoundingClientRect(),
+    parts: scrolledContent(box).map((e) => ({ e, at: e.getBoundingClientRect() })),
+  }));
   const skipped = new Set<Node>(boxes);
   const base = await toCanvas(element, { ...BASE_OPTIONS, pixelRatio, width, height, filter: (node) => !skipped.has(node) });
   const ctx = base.getContext('2d');

@@ -65,10 +65,18 @@ describe('HTTP transport on a device', () => {
   it.each([
     ['503', { status: 503, data: 'down' }, 'HttpError [503]: 服务器挂了'],
     ['an unlisted status, by its reason phrase', { status: 504, data: '' }, 'HttpError [504]: Gateway Timeout'],
-    ['a connect time-out', nativeError('SocketTimeoutException', 'failed to connect to /10.0.0.2 (port 4052) after 60000ms: connect timed out'), 'HttpError [-1]: 连接超时'],
+    [
+      'a connect time-out',
+      nativeError('SocketTimeoutException', 'failed to connect to /10.0.0.2 (port 4052) after 60000ms: connect timed out'),
+      'HttpError [-1]: 连接超时',
+    ],
     ['a read time-out', nativeError('SocketTimeoutException', 'Read timed out'), 'HttpError [-1]: 响应超时'],
     ['an iOS time-out', nativeError('NSURLErrorDomain', 'The request timed out.'), 'HttpError [-1]: 连接超时'],
-    ['a refused connection', nativeError('ConnectException', 'Failed to connect to /10.0.0.2:4052'), 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
+    [
+      'a refused connection',
+      nativeError('ConnectException', 'Failed to connect to /10.0.0.2:4052'),
+      'HttpError [500]: 当前网速请求过慢，请稍后重试',
+    ],
   ])('%s fails as in the browser', async (_case, answer, expected) => {
     setPlatform({ http: httpTransport('android', fakeNativeHttp(answer)) });
     expect(await failure(Http.post('/echo', {}))).toBe(expected);

@@ -143,7 +143,8 @@ export function nativeTransport(plugin: NativeHttp = CapacitorHttp, now: () => n
         const onAbort = () => finish(() => reject(new TransportFailure('canceled', 'canceled')));
         req.signal?.addEventListener('abort', onAbort);
         const total = req.connectTimeout > 0 && req.receiveTimeout > 0 ? req.connectTimeout + req.receiveTimeout + 1000 : 0;
-        const guard = total > 0 ? setTimeout(() => finish(() => reject(new TransportFailure('receiveTimeout', 'timeout'))), total) : undefined;
+        const guard =
+          total > 0 ? setTimeout(() => finish(() => reject(new TransportFailure('receiveTimeout', 'timeout'))), total) : undefined;
         plugin
           .request({
             url: req.url,
@@ -156,7 +157,8 @@ export function nativeTransport(plugin: NativeHttp = CapacitorHttp, now: () => n
           })
           .then((res) => {
             // Android hands a JSON content type back parsed; the callers want the text.
-            const body = typeof res.data === 'string' ? res.data : res.data === undefined || res.data === null ? '' : JSON.stringify(res.data);
+            const body =
+              typeof res.data === 'string' ? res.data : res.data === undefined || res.data === null ? '' : JSON.stringify(res.data);
             finish(() => resolve({ status: res.status, statusText: REASONS[res.status] ?? '', headers: res.headers, body }));
           })
           .catch((e: unknown) => {

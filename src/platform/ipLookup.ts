@@ -37,7 +37,14 @@ export function publicIpLookup(
       });
       const asked = (async () => {
         try {
-          const reply = await transport().send({ method: 'GET', url, headers: {}, connectTimeout: limitMs, receiveTimeout: limitMs, signal: abort.signal });
+          const reply = await transport().send({
+            method: 'GET',
+            url,
+            headers: {},
+            connectTimeout: limitMs,
+            receiveTimeout: limitMs,
+            signal: abort.signal,
+          });
           if (reply.status !== 200) return null;
           const text = reply.body.trim();
           return isIpv4(text) ? text : null;

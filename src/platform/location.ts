@@ -31,7 +31,18 @@ export interface LocationFacility {
 }
 
 /** The address parts a located result carries beside its position. */
-const ADDRESS_KEYS = ['country', 'province', 'city', 'district', 'street', 'streetNumber', 'cityCode', 'adCode', 'address', 'description'] as const;
+const ADDRESS_KEYS = [
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'streetNumber',
+  'cityCode',
+  'adCode',
+  'address',
+  'description',
+] as const;
 type AddressParts = Record<(typeof ADDRESS_KEYS)[number], string>;
 
 const blankAddress = (): AddressParts => Object.fromEntries(ADDRESS_KEYS.map((k) => [k, ''])) as AddressParts;
@@ -43,7 +54,10 @@ export type ReverseLookup = (longitude: number, latitude: number) => Promise<Add
  * Asks the reverse-lookup address of the settings ("?location=<longitude>,<latitude>") for the place's
  * parts; a reply whose "code" is not "200", or a part that is not text, counts as no address.
  */
-export function reverseLookup(url: string = config.regeoUrl, transport: () => HttpTransport = () => httpTransport(shellKind())): ReverseLookup {
+export function reverseLookup(
+  url: string = config.regeoUrl,
+  transport: () => HttpTransport = () => httpTransport(shellKind()),
+): ReverseLookup {
   return async (longitude, latitude) => {
     const parts = blankAddress();
     try {
@@ -78,7 +92,8 @@ export type PositionSource = (highAccuracy: boolean) => Promise<{
   coords: { latitude: number; longitude: number; accuracy: number; altitude: number | null; heading: number | null; speed: number | null };
 }>;
 
-const pluginPosition: PositionSource = (highAccuracy) => Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 30000 });
+const pluginPosition: PositionSource = (highAccuracy) =>
+  Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 30000 });
 
 export function geolocationService(
   lookup: ReverseLookup = reverseLookup(),

@@ -11,7 +11,11 @@ withPositionAndLookup(position, (started) => (s = started));
 
 /** Starts one fix on an agreed service and gives its first result. */
 async function fixWith(lookupUrl: string): Promise<LocationResult> {
-  const service = geolocationService(reverseLookup(lookupUrl, () => fetchTransport), { agreed: false }, position);
+  const service = geolocationService(
+    reverseLookup(lookupUrl, () => fetchTransport),
+    { agreed: false },
+    position,
+  );
   service.updatePrivacyAgree(true);
   const got = new Promise<LocationResult>((resolve) => service.onLocationChanged(resolve));
   service.startLocation();
@@ -41,7 +45,11 @@ describe('browser location fix', () => {
   });
 
   it('a handle shares the consent of its service but keeps its own results', async () => {
-    const service = geolocationService(() => Promise.reject(new Error('no lookup')), { agreed: false }, () => Promise.reject(new Error('position unavailable')));
+    const service = geolocationService(
+      () => Promise.reject(new Error('no lookup')),
+      { agreed: false },
+      () => Promise.reject(new Error('position unavailable')),
+    );
     const page = service.handle();
     const shell: LocationResult[] = [];
     service.onLocationChanged((r) => shell.push(r));

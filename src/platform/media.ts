@@ -146,7 +146,9 @@ async function canvasCrop(source: Blob, given: CropArea | null, options: CropEnc
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, options.quality / 100))));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, options.quality / 100))),
+  );
   if (!blob) throw new Error('the picture could not be written');
   return { name: 'cropped.jpg', mimeType: 'image/jpeg', blob };
 }

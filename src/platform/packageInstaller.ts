@@ -117,7 +117,11 @@ export function packageInstaller(parts: InstallerParts): PackageInstallerFacilit
   };
 }
 
-const DIRECTORIES = { downloads: [Directory.ExternalStorage, 'Download'], external: [Directory.External, ''], documents: [Directory.Documents, ''] } as const;
+const DIRECTORIES = {
+  downloads: [Directory.ExternalStorage, 'Download'],
+  external: [Directory.External, ''],
+  documents: [Directory.Documents, ''],
+} as const;
 
 let checkPlugin: PackageCheckPlugin | null = null;
 

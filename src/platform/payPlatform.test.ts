@@ -23,7 +23,12 @@ describe('the browser web view', () => {
       },
     });
     const frame = host.querySelector('iframe');
-    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts']);
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
     expect(frame?.getAttribute('src')).toBe('about:blank#pay');
     await view.controller.loadUrl('about:blank#again', { Referer: 'http://127.0.0.1:9002' });
     expect(frame?.getAttribute('src')).toBe('about:blank#again');

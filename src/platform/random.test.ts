@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cryptoRandom } from './random';
 
-
 describe('upload object keys', () => {
   it('are version-4 UUIDs where crypto.randomUUID is missing (plain http, older web views)', () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });

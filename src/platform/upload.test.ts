@@ -27,28 +27,32 @@ describe('cloud upload over the storage SDK', () => {
   it.each([
     ['a small picture in one form request', 200 * 1024, 'form', []],
     ['a file over 4 MiB in 4 MiB parts', 9 * MiB, 'multipart', [4 * MiB, 4 * MiB, MiB]],
-  ])('%s', async (_, size, mode, partSizes) => {
-    const content = bytes(size);
-    const progress: number[] = [];
-    const sent: number[] = [];
-    const statuses: UploadStatus[] = [];
-    const up = qiniuUploader(`${s.url}/qiniu`);
-    const res = await up.put(new Blob([content as BlobPart], { type: 'image/jpeg' }), 'k-1-card.jpg', tokens().token1, OPTIONS, {
-      onProgress: (f) => progress.push(f),
-      onSendProgress: (f) => sent.push(f),
-      onStatus: (st) => statuses.push(st),
-    });
-    expect(res.key).toBe('k-1-card.jpg');
-    expect(uploads()).toMatchObject([{ bucket: 'hhj-img', key: 'k-1-card.jpg', token: tokens().token1, mode, size, partSizes }]);
-    // the object comes back byte for byte from the image host
-    expect((await objectBytes('img', 'k-1-card.jpg')).equals(content)).toBe(true);
-    expect(statuses[0]).toBe('init');
-    expect(statuses.at(-1)).toBe('success');
-    for (const list of [progress, sent]) {
-      expect(list.every((f) => f >= 0 && f <= 1)).toBe(true);
-      expect(list.at(-1)).toBe(1);
-    }
-  }, 30000);
+  ])(
+    '%s',
+    async (_, size, mode, partSizes) => {
+      const content = bytes(size);
+      const progress: number[] = [];
+      const sent: number[] = [];
+      const statuses: UploadStatus[] = [];
+      const up = qiniuUploader(`${s.url}/qiniu`);
+      const res = await up.put(new Blob([content as BlobPart], { type: 'image/jpeg' }), 'k-1-card.jpg', tokens().token1, OPTIONS, {
+        onProgress: (f) => progress.push(f),
+        onSendProgress: (f) => sent.push(f),
+        onStatus: (st) => statuses.push(st),
+      });
+      expect(res.key).toBe('k-1-card.jpg');
+      expect(uploads()).toMatchObject([{ bucket: 'hhj-img', key: 'k-1-card.jpg', token: tokens().token1, mode, size, partSizes }]);
+      // the object comes back byte for byte from the image host
+      expect((await objectBytes('img', 'k-1-card.jpg')).equals(content)).toBe(true);
+      expect(statuses[0]).toBe('init');
+      expect(statuses.at(-1)).toBe('success');
+      for (const list of [progress, sent]) {
+        expect(list.every((f) => f >= 0 && f <= 1)).toBe(true);
+        expect(list.at(-1)).toBe(1);
+      }
+    },
+    30000,
+  );
 
   it('the avatar token stores into the avatar bucket, served from the avatar host', async () => {
     await qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(10) as BlobPart]), 'u-head.jpg', tokens().token2, OPTIONS);
@@ -65,7 +69,9 @@ describe('cloud upload over the storage SDK', () => {
     if (fault) s.fault(fault);
     const statuses: UploadStatus[] = [];
     await expect(
-      qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(100) as BlobPart]), 'x-card.jpg', await token(), OPTIONS, { onStatus: (st) => statuses.push(st) }),
+      qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(100) as BlobPart]), 'x-card.jpg', await token(), OPTIONS, {
+        onStatus: (st) => statuses.push(st),
+      }),
     ).rejects.toBeInstanceOf(Error);
     expect(uploads()).toEqual([]);
     expect(statuses.at(-1)).toBe('failed');

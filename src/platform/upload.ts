@@ -73,17 +73,23 @@ export function qiniuUploader(address: string = config.uploadHost): UploadFacili
         listeners.onStatus?.('init');
         let observable: ReturnType<typeof start>;
         try {
-          observable = start(named, key, token, { mimeType: named.type || undefined }, {
-            ...endpoint,
-            forceDirect: !inParts,
-            chunkSize: options.chunkSizeMb,
-            concurrentRequestLimit: options.concurrentRequestLimit,
-            // No usage statistics leave the app, and the SDK's own log stays silent.
-            disableStatisticsReport: true,
-            debugLogLevel: 'OFF',
-            // Upload hosts reached cross-origin need not allow the parts' Content-MD5 header; TLS/TCP already guard the bytes.
-            checkByServer: false,
-          });
+          observable = start(
+            named,
+            key,
+            token,
+            { mimeType: named.type || undefined },
+            {
+              ...endpoint,
+              forceDirect: !inParts,
+              chunkSize: options.chunkSizeMb,
+              concurrentRequestLimit: options.concurrentRequestLimit,
+              // No usage statistics leave the app, and the SDK's own log stays silent.
+              disableStatisticsReport: true,
+              debugLogLevel: 'OFF',
+              // Upload hosts reached cross-origin need not allow the parts' Content-MD5 header; TLS/TCP already guard the bytes.
+              checkByServer: false,
+            },
+          );
         } catch (e) {
           listeners.onStatus?.('failed');
           reject(e instanceof Error ? e : new Error('upload could not start'));
@@ -111,7 +117,10 @@ export function qiniuUploader(address: string = config.uploadHost): UploadFacili
             listeners.onProgress?.(1);
             listeners.onSendProgress?.(1);
             listeners.onStatus?.('success');
-            resolve({ key: typeof reply.key === 'string' ? reply.key : key, hash: typeof reply.hash === 'string' ? reply.hash : undefined });
+            resolve({
+              key: typeof reply.key === 'string' ? reply.key : key,
+              hash: typeof reply.hash === 'string' ? reply.hash : undefined,
+            });
           },
         });
       });

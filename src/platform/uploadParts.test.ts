@@ -31,11 +31,19 @@ function watchPartRequests(holdMs: number) {
   const target = new WeakMap<XMLHttpRequest, string>();
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
-  vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+  vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+    this: XMLHttpRequest,
+    method: string,
+    url: string | URL,
+    ...rest: unknown[]
+  ) {
     target.set(this, `${method} ${String(url)}`);
     return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
   });
-  vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+  vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
     const request = target.get(this) ?? '';
     seen.requests.push(request);
     if (!(request.startsWith('PUT ') && PART_PUT.test(request))) return send.call(this, body);
@@ -52,24 +60,40 @@ describe('part uploads from the part size on', () => {
     ['one byte under 4 MiB goes in one request', 4_194_303, 'form', []],
     ['exactly 4 MiB goes in one 4 MiB part', 4_194_304, 'multipart', [4_194_304]],
     ['one byte over 4 MiB goes in a 4 MiB part and a 1-byte part', 4_194_305, 'multipart', [4_194_304, 1]],
-  ])('%s', async (_case, size, mode, partSizes) => {
-    const seen = watchPartRequests(0);
-    const content = bytes(size);
-    const key = `edge-${size}-goods.jpg`;
-    await qiniuUploader(`${s.url}/qiniu`).put(new Blob([content as BlobPart], { type: 'image/jpeg' }), key, (s.db.qiniuTokens as Record<string, string>).token1, OPTIONS);
-    expect(uploads()).toMatchObject([{ key, mode, size, partSizes }]);
-    expect(seen.requests.filter((r) => PART_PUT.test(r))).toHaveLength(partSizes.length);
-    const stored = new Uint8Array(await (await fetch(`${s.url}/media/img/${key}`)).arrayBuffer());
-    expect(stored.length).toBe(size);
-    expect(stored.every((b, i) => b === content[i])).toBe(true);
-  }, 30000);
+  ])(
+    '%s',
+    async (_case, size, mode, partSizes) => {
+      const seen = watchPartRequests(0);
+      const content = bytes(size);
+      const key = `edge-${size}-goods.jpg`;
+      await qiniuUploader(`${s.url}/qiniu`).put(
+        new Blob([content as BlobPart], { type: 'image/jpeg' }),
+        key,
+        (s.db.qiniuTokens as Record<string, string>).token1,
+        OPTIONS,
+      );
+      expect(uploads()).toMatchObject([{ key, mode, size, partSizes }]);
+      expect(seen.requests.filter((r) => PART_PUT.test(r))).toHaveLength(partSizes.length);
+      const stored = new Uint8Array(await (await fetch(`${s.url}/media/img/${key}`)).arrayBuffer());
+      expect(stored.length).toBe(size);
+      expect(stored.every((b, i) => b === content[i])).toBe(true);
+    },
+    30000,
+  );
 
   it('seven parts go up at most five at a time, all of 4 MiB but the last', async () => {
     const seen = watchPartRequests(800);
     const size = 6 * 4_194_304 + 1000;
     const key = 'seven-parts-goods.jpg';
-    await qiniuUploader(`${s.url}/qiniu`).put(new Blob([bytes(size) as BlobPart], { type: 'image/jpeg' }), key, (s.db.qiniuTokens as Record<string, string>).token1, OPTIONS);
-    expect(uploads()).toMatchObject([{ key, mode: 'multipart', size, partSizes: [4_194_304, 4_194_304, 4_194_304, 4_194_304, 4_194_304, 4_194_304, 1000] }]);
+    await qiniuUploader(`${s.url}/qiniu`).put(
+      new Blob([bytes(size) as BlobPart], { type: 'image/jpeg' }),
+      key,
+      (s.db.qiniuTokens as Record<string, string>).token1,
+      OPTIONS,
+    );
+    expect(uploads()).toMatchObject([
+      { key, mode: 'multipart', size, partSizes: [4_194_304, 4_194_304, 4_194_304, 4_194_304, 4_194_304, 4_194_304, 1000] },
+    ]);
     expect(seen.requests.filter((r) => PART_PUT.test(r))).toHaveLength(7);
     // Held long enough that every part the SDK allows is out together: five, never six or more.
     expect(seen.most).toBe(5);

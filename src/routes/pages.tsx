@@ -54,7 +54,9 @@ export const Pages = {
   MineXiaoDianListPage: lazyPage<object>(() => import('@/view/pages/mine/xiaodian/MineXiaoDianListPage')),
   JieShaoXFSPage: lazyPage<object>(() => import('@/view/pages/mine/JieShaoXFSPage')),
   MineDuiJieListPageWidget: lazyPage<object>(() => import('@/view/pages/mine/MineDuiJieListPage')),
-  DuiJieDingDanListPage: lazyPage<{ goodsId: string; factoryPrice: string }>(() => import('@/view/pages/mine/shangjiaduijie/DuiJieDingDanListPage')),
+  DuiJieDingDanListPage: lazyPage<{ goodsId: string; factoryPrice: string }>(
+    () => import('@/view/pages/mine/shangjiaduijie/DuiJieDingDanListPage'),
+  ),
   getAllShengDai: lazyPage<{ goodsId: string }>(() => import('@/view/pages/mine/shangjiaduijie/getAllShengDai')),
   addGoodsPageWidget: lazyPage<object>(() => import('@/view/pages/mine/shangjiaduijie/addGoodsPageWidget')),
   MineGoodsImgListPageWidget: lazyPage<object>(() => import('@/view/pages/mine/shangjiaduijie/MineGoodsImgListPageWidget')),

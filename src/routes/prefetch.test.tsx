@@ -24,10 +24,12 @@ describe('idle prefetch', () => {
   it('fetches one page per idle period, in order, goes past a failed fetch, and stops when told', async () => {
     const idle = manualIdle();
     const calls: string[] = [];
-    const loader = (name: string, fails = false) => () => {
-      calls.push(name);
-      return fails ? Promise.reject(new Error('offline')) : Promise.resolve(name);
-    };
+    const loader =
+      (name: string, fails = false) =>
+      () => {
+        calls.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve(name);
+      };
     const stop = prefetchWhenIdle([loader('a'), loader('b', true), loader('c'), loader('d')], idle);
     // nothing is fetched before the first idle period
     expect(calls).toEqual([]);

@@ -53,7 +53,11 @@ export async function openPage(name: string, props: object = {}): Promise<void> 
 /** A bottom sheet over the top page, as the checkout's payment sheet; answers its entry key. */
 export function openSheet(): number {
   void showSheet(() => (
-    <div className="test-sheet" data-testid="test-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, background: '#fff' }}>
+    <div
+      className="test-sheet"
+      data-testid="test-sheet"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, background: '#fff' }}
+    >
       测试面板
     </div>
   ));

@@ -7,11 +7,9 @@ import { VideoTuiJianService } from './VideoTuiJianService';
 
 const api = withStandin();
 
-const video = (extra = '') =>
-  `{"userid":"u1","file_id":"v1","title":"茶园","status":1,"review_status":0,"like_count":"3"${extra}}`;
+const video = (extra = '') => `{"userid":"u1","file_id":"v1","title":"茶园","status":1,"review_status":0,"like_count":"3"${extra}}`;
 const post = (extra = '') => `{"id":"1","userId":"u1","title":"好米","goodsName":"大米","goodsPrice":"89.00","goodsId":"2001"${extra}}`;
 const reply = (list: string) => `{"code":200,"data":{"list":[${list}]}}`;
-
 
 describe('recommendation requests', () => {
   it('ask for page 1 of the videos and a page of posts with numbers as JSON numbers and the category as text', async () => {

@@ -5,7 +5,15 @@ import { ADD_FAILED_TEXT, mineAddressService, UPDATE_FAILED_TEXT, type AddressVa
 
 const api = withStandin();
 
-const values: AddressValues = { name: '王五', mobile: '13700000000', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园1号', isFirst: '0' };
+const values: AddressValues = {
+  name: '王五',
+  mobile: '13700000000',
+  provience: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  address: '科技园1号',
+  isFirst: '0',
+};
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 beforeEach(() => {

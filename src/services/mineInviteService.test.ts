@@ -12,12 +12,32 @@ const E = '2023-03-09';
 const METHODS: [string, () => Promise<unknown>, string, string][] = [
   ['GetOpenTiXian', () => S.GetOpenTiXian(), '/GetOpenTiXian', `{"userid":"${ME}","begin":"","end":""}`],
   ['GetShenHeTiXianList', () => S.GetShenHeTiXianList(D, D), '/GetShenHeTiXianList', `{"userid":"","begin":"${D}","end":"${D}"}`],
-  ['GetGoodsShenHeTiXianList', () => S.GetGoodsShenHeTiXianList(D, E), '/GetGoodsShenHeTiXianList', `{"userid":"","begin":"${D}","end":"${E}"}`],
+  [
+    'GetGoodsShenHeTiXianList',
+    () => S.GetGoodsShenHeTiXianList(D, E),
+    '/GetGoodsShenHeTiXianList',
+    `{"userid":"","begin":"${D}","end":"${E}"}`,
+  ],
   ['GetAllTiXianList', () => S.GetAllTiXianList(D, E), '/GetTiXianList', `{"userid":"","begin":"${D}","end":"${E}"}`],
   ['GetGoodsAllTiXianList', () => S.GetGoodsAllTiXianList(D, E), '/GetGoodsTiXianList', `{"userid":"","begin":"${D}","end":"${E}"}`],
-  ['GetAllQueryGoodsDaiLiList', () => S.GetAllQueryGoodsDaiLiList(D, E), '/GetAllQueryGoodsDaiLiList', `{"userid":"","begin":"${D}","end":"${E}"}`],
-  ['GetAllQueryLanVoDaiLiList', () => S.GetAllQueryLanVoDaiLiList(D, E), '/GetAllQueryLanVoDaiLiList', `{"userid":"","begin":"${D}","end":"${E}"}`],
-  ['GetOpenGoodsTiXian', () => S.GetOpenGoodsTiXian('g-17'), '/GetOpenGoodsTiXian', `{"userid":"${ME}","begin":"","end":"","goodsid":"g-17"}`],
+  [
+    'GetAllQueryGoodsDaiLiList',
+    () => S.GetAllQueryGoodsDaiLiList(D, E),
+    '/GetAllQueryGoodsDaiLiList',
+    `{"userid":"","begin":"${D}","end":"${E}"}`,
+  ],
+  [
+    'GetAllQueryLanVoDaiLiList',
+    () => S.GetAllQueryLanVoDaiLiList(D, E),
+    '/GetAllQueryLanVoDaiLiList',
+    `{"userid":"","begin":"${D}","end":"${E}"}`,
+  ],
+  [
+    'GetOpenGoodsTiXian',
+    () => S.GetOpenGoodsTiXian('g-17'),
+    '/GetOpenGoodsTiXian',
+    `{"userid":"${ME}","begin":"","end":"","goodsid":"g-17"}`,
+  ],
   ['GetOpenAllGoodsTiXian', () => S.GetOpenAllGoodsTiXian(), '/GetOpenAllGoodsTiXian', `{"userid":"${ME}","begin":"","end":""}`],
   ['GetGoodsShengDaiLiList', () => S.GetGoodsShengDaiLiList('g-17'), '/GetGoodsShengDaiLiList', '{"goodsId":"g-17"}'],
   ['GetJudgeGuDong', () => S.GetJudgeGuDong(), '/GetJudgeGuDong', `{"userid":"${ME}"}`],
@@ -32,7 +52,7 @@ afterEach(() => vi.restoreAllMocks());
 describe.each(METHODS)('mineInviteService.%s', (_name, call, path, body) => {
   it('posts its keys in order, once per call, and hands back "data" whatever the code', async () => {
     const http = fakeHttp({ [path]: '{"code":500,"data":{"list":[],"note":"as sent"}}' });
-    expect(await call()).toEqual({ list: [], note: "as sent" });
+    expect(await call()).toEqual({ list: [], note: 'as sent' });
     expect(http.paths()).toEqual([path]);
     expect(JSON.stringify(http.calls[0].params)).toBe(body);
     await call();

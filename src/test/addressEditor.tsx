@@ -26,5 +26,6 @@ export async function fill(user: ReturnType<typeof userEvent.setup>, v: Typed) {
 export const save = (caption = '✔ 保存地址') => act(() => fireEvent.click(screen.getByText(caption)));
 
 /** The seeded user's first stored address, and the bodies of every add call. */
-export const storedFirst = (s: Standin) => Object.assign(new mineAreaItem(), (s.db.addresses as Record<string, mineAreaItem[]>)['13800138000'][0]);
+export const storedFirst = (s: Standin) =>
+  Object.assign(new mineAreaItem(), (s.db.addresses as Record<string, mineAreaItem[]>)['13800138000'][0]);
 export const addsOf = (s: Standin) => s.requests('/addMineAddress').map((r) => r.body);

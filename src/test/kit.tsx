@@ -67,7 +67,10 @@ export const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page'
  * reaches an ion-button through its shadow root). Pages below the top stay mounted but hidden.
  */
 export function tap(text: string) {
-  const el = screen.getAllByText(text, { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1);
+  const el = screen
+    .getAllByText(text, { exact: true })
+    .filter((e) => !e.closest('.nav-hidden'))
+    .at(-1);
   if (!el) throw new Error(`no visible "${text}"`);
   act(() => void fireEvent.click(el));
 }
@@ -94,7 +97,13 @@ export const toastTexts = () => toasts().map((t) => t.text);
  */
 export function signIn(fields: Partial<CommonDataInstance> = {}): CommonDataInstance {
   const user = CommonDataInstance.sharedInstance;
-  Object.assign(user, { strUserId: SEEDED.mobile, strUserPwd: SEEDED.password, strUserOrinId: SEEDED.orginid, strUserOrinId0: SEEDED.orginid0, ...fields });
+  Object.assign(user, {
+    strUserId: SEEDED.mobile,
+    strUserPwd: SEEDED.password,
+    strUserOrinId: SEEDED.orginid,
+    strUserOrinId0: SEEDED.orginid0,
+    ...fields,
+  });
   return user;
 }
 

@@ -35,7 +35,11 @@ export interface FakeMediaState {
   uploadOptions: UploadOptions[];
 }
 
-export const PHOTO: PickedMedia = { name: 'photo.jpg', mimeType: 'image/jpeg', blob: new Blob([new Uint8Array(2048).fill(7)], { type: 'image/jpeg' }) };
+export const PHOTO: PickedMedia = {
+  name: 'photo.jpg',
+  mimeType: 'image/jpeg',
+  blob: new Blob([new Uint8Array(2048).fill(7)], { type: 'image/jpeg' }),
+};
 
 /**
  * The album gives PHOTO, the camera is a fake one, the crop writes a small JPEG, and uploads go to
@@ -55,7 +59,11 @@ export function fakeDevice(s: Standin, uuids: string[] = []): FakeMediaState {
     },
     cropToJpeg: (source, area, options) => {
       state.crops.push({ source, area, options });
-      return Promise.resolve({ name: 'cropped.jpg', mimeType: 'image/jpeg', blob: new Blob([new Uint8Array(1024).fill(9)], { type: 'image/jpeg' }) });
+      return Promise.resolve({
+        name: 'cropped.jpg',
+        mimeType: 'image/jpeg',
+        blob: new Blob([new Uint8Array(1024).fill(9)], { type: 'image/jpeg' }),
+      });
     },
   };
   const uploader = qiniuUploader(`${s.url}/qiniu`);
@@ -78,7 +86,9 @@ export function watchConsole(): () => string[] {
   const lines: string[] = [];
   for (const m of ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const) {
     vi.spyOn(console, m).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? `${a.message} ${a.stack ?? ''}` : safeJson(a))).join(' '));
+      lines.push(
+        args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? `${a.message} ${a.stack ?? ''}` : safeJson(a))).join(' '),
+      );
     });
   }
   return () => lines;

@@ -10,7 +10,23 @@ import { signIn } from './kit';
 
 // Every value differs from every other and from the buyer's own ids and mobile number (the seeded user's),
 // so a value sent under another key shows in the body.
-export const ORDER = ['G1001', 'O1001', '100.0', '1', 'U2001', '张禾', '13900139001', '山东省', '济南市', '历下区', '泉城路1号', 'S01', 'T3001', 0, '禾禾集有机大米'] as const;
+export const ORDER = [
+  'G1001',
+  'O1001',
+  '100.0',
+  '1',
+  'U2001',
+  '张禾',
+  '13900139001',
+  '山东省',
+  '济南市',
+  '历下区',
+  '泉城路1号',
+  'S01',
+  'T3001',
+  0,
+  '禾禾集有机大米',
+] as const;
 export const IP = '203.0.113.7';
 
 export type MethodName = 'getkuaijieWeChatYuGouSign' | 'kuaijieWeChat' | 'getkuaijieYuGouSign' | 'kuaijieZhifuBao';

@@ -6,7 +6,10 @@ import type { ClockCanvas } from '@/view/pages/mine/clock/ClockPainter';
 export type Matrix = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 
-export type PathPart = { kind: 'move' | 'line'; x: number; y: number } | { kind: 'arc'; x: number; y: number; r: number; start: number; end: number } | { kind: 'close' };
+export type PathPart =
+  | { kind: 'move' | 'line'; x: number; y: number }
+  | { kind: 'arc'; x: number; y: number; r: number; start: number; end: number }
+  | { kind: 'close' };
 
 export interface Drawn {
   op: 'stroke' | 'fill';
@@ -61,8 +64,17 @@ export function recordingCanvas(): RecordingCanvas {
     lineTo: (x: number, y: number) => void path.push({ kind: 'line', x, y }),
     arc: (x: number, y: number, r: number, start: number, end: number) => void path.push({ kind: 'arc', x, y, r, start, end }),
     closePath: () => void path.push({ kind: 'close' }),
-    stroke: () => void ctx.drawn.push({ op: 'stroke', color: String(ctx.strokeStyle), width: ctx.lineWidth, cap: ctx.lineCap, path: [...path], matrix }),
-    fill: () => void ctx.drawn.push({ op: 'fill', color: String(ctx.fillStyle), width: ctx.lineWidth, cap: ctx.lineCap, path: [...path], matrix }),
+    stroke: () =>
+      void ctx.drawn.push({
+        op: 'stroke',
+        color: String(ctx.strokeStyle),
+        width: ctx.lineWidth,
+        cap: ctx.lineCap,
+        path: [...path],
+        matrix,
+      }),
+    fill: () =>
+      void ctx.drawn.push({ op: 'fill', color: String(ctx.fillStyle), width: ctx.lineWidth, cap: ctx.lineCap, path: [...path], matrix }),
   };
   return ctx as unknown as RecordingCanvas;
 }
@@ -71,7 +83,8 @@ export function recordingCanvas(): RecordingCanvas {
 class ClockAreaObserver {
   constructor(private readonly cb: ResizeObserverCallback) {}
   observe(el: Element) {
-    if (el.classList.contains('clock-paint-area')) this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    if (el.classList.contains('clock-paint-area'))
+      this.cb([{ contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
   unobserve() {}
   disconnect() {}

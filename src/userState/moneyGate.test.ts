@@ -14,7 +14,10 @@ describe('money gate', () => {
   it('one request at a time: a second send while one runs is answered busy and sends nothing', async () => {
     const gate = moneyGate();
     const first = held<MoneyResult>();
-    const a = gate.send(() => first.promise, () => true);
+    const a = gate.send(
+      () => first.promise,
+      () => true,
+    );
     const second = vi.fn(() => Promise.resolve(done));
     expect(gate.busy).toBe(true);
     expect(await gate.send(second, () => true)).toEqual(busy);
@@ -26,7 +29,12 @@ describe('money gate', () => {
 
   it('after a failure nothing goes out until a read has succeeded; a failed or rejected read leaves it so', async () => {
     const gate = moneyGate();
-    await expect(gate.send(() => Promise.reject(new Error('lost')), () => true)).rejects.toThrow('lost');
+    await expect(
+      gate.send(
+        () => Promise.reject(new Error('lost')),
+        () => true,
+      ),
+    ).rejects.toThrow('lost');
     const request = vi.fn(() => Promise.resolve(done));
     expect(await gate.send(request, () => true)).toEqual(stale);
     await expect(gate.read(() => Promise.reject(new Error('unread')))).rejects.toThrow('unread');
@@ -44,7 +52,12 @@ describe('money gate', () => {
     const gate = moneyGate();
     const answer = held<MoneyResult>();
     const steps: string[] = [];
-    void gate.send(() => answer.promise, () => true).then(() => steps.push('answered'));
+    void gate
+      .send(
+        () => answer.promise,
+        () => true,
+      )
+      .then(() => steps.push('answered'));
     const records = held<{ ok: true; rows: string }>();
     const read = gate.read(() => {
       steps.push('read');
@@ -54,7 +67,12 @@ describe('money gate', () => {
     expect(steps).toEqual([]);
     answer.resolve(done);
     await vi.waitFor(() => expect(steps.sort()).toEqual(['answered', 'read']));
-    expect(await gate.send(() => Promise.resolve(done), () => true)).toEqual(busy);
+    expect(
+      await gate.send(
+        () => Promise.resolve(done),
+        () => true,
+      ),
+    ).toEqual(busy);
     records.resolve({ ok: true, rows: 'r' });
     expect(await read).toEqual({ ok: true, rows: 'r' });
   });

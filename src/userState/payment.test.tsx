@@ -41,7 +41,15 @@ describe.each(METHODS)('$name', ({ name, path, wechat }) => {
   });
 
   it('a repeat order within three minutes: code 201 and its toast, -1, the checkout stays', async () => {
-    api.s.db.payOrders.push({ no: 'PAY0999', path, buyer: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', goodsId: 'G1001', level: '1', money: '100.0', at: Date.now() - 170_000 });
+    api.s.db.payOrders.push({
+      no: 'PAY0999',
+      path,
+      buyer: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
+      goodsId: 'G1001',
+      level: '1',
+      money: '100.0',
+      at: Date.now() - 170_000,
+    });
     expect(await callPay(name, nav)).toBe(-1);
     expect(toasts()).toEqual([['不能频繁提交奥，请3分钟后再次提交', 'short']]);
     expect(stackTexts()).toEqual(ALL_OPEN);
@@ -80,7 +88,26 @@ describe.each(METHODS)('$name', ({ name, path, wechat }) => {
 });
 
 describe('request bodies', () => {
-  const FULL = ['goodsId', 'goodsOriginId', 'money', 'strIp', 'level', 'upLevelUserId', 'inviteUserId', 'strShouHuoName', 'strShouHuoMobile', 'strShouHuoProvience', 'strShouHuoCity', 'strShouHuoArea', 'strShouHuoAddress', 'shopId', 'tradeId', 'lanvo', 'goodsName', 'version'];
+  const FULL = [
+    'goodsId',
+    'goodsOriginId',
+    'money',
+    'strIp',
+    'level',
+    'upLevelUserId',
+    'inviteUserId',
+    'strShouHuoName',
+    'strShouHuoMobile',
+    'strShouHuoProvience',
+    'strShouHuoCity',
+    'strShouHuoArea',
+    'strShouHuoAddress',
+    'shopId',
+    'tradeId',
+    'lanvo',
+    'goodsName',
+    'version',
+  ];
   it.each([
     ['getkuaijieWeChatYuGouSign', FULL.filter((k) => k !== 'version')],
     ['kuaijieWeChat', FULL],

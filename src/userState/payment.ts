@@ -63,10 +63,31 @@ interface PayRow {
 }
 
 const ROWS = {
-  getkuaijieWeChatYuGouSign: { app: 'wechat', path: '/getKuaiJieWeChatYuGouSign', full: false, native: 'openWeChatPay', delayMs: 1200, page: 'payResult' },
+  getkuaijieWeChatYuGouSign: {
+    app: 'wechat',
+    path: '/getKuaiJieWeChatYuGouSign',
+    full: false,
+    native: 'openWeChatPay',
+    delayMs: 1200,
+    page: 'payResult',
+  },
   kuaijieWeChat: { app: 'wechat', path: '/getKuaiJieWeChatZhaoShangSign2', full: true, frame: true, delayMs: 300, page: 'PayWebViewPage' },
-  getkuaijieYuGouSign: { app: 'alipay', path: '/getKuaiJieYuGouWeChatSign', full: false, native: 'openPay', delayMs: 1200, page: 'payResult' },
-  kuaijieZhifuBao: { app: 'alipay', path: '/getKuaiJieZhaoShangWeChatSign2', full: true, native: 'openPay', delayMs: 2300, page: 'zfbPayWebViewPage' },
+  getkuaijieYuGouSign: {
+    app: 'alipay',
+    path: '/getKuaiJieYuGouWeChatSign',
+    full: false,
+    native: 'openPay',
+    delayMs: 1200,
+    page: 'payResult',
+  },
+  kuaijieZhifuBao: {
+    app: 'alipay',
+    path: '/getKuaiJieZhaoShangWeChatSign2',
+    full: true,
+    native: 'openPay',
+    delayMs: 2300,
+    page: 'zfbPayWebViewPage',
+  },
 } as const satisfies Record<string, PayRow>;
 
 export const PAY_FAILED = '支付请求失败，请稍后重试';
@@ -101,7 +122,23 @@ export function kuaijieZhifuBao(d: CommonDataInstance, ...[nav, ...order]: Alipa
 }
 
 function body(d: CommonDataInstance, row: PayRow, order: PayOrderArgs, strIp: string | undefined): Record<string, unknown> {
-  const [goodsId, goodsOriginId, money, level, upLevelUserId, name, mobile, provience, city, area, address, shopId, tradeId, lanvo, goodsName] = order;
+  const [
+    goodsId,
+    goodsOriginId,
+    money,
+    level,
+    upLevelUserId,
+    name,
+    mobile,
+    provience,
+    city,
+    area,
+    address,
+    shopId,
+    tradeId,
+    lanvo,
+    goodsName,
+  ] = order;
   return {
     goodsId,
     goodsOriginId,

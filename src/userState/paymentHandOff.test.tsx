@@ -48,15 +48,18 @@ describe('the hand-off after a pay address', () => {
     ['kuaijieWeChat', 300, '支付中'],
     ['getkuaijieYuGouSign', 1200, '去小店或订单查看我的支付'],
     ['kuaijieZhifuBao', 2300, '支付中'],
-  ] as [MethodName, number, string][])('%s: answers 0 at once; %i ms later the sheet and the checkout make way for its page above the product page', async (name, delay, shown) => {
-    expect(await callPay(name, nav)).toBe(0);
-    advance(delay - 1);
-    expect(texts()).toEqual(['shell page', 'product page', 'checkout page', 'payment sheet']);
-    advance(1);
-    expect(texts()).toEqual(['shell page', 'product page']);
-    expect(pageStack.length).toBe(3);
-    await shows(shown);
-  });
+  ] as [MethodName, number, string][])(
+    '%s: answers 0 at once; %i ms later the sheet and the checkout make way for its page above the product page',
+    async (name, delay, shown) => {
+      expect(await callPay(name, nav)).toBe(0);
+      advance(delay - 1);
+      expect(texts()).toEqual(['shell page', 'product page', 'checkout page', 'payment sheet']);
+      advance(1);
+      expect(texts()).toEqual(['shell page', 'product page']);
+      expect(pageStack.length).toBe(3);
+      await shows(shown);
+    },
+  );
 
   it('a sheet closed before the delay: the page goes on top of what is left', async () => {
     expect(await callPay('kuaijieWeChat', nav)).toBe(0);
@@ -114,10 +117,18 @@ describe('on Android, through the native channel', () => {
 
   it.each([
     ['fails', { invoke: () => Promise.reject(new Error('not implemented')) }],
-    ['throws at once', { invoke: () => { throw new Error('no bridge'); } }],
+    [
+      'throws at once',
+      {
+        invoke: () => {
+          throw new Error('no bridge');
+        },
+      },
+    ],
   ])('a channel that %s leaves no unhandled rejection, logs no pay address, and the page opens all the same', async (_case, nativePay) => {
     const lines: string[] = [];
-    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
     setPlatform({ nativePay });
     expect(await callPay('getkuaijieYuGouSign', nav)).toBe(0);
     await act(() => Promise.resolve());

@@ -25,7 +25,9 @@ describe('the stored password', () => {
 
   it('a failed key read in web storage is tried again on the next call', async () => {
     const generate = crypto.subtle.generateKey.bind(crypto.subtle);
-    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValueOnce(new Error('busy')).mockImplementation(generate as typeof crypto.subtle.generateKey);
+    vi.spyOn(crypto.subtle, 'generateKey')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockImplementation(generate as typeof crypto.subtle.generateKey);
     const storage = webCryptoSecureStorage();
     await expect(storage.set('userpwd', 'first')).rejects.toThrow('busy');
     await storage.set('userpwd', 'second');

@@ -31,9 +31,23 @@ export type VideoRecordResult = { result: 2 } | { result: 0 } | { result: -1; fa
  * "code" reads as 200 (number or text); 0 for an empty reply object or another integer code; -1 for
  * anything else, with the failure.
  */
-export async function postVideoRecord(d: CommonDataInstance, ...[file_id, title, type, frontcover, play_url, city, area, yinsi, version]: VideoRecordArgs): Promise<VideoRecordResult> {
+export async function postVideoRecord(
+  d: CommonDataInstance,
+  ...[file_id, title, type, frontcover, play_url, city, area, yinsi, version]: VideoRecordArgs
+): Promise<VideoRecordResult> {
   try {
-    const reply = await postForReply('/upload_ugc', { file_id, title, type, frontcover, play_url, userid: d.strUserId, city, area, yinsi, version });
+    const reply = await postForReply('/upload_ugc', {
+      file_id,
+      title,
+      type,
+      frontcover,
+      play_url,
+      userid: d.strUserId,
+      city,
+      area,
+      yinsi,
+      version,
+    });
     if (Object.keys(reply).length === 0) return { result: 0 };
     const code = codeOf(reply.code);
     if (code === null) return { result: -1, failure: new Error('no readable code') };

@@ -14,8 +14,17 @@ export const goodsWithdrawal = moneyGate();
  * answered with the number 200, refused (with its "msg") for any other code, busy or stale when
  * nothing was sent; a transport failure or an unreadable reply rejects.
  */
-export function addZFBTiXian(d: CommonDataInstance, openId: string, money: string, name: string, pageOpen: () => boolean): Promise<MoneyResult> {
-  return walletWithdrawal.send(async () => moneyVerdict(await postForReply('/addZFBTiXian', { money, userid: d.strUserOrinId, openId, name })), pageOpen);
+export function addZFBTiXian(
+  d: CommonDataInstance,
+  openId: string,
+  money: string,
+  name: string,
+  pageOpen: () => boolean,
+): Promise<MoneyResult> {
+  return walletWithdrawal.send(
+    async () => moneyVerdict(await postForReply('/addZFBTiXian', { money, userid: d.strUserOrinId, openId, name })),
+    pageOpen,
+  );
 }
 
 /** The shipping-fund twin of addZFBTiXian: also names the product and the last order's date ("" when none). */

@@ -18,7 +18,6 @@ export function hashPassword(password, mobile) {
   return md5(utf8.encode(md5(utf8.encode(password)) + mobile));
 }
 
-
 /** The refusal for a password that is not in the hashed form the app sends, else null. */
 export function passwordFormRefusal(password) {
   return typeof password === 'string' && /^[0-9a-f]{32}$/.test(password) ? null : refused(201, '密码格式不正确');
@@ -46,10 +45,7 @@ export function accountRecord(mobile, passwordHash, fields) {
 const user = (mobile, password, fields) => accountRecord(mobile, hashPassword(password, mobile), fields);
 
 // A 1x1 PNG stands in for the logo file.
-const LOGO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+const LOGO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 export function seed(db) {
   db.users = [
@@ -99,7 +95,12 @@ export function seed(db) {
       caiwu: '1',
     }),
   ];
-  db.qiniuTokens = { token: 'standin-video-token', token1: 'standin-cover-token', token2: 'standin-head-token', token3: 'standin-logo-token' };
+  db.qiniuTokens = {
+    token: 'standin-video-token',
+    token1: 'standin-cover-token',
+    token2: 'standin-head-token',
+    token3: 'standin-logo-token',
+  };
 }
 
 export function routes(api) {

@@ -9,7 +9,7 @@ const FIELDS = ['name', 'mobile', 'provience', 'city', 'area', 'address', 'isFir
 
 export function seed(db) {
   db.addresses = {
-    '13800138000': [
+    13800138000: [
       {
         id: '1001',
         name: '张禾',

@@ -14,7 +14,24 @@ const GOODS = {
 };
 const LEVEL_TEXT = { 1: '县级代理', 2: '市级代理', 3: '省级代理' };
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
-const SHOPS = ['济南仓', '青岛仓', '烟台仓', '潍坊仓', '临沂仓', '淄博仓', '济宁仓', '泰安仓', '德州仓', '聊城仓', '滨州仓', '菏泽仓', '日照仓', '威海仓', '枣庄仓', '东营仓'];
+const SHOPS = [
+  '济南仓',
+  '青岛仓',
+  '烟台仓',
+  '潍坊仓',
+  '临沂仓',
+  '淄博仓',
+  '济宁仓',
+  '泰安仓',
+  '德州仓',
+  '聊城仓',
+  '滨州仓',
+  '菏泽仓',
+  '日照仓',
+  '威海仓',
+  '枣庄仓',
+  '东营仓',
+];
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -105,6 +122,9 @@ export function routes(api) {
       });
     const person = db.daiLiPeople[mobile];
     if (!person) return ok({ list: [], nickname: '', mobile: '', avatar: '', levelCount: '' }, '获取成功');
-    return ok({ list, nickname: person.nickname, mobile, avatar: absolute(headers, person.avatar), levelCount: person.levelCount }, '获取成功');
+    return ok(
+      { list, nickname: person.nickname, mobile, avatar: absolute(headers, person.avatar), levelCount: person.levelCount },
+      '获取成功',
+    );
   });
 }

@@ -122,9 +122,7 @@ export function routes(api) {
   api.post('/GetMineDingDanList', ({ body, db, headers }) => {
     const status = text(body.status);
     const mine = db.dingdan[text(body.userid)] ?? [];
-    const list = mine
-      .filter((o) => status === '' || o.status === status)
-      .map((o) => ({ ...o, goodsImg: absolute(headers, o.goodsImg) }));
+    const list = mine.filter((o) => status === '' || o.status === status).map((o) => ({ ...o, goodsImg: absolute(headers, o.goodsImg) }));
     return ok({ list }, '获取成功');
   });
 

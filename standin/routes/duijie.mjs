@@ -6,21 +6,69 @@ import { absolute, ok, refused, userFromBody } from '../helpers.mjs';
 const SEEDED = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 
 const order = (id, goods, status, Changjia, createTime, buyer, extra = {}) => ({
-  id, orderNo: `DJ${id}`, status, Changjia, createTime, userName: buyer, avatar: '',
-  goodsName: goods.goodsName, goodsImg: goods.goodsImg, guige1: goods.guige, money: goods.price, count: '1',
-  upNickName: '禾禾', recvName: '王小明', recvMobile: '13911112222', recvProv: '山东省', recvCity: '济南市', recvArea: '历下区',
-  recvAddress: '泉城路 18 号', lanvo: '0', ...extra,
+  id,
+  orderNo: `DJ${id}`,
+  status,
+  Changjia,
+  createTime,
+  userName: buyer,
+  avatar: '',
+  goodsName: goods.goodsName,
+  goodsImg: goods.goodsImg,
+  guige1: goods.guige,
+  money: goods.price,
+  count: '1',
+  upNickName: '禾禾',
+  recvName: '王小明',
+  recvMobile: '13911112222',
+  recvProv: '山东省',
+  recvCity: '济南市',
+  recvArea: '历下区',
+  recvAddress: '泉城路 18 号',
+  lanvo: '0',
+  ...extra,
 });
 
 const agent = (id, nickname, goods, goodsPrice, createTime) => ({
-  id, level: '3', levelText: '省级代理', LowLevelText: '市级代理', avatar: '', mobile: '', nickname,
-  goodsname: goods.goodsName, goodsImg: goods.goodsImg, goodsPrice, goodsGuiGe1: '', goodsGuiGe2: '',
-  createTime, tradeId: `P${id}`, avatarUpLevel: '', mobileUpLevel: '', nameUpLevel: '', type: '0',
+  id,
+  level: '3',
+  levelText: '省级代理',
+  LowLevelText: '市级代理',
+  avatar: '',
+  mobile: '',
+  nickname,
+  goodsname: goods.goodsName,
+  goodsImg: goods.goodsImg,
+  goodsPrice,
+  goodsGuiGe1: '',
+  goodsGuiGe2: '',
+  createTime,
+  tradeId: `P${id}`,
+  avatarUpLevel: '',
+  mobileUpLevel: '',
+  nameUpLevel: '',
+  type: '0',
 });
 
 export function seed(db) {
-  const tea = { Id: '501', goodsName: '沂蒙山高山绿茶礼盒', goodsImg: 'media/img/seed-goods-501.jpg', price: '99', Changjia: '60', create_time: '2024-03-01 09:30:00', guige: '250g' };
-  const oil = { Id: '502', goodsName: '胶东花生油 5L', goodsImg: 'media/img/seed-goods-502.jpg', price: '128.00', Changjia: '72.5', create_time: '2024-04-12 15:10:00', guige: '5L' };
+  const tea = {
+    Id: '501',
+    goodsName: '沂蒙山高山绿茶礼盒',
+    goodsImg: 'media/img/seed-goods-501.jpg',
+    price: '99',
+    Changjia: '60',
+    create_time: '2024-03-01 09:30:00',
+    guige: '250g',
+  };
+  const oil = {
+    Id: '502',
+    goodsName: '胶东花生油 5L',
+    goodsImg: 'media/img/seed-goods-502.jpg',
+    price: '128.00',
+    Changjia: '72.5',
+    create_time: '2024-04-12 15:10:00',
+    guige: '5L',
+  };
   db.duijie = {
     goods: { [SEEDED]: [tea, oil] },
     orders: {
@@ -36,7 +84,13 @@ export function seed(db) {
       ],
     },
     agents: {
-      501: { list: [agent('8101', '鲁中茶商', tea, '20000', '2024-03-05 10:00:00'), agent('8102', '苏北茶叶行', tea, '20000', '2024-03-09 14:30:00')], total: '40000.00' },
+      501: {
+        list: [
+          agent('8101', '鲁中茶商', tea, '20000', '2024-03-05 10:00:00'),
+          agent('8102', '苏北茶叶行', tea, '20000', '2024-03-09 14:30:00'),
+        ],
+        total: '40000.00',
+      },
       502: { list: [agent('8201', '胶东粮油', oil, '15000', '2024-04-20 09:00:00')], total: '15000' },
     },
   };

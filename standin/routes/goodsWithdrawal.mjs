@@ -10,7 +10,17 @@ const dayText = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pa
 const timeText = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const record = (id, goodsid, money, status, time, nickname) => ({
-  time, money, type: '支付宝提现', status, nickname, avatar: '', id, allMoney: money, xianxia: '0', xianshang: '0', goodsid,
+  time,
+  money,
+  type: '支付宝提现',
+  status,
+  nickname,
+  avatar: '',
+  id,
+  allMoney: money,
+  xianxia: '0',
+  xianshang: '0',
+  goodsid,
 });
 
 export function seed(db) {
@@ -32,7 +42,8 @@ export function routes(api) {
     if (!u) return refused(500, '用户不存在');
     const goodsid = text(body.goodsid);
     const rows = (db.goodsTixian[u.orginid] ??= []);
-    if (!/^\d+(\.\d{1,2})?$/.test(text(body.money)) || text(body.openId) === '' || text(body.name) === '') return refused(500, '提现信息有误');
+    if (!/^\d+(\.\d{1,2})?$/.test(text(body.money)) || text(body.openId) === '' || text(body.name) === '')
+      return refused(500, '提现信息有误');
     if (todays(rows, goodsid).length > 0) return refused(500, '该产品今日已经提现');
     rows.unshift(record(String(db.nextGoodsTiXianId++), goodsid, text(body.money), '1', timeText(new Date()), u.nickname));
     for (const o of db.duijie?.orders[goodsid] ?? []) if (o.Changjia === '0') o.Changjia = '1';

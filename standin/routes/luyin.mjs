@@ -24,7 +24,14 @@ const album = (id, title, count, lastTime, theme, miaoshu) => ({
 export function seed(db) {
   db.luyinAlbums = {
     13800138000: [
-      album('301', '沂蒙山里的老故事：爷爷讲给孙子听的二十四个民间传说与乡土人情', '24', '2026-12-25 20:31:07', '民间故事', '每晚一个沂蒙山的故事'),
+      album(
+        '301',
+        '沂蒙山里的老故事：爷爷讲给孙子听的二十四个民间传说与乡土人情',
+        '24',
+        '2026-12-25 20:31:07',
+        '民间故事',
+        '每晚一个沂蒙山的故事',
+      ),
       album('302', '禾禾集新手入门课', '8', '2026-12-19 09:15:42', '课程', '从注册到第一笔代理订单'),
       album('303', '早安·读诗', '120', '2026-11-30 07:00:00', '诗歌', '每天清晨读一首诗'),
     ],
@@ -34,7 +41,11 @@ export function seed(db) {
 export function routes(api) {
   api.post('/GetNewMineLuYin', ({ body, db, headers }) => {
     const albums = db.luyinAlbums[text(body.userid)] ?? [];
-    const list = pageOf(albums, body).map((a) => ({ ...a, url: absolute(headers, a.url), itemUserImgUrl: absolute(headers, a.itemUserImgUrl) }));
+    const list = pageOf(albums, body).map((a) => ({
+      ...a,
+      url: absolute(headers, a.url),
+      itemUserImgUrl: absolute(headers, a.itemUserImgUrl),
+    }));
     return ok({ list }, '获取成功');
   });
 }

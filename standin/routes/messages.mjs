@@ -88,7 +88,11 @@ const picture = (headers, p) => (typeof p === 'string' ? absolute(headers, p) : 
 function listOf(kind) {
   return ({ body, db, headers }) => {
     const items = db.messages[kind][text(body.userid)] ?? [];
-    const list = items.map((m) => ({ ...m, ...('userImg' in m ? { userImg: picture(headers, m.userImg) } : {}), ...('goodsImg' in m ? { goodsImg: picture(headers, m.goodsImg) } : {}) }));
+    const list = items.map((m) => ({
+      ...m,
+      ...('userImg' in m ? { userImg: picture(headers, m.userImg) } : {}),
+      ...('goodsImg' in m ? { goodsImg: picture(headers, m.goodsImg) } : {}),
+    }));
     return ok({ list }, '获取成功');
   };
 }

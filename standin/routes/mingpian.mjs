@@ -3,7 +3,7 @@
 import { refused, text } from '../helpers.mjs';
 
 export function seed(db) {
-  db.paiming = { '13800138000': 8, '13900139000': 2046, '13800000000': 1 };
+  db.paiming = { 13800138000: 8, 13900139000: 2046, 13800000000: 1 };
 }
 
 export function routes(api) {

@@ -5,7 +5,12 @@
 //   { payUrl?: text (e.g. ""), code?: any JSON value, times?: n }; cleared by a reset.
 import { absolute, ok, refused, text, userByOrginid } from '../helpers.mjs';
 
-const PATHS = ['/getKuaiJieWeChatYuGouSign', '/getKuaiJieWeChatZhaoShangSign2', '/getKuaiJieYuGouWeChatSign', '/getKuaiJieZhaoShangWeChatSign2'];
+const PATHS = [
+  '/getKuaiJieWeChatYuGouSign',
+  '/getKuaiJieWeChatZhaoShangSign2',
+  '/getKuaiJieYuGouWeChatSign',
+  '/getKuaiJieZhaoShangWeChatSign2',
+];
 const REPEAT_MS = 3 * 60 * 1000;
 
 export function seed(db) {

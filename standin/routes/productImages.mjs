@@ -17,15 +17,30 @@ function bandPng(w, h, top, bottom) {
   head.writeUInt32BE(h, 4);
   head.set([8, 2, 0, 0, 0], 8);
   const rows = Array.from({ length: h }, (_, y) => Buffer.from([0, ...Array.from({ length: w }, () => (y < h / 2 ? top : bottom)).flat()]));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const BANNER = bandPng(160, 80, [0xff, 0x8c, 0x00], [0xff, 0xe0, 0xb0]);
 const DETAIL = bandPng(130, 80, [0x4c, 0xaf, 0x50], [0xc8, 0xe6, 0xc9]);
 
 const shop = (id, shopName, shopCity, shopArea, shopAddress, shopTime) => ({
-  id, shopName, shopMobile: '13800138000', shopProvience: '山东省', shopCity, shopArea, shopAddress,
-  shopPeople: '王禾', shopPeopleNo: '370102199001011234', ZhiZhao: 'media/img/seed-zhizhao.png', shopTime, type: '1',
+  id,
+  shopName,
+  shopMobile: '13800138000',
+  shopProvience: '山东省',
+  shopCity,
+  shopArea,
+  shopAddress,
+  shopPeople: '王禾',
+  shopPeopleNo: '370102199001011234',
+  ZhiZhao: 'media/img/seed-zhizhao.png',
+  shopTime,
+  type: '1',
 });
 
 export function seed(db) {

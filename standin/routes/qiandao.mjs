@@ -26,7 +26,10 @@ function streak(days, last) {
 }
 
 function lastCheckIn(db, orginid) {
-  const mine = db.qiandao.filter((r) => r.orginid === orginid).map((r) => r.time).sort();
+  const mine = db.qiandao
+    .filter((r) => r.orginid === orginid)
+    .map((r) => r.time)
+    .sort();
   return { last: mine.at(-1), days: new Set(mine.map((t) => t.slice(0, 10))) };
 }
 

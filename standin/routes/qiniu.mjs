@@ -61,7 +61,12 @@ function solidPng(size, [r, g, b]) {
   head.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
   const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 let seedPicture;
 // The seeded data's pictures, drawn by scripts/draw-standin-pictures.mjs: "seed-goods-3001.jpg" is
@@ -71,7 +76,8 @@ const drawn = new Map();
 function drawnPicture(key) {
   const name = key.replace(/\.(jpg|jpeg|png)$/, '');
   if (!/^seed-[A-Za-z0-9-]+$/.test(name)) return null;
-  if (!drawn.has(name)) drawn.set(name, existsSync(path.join(SEED_DIR, `${name}.png`)) ? readFileSync(path.join(SEED_DIR, `${name}.png`)) : null);
+  if (!drawn.has(name))
+    drawn.set(name, existsSync(path.join(SEED_DIR, `${name}.png`)) ? readFileSync(path.join(SEED_DIR, `${name}.png`)) : null);
   return drawn.get(name);
 }
 

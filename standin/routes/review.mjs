@@ -20,15 +20,44 @@ const cents = (v) => {
 const yuanText = (c) => (c % 100 === 0 ? String(c / 100) : (c / 100).toFixed(2).replace(/0$/, ''));
 
 const tixian = (id, nickname, money, allMoney, status, time, extra = {}) => ({
-  id, nickname, money, allMoney, xianxia: '0', xianshang: '0', status, time, type: '支付宝提现', avatar: '', ...extra,
+  id,
+  nickname,
+  money,
+  allMoney,
+  xianxia: '0',
+  xianshang: '0',
+  status,
+  time,
+  type: '支付宝提现',
+  avatar: '',
+  ...extra,
 });
 
 // Each product of the lists keeps its own picture.
-const REVIEW_GOODS_PICTURES = { '沂蒙山小米 5斤装': 'seed-goods-1.jpg', '东海带鱼礼盒': 'seed-goods-fish.jpg', '禾禾集精选茶礼': 'seed-goods-teagift.jpg' };
+const REVIEW_GOODS_PICTURES = {
+  '沂蒙山小米 5斤装': 'seed-goods-1.jpg',
+  东海带鱼礼盒: 'seed-goods-fish.jpg',
+  禾禾集精选茶礼: 'seed-goods-teagift.jpg',
+};
 const daili = (id, nickname, goodsname, level, goodsPrice, type, createTime, nameUpLevel) => ({
-  id, level, levelText: { 3: '省级代理', 2: '市级代理' }[level] ?? '县级代理', LowLevelText: '', avatar: '', mobile: '',
-  nickname, goodsname, goodsImg: `media/img/${REVIEW_GOODS_PICTURES[goodsname] ?? 'seed-goods-1.jpg'}`, goodsPrice,
-  goodsGuiGe1: '', goodsGuiGe2: '', createTime, tradeId: `T${id}`, avatarUpLevel: '', mobileUpLevel: '', nameUpLevel, type,
+  id,
+  level,
+  levelText: { 3: '省级代理', 2: '市级代理' }[level] ?? '县级代理',
+  LowLevelText: '',
+  avatar: '',
+  mobile: '',
+  nickname,
+  goodsname,
+  goodsImg: `media/img/${REVIEW_GOODS_PICTURES[goodsname] ?? 'seed-goods-1.jpg'}`,
+  goodsPrice,
+  goodsGuiGe1: '',
+  goodsGuiGe2: '',
+  createTime,
+  tradeId: `T${id}`,
+  avatarUpLevel: '',
+  mobileUpLevel: '',
+  nameUpLevel,
+  type,
 });
 
 export function seed(db) {
@@ -63,7 +92,9 @@ const inRange = (body, day) => {
 };
 
 function rangeList(records, { body, headers }, amount, asText) {
-  const list = records.filter((r) => inRange(body, r.time ?? r.createTime)).map((r) => (r.goodsImg === undefined ? r : { ...r, goodsImg: absolute(headers, r.goodsImg) }));
+  const list = records
+    .filter((r) => inRange(body, r.time ?? r.createTime))
+    .map((r) => (r.goodsImg === undefined ? r : { ...r, goodsImg: absolute(headers, r.goodsImg) }));
   const sum = list.reduce((c, r) => c + cents(r[amount]), 0);
   return ok({ list, total: asText ? yuanText(sum) : sum / 100 }, '获取成功');
 }

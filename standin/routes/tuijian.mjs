@@ -5,7 +5,20 @@
 // db.zhongCaoPosts: [{ 12 keys, all text; "type" is the category code, "topic" the text shown }]
 import { absolute, ok, pageOf, text } from '../helpers.mjs';
 
-const VIDEO_TITLES = ['清晨的茶园', '山东大樱桃开摘啦', '五常大米的一天', '阳澄湖大闸蟹出水', '新疆长绒棉采收', '农家土蜂蜜', '东北黑木耳晾晒', '海南金钻凤梨', '临安山核桃', '赣南脐橙装箱', '云南小粒咖啡烘焙', '宁夏枸杞晒场'];
+const VIDEO_TITLES = [
+  '清晨的茶园',
+  '山东大樱桃开摘啦',
+  '五常大米的一天',
+  '阳澄湖大闸蟹出水',
+  '新疆长绒棉采收',
+  '农家土蜂蜜',
+  '东北黑木耳晾晒',
+  '海南金钻凤梨',
+  '临安山核桃',
+  '赣南脐橙装箱',
+  '云南小粒咖啡烘焙',
+  '宁夏枸杞晒场',
+];
 const NICKNAMES = ['禾小集', '果园老张', '米香人家', '湖畔蟹农', '棉田阿依'];
 const CATEGORY_TOPICS = { '0101': '好物推荐', '0102': '美食分享', '0103': '居家生活', '0104': '健康养生' };
 // Products of the marketplace's seed (routes/zhaoshang.mjs), each with its retail price; the marketplace

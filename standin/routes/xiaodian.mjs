@@ -18,7 +18,20 @@ const SECOND = '9d04a7b21c6e4f388a5de27b3c9f0a61'; // 13900139000
 export const RICE = 'G1001';
 export const MILLET = 'G1002';
 
-const agent = (fields) => ({ id: '', payTime: '', inviteTime: '', level: '2', status: '0', money: '', avatar: '', mobile: '', nickname: '', type: '', over_time: '', ...fields });
+const agent = (fields) => ({
+  id: '',
+  payTime: '',
+  inviteTime: '',
+  level: '2',
+  status: '0',
+  money: '',
+  avatar: '',
+  mobile: '',
+  nickname: '',
+  type: '',
+  over_time: '',
+  ...fields,
+});
 
 // The seeded user's products; their incomes ("shouyi") add up to the user's one income figure, which the
 // wallet's total (routes/money.mjs) is made from too.
@@ -28,8 +41,28 @@ const seededProducts = () => [
     goodsName: '五常稻花香大米 10斤装 当季新米',
     goodsImg: 'media/img/seed-goods-G1001.jpg',
     subList: [
-      { createTime: '2026-10-08 14:20:11', level: '3', money: '19800', count: '4', shouyi: '1685', tradeId: 'T30018', upNickName: '', type: '', perMoney: '990' },
-      { createTime: '2026-11-02 09:45:36', level: '2', money: '3980', count: '2', shouyi: '495.5', tradeId: 'T20031', upNickName: '山东省代王建国', type: '1', perMoney: '500' },
+      {
+        createTime: '2026-10-08 14:20:11',
+        level: '3',
+        money: '19800',
+        count: '4',
+        shouyi: '1685',
+        tradeId: 'T30018',
+        upNickName: '',
+        type: '',
+        perMoney: '990',
+      },
+      {
+        createTime: '2026-11-02 09:45:36',
+        level: '2',
+        money: '3980',
+        count: '2',
+        shouyi: '495.5',
+        tradeId: 'T20031',
+        upNickName: '山东省代王建国',
+        type: '1',
+        perMoney: '500',
+      },
     ],
   },
   {
@@ -37,15 +70,26 @@ const seededProducts = () => [
     goodsName: '沂蒙山小米 5斤装 农家自种',
     goodsImg: 'media/img/seed-goods-G1002.jpg',
     subList: [
-      { createTime: '2026-12-01 16:03:52', level: '2', money: '1980', count: '0', shouyi: '0', tradeId: 'T20057', upNickName: '临沂市代李红', type: '2', perMoney: '500' },
+      {
+        createTime: '2026-12-01 16:03:52',
+        level: '2',
+        money: '1980',
+        count: '0',
+        shouyi: '0',
+        tradeId: 'T20057',
+        upNickName: '临沂市代李红',
+        type: '2',
+        perMoney: '500',
+      },
     ],
   },
 ];
 
 /** The seeded user's income: the sum of the products' incomes (yuan). */
-export const SEEDED_INCOME = seededProducts()
-  .flatMap((p) => p.subList)
-  .reduce((sum, r) => sum + Math.round(Number(r.shouyi) * 100), 0) / 100;
+export const SEEDED_INCOME =
+  seededProducts()
+    .flatMap((p) => p.subList)
+    .reduce((sum, r) => sum + Math.round(Number(r.shouyi) * 100), 0) / 100;
 
 export function seed(db) {
   db.xiaodian = {
@@ -62,23 +106,89 @@ export function seed(db) {
     // under the province place of the rice: its city agents
     [`${RICE}|2|T30018`]: {
       paid: [
-        agent({ id: '701', payTime: '2026-10-12 10:01:09', inviteTime: '2026-10-11 18:30:00', money: '1980', avatar: 'media/head/seed-head-2.jpg', mobile: '13712345678', nickname: '济南市代张伟', type: '' }),
-        agent({ id: '702', payTime: '2026-10-20 15:22:40', inviteTime: '', money: '1980', avatar: 'media/head/seed-head-3.jpg', mobile: '13623456789', nickname: '青岛市代刘芳', type: '1' }),
-        agent({ id: '703', payTime: '2026-11-05 08:12:03', inviteTime: '2026-11-04 20:00:00', money: '500', avatar: '', mobile: '13534567890', nickname: '烟台市代赵磊', type: '2', over_time: '2026-12-10 12:00:00' }),
-        agent({ id: '704', payTime: '2026-12-03 11:40:27', inviteTime: '2026-12-02 09:10:00', money: '500', avatar: '', mobile: '13445678901', nickname: '潍坊市代孙丽', type: '2', over_time: '' }),
+        agent({
+          id: '701',
+          payTime: '2026-10-12 10:01:09',
+          inviteTime: '2026-10-11 18:30:00',
+          money: '1980',
+          avatar: 'media/head/seed-head-2.jpg',
+          mobile: '13712345678',
+          nickname: '济南市代张伟',
+          type: '',
+        }),
+        agent({
+          id: '702',
+          payTime: '2026-10-20 15:22:40',
+          inviteTime: '',
+          money: '1980',
+          avatar: 'media/head/seed-head-3.jpg',
+          mobile: '13623456789',
+          nickname: '青岛市代刘芳',
+          type: '1',
+        }),
+        agent({
+          id: '703',
+          payTime: '2026-11-05 08:12:03',
+          inviteTime: '2026-11-04 20:00:00',
+          money: '500',
+          avatar: '',
+          mobile: '13534567890',
+          nickname: '烟台市代赵磊',
+          type: '2',
+          over_time: '2026-12-10 12:00:00',
+        }),
+        agent({
+          id: '704',
+          payTime: '2026-12-03 11:40:27',
+          inviteTime: '2026-12-02 09:10:00',
+          money: '500',
+          avatar: '',
+          mobile: '13445678901',
+          nickname: '潍坊市代孙丽',
+          type: '2',
+          over_time: '',
+        }),
       ],
       invited: [
         agent({ id: '801', inviteTime: '2026-12-18 09:00:00', money: '1980', mobile: '13356789012', nickname: '淄博孟强', status: '-1' }),
         agent({ id: '802', inviteTime: '2026-12-22 14:30:00', money: '1980', mobile: '13267890123', nickname: '威海陈静', status: '0' }),
-        agent({ id: '803', inviteTime: '2026-10-11 18:30:00', payTime: '2026-10-12 10:01:09', money: '1980', avatar: 'media/head/seed-head-2.jpg', mobile: '13712345678', nickname: '济南市代张伟', status: '1' }),
+        agent({
+          id: '803',
+          inviteTime: '2026-10-11 18:30:00',
+          payTime: '2026-10-12 10:01:09',
+          money: '1980',
+          avatar: 'media/head/seed-head-2.jpg',
+          mobile: '13712345678',
+          nickname: '济南市代张伟',
+          status: '1',
+        }),
       ],
     },
     // under the city place of the rice: its county agents
     [`${RICE}|1|T20031`]: {
       paid: [
-        agent({ id: '711', payTime: '2026-11-10 13:05:55', inviteTime: '2026-11-09 10:00:00', level: '1', money: '990', mobile: '13178901234', nickname: '历城县代周敏', type: '' }),
+        agent({
+          id: '711',
+          payTime: '2026-11-10 13:05:55',
+          inviteTime: '2026-11-09 10:00:00',
+          level: '1',
+          money: '990',
+          mobile: '13178901234',
+          nickname: '历城县代周敏',
+          type: '',
+        }),
       ],
-      invited: [agent({ id: '811', inviteTime: '2026-12-20 16:45:00', level: '1', money: '990', mobile: '13089012345', nickname: '章丘吴涛', status: '0' })],
+      invited: [
+        agent({
+          id: '811',
+          inviteTime: '2026-12-20 16:45:00',
+          level: '1',
+          money: '990',
+          mobile: '13089012345',
+          nickname: '章丘吴涛',
+          status: '0',
+        }),
+      ],
     },
   };
 }

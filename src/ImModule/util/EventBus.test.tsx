@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { useMountedRef } from '@/common/useMounted';
 import { EventBus, type EventPayload } from './EventBus';
 
-
 describe('event bus', () => {
   it('runs only the latest callback of a name, and keeps it when a missing one is registered', () => {
     const first = vi.fn();

@@ -12,13 +12,25 @@ afterEach(() => {
 type Row = [label: string, flags: PageFeedBackOptions, expected: null | { picture: string; texts: string[]; button?: 'error' | 'empty' }];
 
 const rows: Row[] = [
-  ['loading wins over everything', { showLoading: true, busy: true, hasError: true, isEmpty: true }, { picture: 'logo.png', texts: ['正在拼命加载中'] }],
+  [
+    'loading wins over everything',
+    { showLoading: true, busy: true, hasError: true, isEmpty: true },
+    { picture: 'logo.png', texts: ['正在拼命加载中'] },
+  ],
   ['loading without busy', { showLoading: true }, { picture: 'logo.png', texts: ['正在拼命加载中'] }],
   ['busy hides the error', { busy: true, hasError: true, errorText: 'HttpError [-1]: 连接超时' }, null],
   ['busy hides the empty state', { busy: true, isEmpty: true }, null],
   ['busy hides both', { busy: true, hasError: true, isEmpty: true }, null],
-  ['error over empty', { hasError: true, isEmpty: true, errorText: 'HttpError [500]: 服务器内部错误' }, { picture: 'error.png', texts: ['HttpError [500]: 服务器内部错误', '稍后点击重试'], button: 'error' }],
-  ['error with rows', { hasError: true, isEmpty: false, errorText: 'boom' }, { picture: 'error.png', texts: ['boom', '稍后点击重试'], button: 'error' }],
+  [
+    'error over empty',
+    { hasError: true, isEmpty: true, errorText: 'HttpError [500]: 服务器内部错误' },
+    { picture: 'error.png', texts: ['HttpError [500]: 服务器内部错误', '稍后点击重试'], button: 'error' },
+  ],
+  [
+    'error with rows',
+    { hasError: true, isEmpty: false, errorText: 'boom' },
+    { picture: 'error.png', texts: ['boom', '稍后点击重试'], button: 'error' },
+  ],
   ['empty', { isEmpty: true }, { picture: 'empty.png', texts: ['暂无数据', '再次刷新'], button: 'empty' }],
   ['rows without error', { isEmpty: false }, null],
 ];
@@ -46,7 +58,11 @@ describe('PageFeedBack.build', () => {
   });
 
   it('the first-load view of a list page shows loading, never its unknown-error text', () => {
-    render(<>{new PageFeedBack({ showLoading: true, busy: true, hasError: false, isEmpty: true, errorText: '未知异常，请联系管理员' }).build()}</>);
+    render(
+      <>
+        {new PageFeedBack({ showLoading: true, busy: true, hasError: false, isEmpty: true, errorText: '未知异常，请联系管理员' }).build()}
+      </>,
+    );
     expect(screen.getByText('正在拼命加载中')).toBeInTheDocument();
     expect(screen.queryByText('未知异常，请联系管理员')).toBeNull();
   });

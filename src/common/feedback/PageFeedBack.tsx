@@ -59,10 +59,26 @@ export class PageFeedBack {
     if (this.showLoading) return <FeedBack type={ImageType.loading} message={this.loadingText} />;
     if (this.busy) return null;
     if (this.hasError) {
-      return <FeedBack type={ImageType.error} message={this.errorText} showButton buttonText={this.errorButtonText} onPressed={() => this.onErrorTap?.()} />;
+      return (
+        <FeedBack
+          type={ImageType.error}
+          message={this.errorText}
+          showButton
+          buttonText={this.errorButtonText}
+          onPressed={() => this.onErrorTap?.()}
+        />
+      );
     }
     if (this.isEmpty) {
-      return <FeedBack type={ImageType.empty} message={this.emptyText} showButton buttonText={this.emptyButtonText} onPressed={() => this.onEmptyTap?.()} />;
+      return (
+        <FeedBack
+          type={ImageType.empty}
+          message={this.emptyText}
+          showButton
+          buttonText={this.emptyButtonText}
+          onPressed={() => this.onEmptyTap?.()}
+        />
+      );
     }
     return null;
   }

@@ -79,7 +79,10 @@ export function ImageCropperPage({ request }: { request: CropRequest }) {
           </button>
         }
       />
-      <IonContent className={frames.length > 1 ? 'image-cropper-content image-cropper-with-frames' : 'image-cropper-content'} scrollY={false}>
+      <IonContent
+        className={frames.length > 1 ? 'image-cropper-content image-cropper-with-frames' : 'image-cropper-content'}
+        scrollY={false}
+      >
         <div className="image-cropper-stage" data-testid="image-cropper" data-shape={request.shape} data-aspect={aspect}>
           <Cropper
             image={url}

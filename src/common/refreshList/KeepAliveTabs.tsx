@@ -15,7 +15,17 @@ const HIDDEN: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden
  * Tab pages that are created on their first visit (or all at once with `eager`, also when it turns
  * on later) and then kept, with their state and scroll position, while other tabs are shown.
  */
-export function KeepAliveTabs({ tabs, current, eager = false, panelClassName = 'ion-page' }: { tabs: readonly KeepAliveTab[]; current: number; eager?: boolean; panelClassName?: string }) {
+export function KeepAliveTabs({
+  tabs,
+  current,
+  eager = false,
+  panelClassName = 'ion-page',
+}: {
+  tabs: readonly KeepAliveTab[];
+  current: number;
+  eager?: boolean;
+  panelClassName?: string;
+}) {
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(eager ? tabs.map((t) => t.key) : [tabs[current]?.key]));
   const [pages] = useState(() => new Map<string, ReactNode>());
   const shownKey = tabs[current]?.key;

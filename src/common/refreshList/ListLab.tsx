@@ -47,7 +47,15 @@ function ListLabPage({ count }: { count: number }) {
           <button
             type="button"
             data-testid="lab-row"
-            style={{ display: 'block', width: '100%', height: 64, textAlign: 'left', border: 0, borderBottom: '1px solid #eee', background: '#fff' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 64,
+              textAlign: 'left',
+              border: 0,
+              borderBottom: '1px solid #eee',
+              background: '#fff',
+            }}
             onClick={() => void nav.push(() => <OrderDetail order={o} />).then(list.redraw)}
           >
             {`订单 ${o.id} ${o.state}`}

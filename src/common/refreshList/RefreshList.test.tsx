@@ -290,7 +290,9 @@ describe('a list page on the shared list', () => {
 describe('the list itself', () => {
   function Bare({ onLoad, onRefresh }: { onLoad: () => Promise<unknown>; onRefresh: () => Promise<unknown> }) {
     const controller = useRefreshController();
-    return <RefreshList controller={controller} onRefresh={onRefresh} onLoad={onLoad} rows={rowsOf(1, 3)} renderRow={(r) => <div>{r}</div>} />;
+    return (
+      <RefreshList controller={controller} onRefresh={onRefresh} onLoad={onLoad} rows={rowsOf(1, 3)} renderRow={(r) => <div>{r}</div>} />
+    );
   }
 
   it.each([
@@ -400,7 +402,11 @@ describe('kept-alive tabs', () => {
   }
   function Tabs({ eager, made }: { eager?: boolean; made: string[] }) {
     const [current, setCurrent] = useState(0);
-    const tabs = ['全部', '待付款', '待发货'].map((name) => ({ key: name, label: name, render: () => <Counter name={name} made={made} /> }));
+    const tabs = ['全部', '待付款', '待发货'].map((name) => ({
+      key: name,
+      label: name,
+      render: () => <Counter name={name} made={made} />,
+    }));
     return (
       <>
         {tabs.map((t, i) => (

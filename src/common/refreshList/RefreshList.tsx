@@ -50,7 +50,13 @@ interface Live {
 }
 
 // Effects of the phase steps; they read the latest props through `l`.
-function runEffect(fx: Effect, phases: ListPhases, l: Live, content: HTMLIonContentElement | null, infinite: HTMLIonInfiniteScrollElement | null) {
+function runEffect(
+  fx: Effect,
+  phases: ListPhases,
+  l: Live,
+  content: HTMLIonContentElement | null,
+  infinite: HTMLIonInfiniteScrollElement | null,
+) {
   switch (fx) {
     case 'run': {
       let running: Promise<unknown>;
@@ -60,7 +66,7 @@ function runEffect(fx: Effect, phases: ListPhases, l: Live, content: HTMLIonCont
         running = Promise.reject(e);
       }
       void running.then(
-          () => phases.send({ type: 'refreshEnd', failed: false }),
+        () => phases.send({ type: 'refreshEnd', failed: false }),
         () => phases.send({ type: 'refreshEnd', failed: true }),
       );
       break;
@@ -94,7 +100,19 @@ function runEffect(fx: Effect, phases: ListPhases, l: Live, content: HTMLIonCont
 
 /** The pull-to-refresh list every list page uses: app header and footer, placeholders over the content, virtualised rows. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller, onLoad, firstRefresh = false, firstRefreshView, stateView, rows, renderRow, rowKey, estimateRowHeight = 80, before, children } = props;
+  const {
+    controller,
+    onLoad,
+    firstRefresh = false,
+    firstRefreshView,
+    stateView,
+    rows,
+    renderRow,
+    rowKey,
+    estimateRowHeight = 80,
+    before,
+    children,
+  } = props;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
   const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -107,7 +125,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   });
 
   const [view, setView] = useState<ListState>(() => initialListState(firstRefresh));
-  const [phases] = useState(() => new ListPhases(firstRefresh, setView, (fx, p) => runEffect(fx, p, live.current, contentRef.current, infiniteRef.current)));
+  const [phases] = useState(
+    () => new ListPhases(firstRefresh, setView, (fx, p) => runEffect(fx, p, live.current, contentRef.current, infiniteRef.current)),
+  );
 
   // Attach to the controller while mounted; the phases stop with the list.
   useEffect(() => {
@@ -166,7 +186,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const onPullEnd = useCallback(() => phases.send({ type: 'pullEnd' }), [phases]);
-  const onInfinite = useCallback((_e: InfiniteScrollCustomEvent) => phases.send({ type: 'loadAsk', canLoad: !!live.current.props.onLoad }), [phases]);
+  const onInfinite = useCallback(
+    (_e: InfiniteScrollCustomEvent) => phases.send({ type: 'loadAsk', canLoad: !!live.current.props.onLoad }),
+    [phases],
+  );
 
   // A list shorter than the screen is already at its end: let the infinite scroll look again once things settle.
   // Not over a placeholder, so that a failing load-more is not retried by itself again and again.
@@ -214,7 +237,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }
 
   return (
-    <IonContent ref={contentRef} forceOverscroll className={`refresh-list${props.className ? ` ${props.className}` : ''}`} {...props.contentProps}>
+    <IonContent
+      ref={contentRef}
+      forceOverscroll
+      className={`refresh-list${props.className ? ` ${props.className}` : ''}`}
+      {...props.contentProps}
+    >
       <IonRefresher
         ref={refresherRef}
         slot="fixed"
@@ -235,7 +263,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         {body}
       </div>
       {footerDrawn ? (
-        <IonInfiniteScroll ref={infiniteRef} threshold={`${REFRESH_TRIGGER_DISTANCE}px`} disabled={view.footer === 'noMore'} onIonInfinite={onInfinite}>
+        <IonInfiniteScroll
+          ref={infiniteRef}
+          threshold={`${REFRESH_TRIGGER_DISTANCE}px`}
+          disabled={view.footer === 'noMore'}
+          onIonInfinite={onInfinite}
+        >
           <RefreshFooterView phase={view.footer} />
         </IonInfiniteScroll>
       ) : null}

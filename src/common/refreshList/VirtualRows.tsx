@@ -5,7 +5,9 @@ import { afterNextPaint } from '../afterPaint';
 // Before the scroll area is laid out (and in a layout-less DOM) it measures 0; take the window instead,
 // so the first screenful of rows is drawn at once.
 const observeRectOrWindow: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
 
 // A row that measures 0 has not been laid out yet; keep its estimate rather than pulling every row in.
 // Heights are kept unrounded, so rows placed by offsets sit exactly where the normal flow put them.

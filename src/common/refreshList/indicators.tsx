@@ -36,7 +36,16 @@ function Lines({ main, info }: { main: string; info: string }) {
 
 export function RefreshHeaderView({ phase }: { phase: HeaderPhase }) {
   const t = REFRESH_HEADER_TEXTS;
-  const text = phase === 'ready' ? t.ready : phase === 'refreshing' ? t.refreshing : phase === 'done' ? t.done : phase === 'failed' ? t.failed : t.pulling;
+  const text =
+    phase === 'ready'
+      ? t.ready
+      : phase === 'refreshing'
+        ? t.refreshing
+        : phase === 'done'
+          ? t.done
+          : phase === 'failed'
+            ? t.failed
+            : t.pulling;
   let icon: ReactNode;
   if (phase === 'refreshing') icon = <IonSpinner name="crescent" className="refresh-indicator-spinner" />;
   else if (phase === 'done') icon = <IonIcon icon={checkmark} className="refresh-indicator-icon" />;

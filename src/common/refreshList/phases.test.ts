@@ -8,7 +8,11 @@ type Seen = [header: ListState['header'], footer: ListState['footer'], inline: b
 
 function play(first: boolean, script: Line[]): Seen[] {
   const effects: Effect[] = [];
-  const phases = new ListPhases(first, () => undefined, (fx) => effects.push(fx));
+  const phases = new ListPhases(
+    first,
+    () => undefined,
+    (fx) => effects.push(fx),
+  );
   return script.map((line) => {
     effects.length = 0;
     if ('wait' in line) vi.advanceTimersByTime(line.wait);
@@ -170,7 +174,11 @@ describe('list phases', () => {
   it('a disposed list steps no more and its timers do not fire', () => {
     const effects: Effect[] = [];
     const changes: ListState[] = [];
-    const phases = new ListPhases(false, (s) => changes.push(s), (fx) => effects.push(fx));
+    const phases = new ListPhases(
+      false,
+      (s) => changes.push(s),
+      (fx) => effects.push(fx),
+    );
     phases.send(refresh('pull'));
     phases.send(end());
     phases.dispose();

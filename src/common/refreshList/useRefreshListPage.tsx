@@ -63,7 +63,15 @@ export function useListFeedback(controller: RefreshController, { busy, hasError,
  */
 export function useRefreshListPage<T>({ load, firstLoad = 'refresh' }: RefreshListPageOptions<T>) {
   const controller = useRefreshController();
-  const [state, setState] = useState<ListPageState<T>>({ rows: [], page: 1, more: true, busy: true, hasError: false, errorText: '', revision: 0 });
+  const [state, setState] = useState<ListPageState<T>>({
+    rows: [],
+    page: 1,
+    more: true,
+    busy: true,
+    hasError: false,
+    errorText: '',
+    revision: 0,
+  });
   const ref = useRef({ state, load, mounted: true, generation: 0 });
   useLayoutEffect(() => {
     ref.current.load = load;

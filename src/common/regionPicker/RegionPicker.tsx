@@ -56,7 +56,17 @@ export function RegionPickerSheet({ initial, table = regionTable(), primary = RE
   );
 }
 
-function RegionColumn({ label, nodes, selected, onChoose }: { label: string; nodes: RegionNode[]; selected: number; onChoose: (i: number) => void }) {
+function RegionColumn({
+  label,
+  nodes,
+  selected,
+  onChoose,
+}: {
+  label: string;
+  nodes: RegionNode[];
+  selected: number;
+  onChoose: (i: number) => void;
+}) {
   const listRef = useRef<HTMLDivElement>(null);
   // Keep the chosen entry in sight when the column's contents change under it.
   const selectedCode = nodes[selected]?.code;
@@ -86,6 +96,9 @@ function RegionColumn({ label, nodes, selected, onChoose }: { label: string; nod
  * Opens the region picker as a bottom sheet over a barrier that cancels it when tapped.
  * Settles with the chosen province, city and district names, or undefined when closed without a choice.
  */
-export function openRegionPicker(initial?: Partial<RegionTexts>, opts: Omit<RegionPickerProps, 'initial'> = {}): Promise<RegionTexts | undefined> {
+export function openRegionPicker(
+  initial?: Partial<RegionTexts>,
+  opts: Omit<RegionPickerProps, 'initial'> = {},
+): Promise<RegionTexts | undefined> {
   return showSheet<RegionTexts>(() => <RegionPickerSheet initial={initial} {...opts} />, { dismissible: true });
 }

@@ -47,7 +47,11 @@ describe('video choosing page', () => {
   it('shows its card, the still progress at 0% and the note', async () => {
     await open();
     const card = document.querySelector('.ev-card')!;
-    expect([...card.children].map((c) => c.textContent)).toEqual(['禾禾集短视频编辑', '(请优先上传本人原创视频)', '打造具有独立知识产权的APP视频编辑器']);
+    expect([...card.children].map((c) => c.textContent)).toEqual([
+      '禾禾集短视频编辑',
+      '(请优先上传本人原创视频)',
+      '打造具有独立知识产权的APP视频编辑器',
+    ]);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(screen.getByText('0%')).toBeInTheDocument();
     expect(screen.getByText('(支持20分钟以内视频)')).toBeInTheDocument();
@@ -59,7 +63,9 @@ describe('video choosing page', () => {
     tap('点击选择要上传的原创视频');
     await screen.findByText('上传视频');
     expect(statuses()).toEqual(['2023-04-07 09:05:03', '', '手机硬件合成LOGO解码过慢，上传后由服务器解码']);
-    expect(picks).toEqual([{ kind: 'video', maxAssets: 1, selectedAssets: [], pageSize: 80, gridCount: 4, gridThumbSize: 200, pathThumbSize: 80 }]);
+    expect(picks).toEqual([
+      { kind: 'video', maxAssets: 1, selectedAssets: [], pageSize: 80, gridCount: 4, gridThumbSize: 200, pathThumbSize: 80 },
+    ]);
     // the form uploads exactly the chosen bytes, with the logo token
     await waitFor(() => expect(kit.uploads.runs).toHaveLength(1));
     expect(kit.uploads.runs[0]?.file).toBe(VIDEO.blob);

@@ -149,7 +149,11 @@ describe('publish form', () => {
     expect(toastTexts()).toEqual(['请先点击更换封面图']);
     expect(overlay()).toBeNull();
     expect(http.calls).toEqual([]);
-    expect(kit.files.thumbnails[0]).toEqual({ videoPath: '/video.mp4', folder: '/tmp', options: { quality: 100, maxWidth: 0, maxHeight: 0, timeMs: 0 } });
+    expect(kit.files.thumbnails[0]).toEqual({
+      videoPath: '/video.mp4',
+      folder: '/tmp',
+      options: { quality: 100, maxWidth: 0, maxHeight: 0, timeMs: 0 },
+    });
   });
 
   it('the cover sheet crops a picture from the album square as JPEG 100 and keeps it as the cover; the sheet stays open', async () => {
@@ -249,7 +253,9 @@ describe('the publishing chain', () => {
     await kit.uploads.confirm(1);
     expect(kit.uploads.keys()[2]).toBe(`${THIRD_UUID}-cover.jpg`);
     await kit.uploads.confirm(2);
-    expect(http.params('/upload_ugc').map((p) => [p.play_url, p.file_id])).toEqual([[`http://video.test/${COVER_UUID}-video.mp4`, THIRD_UUID]]);
+    expect(http.params('/upload_ugc').map((p) => [p.play_url, p.file_id])).toEqual([
+      [`http://video.test/${COVER_UUID}-video.mp4`, THIRD_UUID],
+    ]);
   });
 
   it('a refused cover closes the overlay with its toast; the next "发表" uploads a new cover', async () => {
@@ -308,13 +314,13 @@ describe('the publishing chain', () => {
       expect(overlay()).toBeNull();
       // a new "发表" shows the overlay at 0 and posts again with a new cover
       tap('发表');
-    await kit.uploads.settle();
+      await kit.uploads.settle();
       expect(screen.getByText('0%')).toBeInTheDocument();
       expect(kit.uploads.keys()[2]).toBe(`${THIRD_UUID}-cover.jpg`);
     }
   });
 
-  it('a record whose connection is refused shows the failure\'s text form', async () => {
+  it("a record whose connection is refused shows the failure's text form", async () => {
     const real = Http.post.bind(Http);
     const port = await freePort();
     vi.spyOn(Http, 'post').mockImplementation((path, params) => {
@@ -359,7 +365,13 @@ describe('the place', () => {
     expect(kit.baidu.calls).toEqual([handler]);
     tap('点击显示位置');
     await waitFor(() => expect(kit.baidu.calls).toEqual([handler, 'options', start]));
-    expect(kit.baidu.options[0]?.android).toMatchObject({ coorType: 'bd09ll', scanspan: 0, locationMode: 'Hight_Accuracy', locationPurpose: 'Sport', openGps: true });
+    expect(kit.baidu.options[0]?.android).toMatchObject({
+      coorType: 'bd09ll',
+      scanspan: 0,
+      locationMode: 'Hight_Accuracy',
+      locationPurpose: 'Sport',
+      openGps: true,
+    });
     expect(kit.baidu.options[0]?.ios).toEqual({
       coordType: 'BMKLocationCoordinateTypeBMK09LL',
       activityType: 'CLActivityTypeAutomotiveNavigation',

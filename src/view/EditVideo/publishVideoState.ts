@@ -255,7 +255,9 @@ export class PublishVideoState implements PageStateLife {
       // Shown even after the page has closed: the user pressed "发表" and must hear how it ended.
       showRedToast(
         TOAST_RED,
-        outcome.result === 0 ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传' : failureText(outcome.failure, '作品发布失败，请稍后重试'),
+        outcome.result === 0
+          ? '标题里面含有不能识别的表情符号或违禁文字，请修改后再次上传'
+          : failureText(outcome.failure, '作品发布失败，请稍后重试'),
       );
     }
     this.repaint();

@@ -12,7 +12,13 @@ export const VIDEO_UPLOAD_STALL_MS = 30_000;
  * rejects when it refused the token or the file, the transfer broke or it stalled. `onSent` hears the
  * share of the bytes sent (0 to 1); the task's status goes to the debug console after `statusLine`.
  */
-export async function putToStorage(file: Blob, key: string, token: string, statusLine: string, onSent: (fraction: number) => void): Promise<void> {
+export async function putToStorage(
+  file: Blob,
+  key: string,
+  token: string,
+  statusLine: string,
+  onSent: (fraction: number) => void,
+): Promise<void> {
   let stallTimer: number | undefined;
   // A task given up on is not cancelled by the library: what it reports afterwards is dropped.
   let settled = false;

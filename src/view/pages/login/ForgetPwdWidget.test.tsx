@@ -17,7 +17,6 @@ vi.mock('./agreementPages', () => ({ UserAgreementPage: () => null, PrivacyAgree
 
 const api = withStandin();
 
-
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 const smsCalls = (http: ReturnType<typeof fakeHttp>) => http.spy.mock.calls.filter(([p]) => p === '/getSmsCode');

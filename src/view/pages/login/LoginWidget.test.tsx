@@ -168,7 +168,6 @@ describe('sign-in page', () => {
 });
 
 describe('WeChat authorisation responses on the sign-in page', () => {
-
   it('reports a failed authorisation and looks up the user for a granted one', async () => {
     const wx = wechatAuthFake();
     CommonDataInstance.sharedInstance.strUserOrinId = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';

@@ -27,7 +27,8 @@ export function typedInto(before: string, after: string): string {
   let start = 0;
   while (start < before.length && start < after.length && before[start] === after[start]) start++;
   let end = 0;
-  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end])
+    end++;
   return after.slice(start, after.length - end);
 }
 
@@ -122,7 +123,8 @@ export function LoginWidget() {
           <div className="account-wide-button">
             <LiveTextButton
               text="登录"
-              onPressed={() => void signIn()} busy={busy}
+              onPressed={() => void signIn()}
+              busy={busy}
               minimumSize={{ width: 300, height: 46 }}
               radius={10}
               color={ACCOUNT_RED}

@@ -44,7 +44,6 @@ describe.each(NEW_PASSWORD_STEPS)('%s', (_step, page, button, path) => {
 });
 
 describe('registration, step 3', () => {
-
   it('shows and hides both passwords together', () => {
     openPage(() => <RegisterTwoWidget mobile={NEW_MOBILE} code="1234" />);
     const fields = [field('请输入密码'), field('请再次输入密码')];
@@ -115,7 +114,12 @@ describe('registration from end to end', () => {
     expect(stack.length).toBe(5); // root, the three steps, and the new sign-in page
     const [sent] = api.s.requests('/register');
     expect(Object.keys(sent?.body ?? {})).toEqual(['invite', 'userid', 'password', 'mobileNo']);
-    expect(sent?.body).toEqual({ invite: '13800138000', userid: NEW_MOBILE, password: passwordHash('新用户pass1', NEW_MOBILE), mobileNo: code });
+    expect(sent?.body).toEqual({
+      invite: '13800138000',
+      userid: NEW_MOBILE,
+      password: passwordHash('新用户pass1', NEW_MOBILE),
+      mobileNo: code,
+    });
     expect(await platform.secureStorage.get('userpwd')).toBe('新用户pass1');
 
     tap('登录');

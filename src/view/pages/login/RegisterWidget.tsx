@@ -40,7 +40,8 @@ export function RegisterWidget() {
         inputMode="numeric"
         leading={
           <span className="register-prefix">
-            +86<span className="register-bar" aria-hidden="true" />
+            +86
+            <span className="register-bar" aria-hidden="true" />
           </span>
         }
         trailing={<img className="register-xiala" src={assetUrl('assets/images/icons/login_xiala.png')} alt="" />}

@@ -6,7 +6,6 @@ import { withStandin } from '@/test/standin';
 const api = withStandin();
 const user = () => CommonDataInstance.sharedInstance;
 
-
 describe('setUserMobile', () => {
   it('stores number, password and the agreement flag, and a restart reads them back', async () => {
     await user().setUserMobile('13700137000', '密码 with space ');

@@ -36,7 +36,11 @@ export function DingDanPage() {
         </div>
         <p className="dd-page-note">(备注:只显示县级代理的订单,省代市代订单在《我的小店》)</p>
         <div className="dd-floats">
-          <button type="button" className="dd-float dd-float-blue" onClick={() => void showDialog(() => <OrderNoteDialog />, { dismissible: true })}>
+          <button
+            type="button"
+            className="dd-float dd-float-blue"
+            onClick={() => void showDialog(() => <OrderNoteDialog />, { dismissible: true })}
+          >
             订单疑问?
           </button>
           <button type="button" className="dd-float dd-float-green" onClick={toShop}>
@@ -57,7 +61,9 @@ function OrderNoteDialog() {
       <div className="dd-note-title">温馨提示</div>
       <p>1)该界面只展示您购买的等级为《县级代理》的产品列表;</p>
       <p>2)县级代理产品将有厂家直接发货（禾禾集官方招商的县代产品除外）；</p>
-      <p>3)您购买成功的可以招商的省级代理和市级代理在《个人中心》-&gt;《我的小店》界面展示,也可以点击右下角的（查看省代市代订单）去查看；</p>
+      <p>
+        3)您购买成功的可以招商的省级代理和市级代理在《个人中心》-&gt;《我的小店》界面展示,也可以点击右下角的（查看省代市代订单）去查看；
+      </p>
       <button type="button" className="dd-note-ok" onClick={() => nav.close()}>
         我已知晓该说明
       </button>

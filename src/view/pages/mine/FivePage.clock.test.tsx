@@ -56,7 +56,8 @@ describe('the clock in the personal centre', () => {
     const clock = screen.getByRole('button', { name: '时钟' });
     const firstSlogan = screen.getByText('Hi，来到这里是缘分！');
     const inOrder = [tools, caption, clock, firstSlogan];
-    for (let i = 1; i < inOrder.length; i++) expect(inOrder[i - 1].compareDocumentPosition(inOrder[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    for (let i = 1; i < inOrder.length; i++)
+      expect(inOrder[i - 1].compareDocumentPosition(inOrder[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('redraws itself on each tick for a minute while the rest of the page renders no more often than without it', () => {

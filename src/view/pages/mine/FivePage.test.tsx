@@ -13,7 +13,11 @@ import { FivePage } from './FivePage';
 withStandin();
 
 const NICKNAME = '禾苗小站';
-const button = (name: string) => screen.getAllByRole('button', { name }).filter((b) => !b.closest('.nav-hidden')).at(-1) as HTMLElement;
+const button = (name: string) =>
+  screen
+    .getAllByRole('button', { name })
+    .filter((b) => !b.closest('.nav-hidden'))
+    .at(-1) as HTMLElement;
 const press = (name: string) => act(() => void fireEvent.click(button(name)));
 const header = () => document.querySelector('.five-checkin-line')?.textContent;
 const signInPage = () => screen.findByPlaceholderText('请输入手机号');
@@ -82,7 +86,7 @@ const CASES = STATES.flatMap(({ state, signedIn, signOut }) =>
   })),
 );
 
-describe('the personal centre\'s entries', () => {
+describe("the personal centre's entries", () => {
   it.each(CASES)('$state: "$entry" opens $expected', async ({ signedIn, signOut, entry, expected }) => {
     // Passes both gates while signed in; a sign-out puts the finance flag back to "0".
     if (signedIn) signIn({ strUserName: NICKNAME, strCaiWu: '1', strUserId: '13800000000' });
@@ -108,8 +112,7 @@ describe('the personal centre\'s entries', () => {
     if (opensTarget) {
       expect(await screen.findByText('岭品联盟')).toBeInTheDocument();
       await waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-    }
-    else if (toasts.length === 0) expect(await signInPage()).toBeInTheDocument();
+    } else if (toasts.length === 0) expect(await signInPage()).toBeInTheDocument();
     else await waitFor(() => expect(toastTexts()).toEqual(toasts));
     expect(toastTexts()).toEqual(toasts);
     expect(pageStack.getSnapshot()).toHaveLength(toasts.length > 0 ? 2 : 3);
@@ -144,7 +147,12 @@ describe('the personal centre\'s entries', () => {
     expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
     release();
     expect(await signInPage()).toBeInTheDocument();
-    expect(logged.filter((l) => /权限/.test(l))).toEqual(['权限未获得，开始请求权限', '定位权限已获取', '权限未获得，开始请求权限', '写文件权限被拒绝']);
+    expect(logged.filter((l) => /权限/.test(l))).toEqual([
+      '权限未获得，开始请求权限',
+      '定位权限已获取',
+      '权限未获得，开始请求权限',
+      '写文件权限被拒绝',
+    ]);
   });
 
   it('"每日签到" with both permissions held asks nothing and says so twice', async () => {
@@ -191,7 +199,8 @@ describe('the header', () => {
 
 describe('the notices', () => {
   const notice = (text: string) => screen.getByText(text).closest('.swiper-slide') as HTMLElement;
-  const current = () => [...document.querySelectorAll('.swiper-slide')].filter((s) => s.getAttribute('aria-hidden') !== 'true').map((s) => s.textContent);
+  const current = () =>
+    [...document.querySelectorAll('.swiper-slide')].filter((s) => s.getAttribute('aria-hidden') !== 'true').map((s) => s.textContent);
 
   it('signed in at the first frame: the first notice, then the second after 3 s, then the first again', async () => {
     await import('./five/NoticeTicker');

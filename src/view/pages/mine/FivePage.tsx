@@ -55,7 +55,19 @@ export function getUploadData(): newUploadItem[] {
 type Tap = (entry: FiveEntry) => void;
 
 /** A white card with its title and rows of four slots, each a picture over its caption. */
-function SlotCard({ title, place, tap, update, small }: { title: string; place: FivePlace; tap: Tap; update?: _FivePageUpdateState; small?: boolean }) {
+function SlotCard({
+  title,
+  place,
+  tap,
+  update,
+  small,
+}: {
+  title: string;
+  place: FivePlace;
+  tap: Tap;
+  update?: _FivePageUpdateState;
+  small?: boolean;
+}) {
   const slots = entriesAt(place);
   return (
     <section className={`five-card five-card-${place}`}>
@@ -82,7 +94,13 @@ function SlotCard({ title, place, tap, update, small }: { title: string; place: 
  */
 export function FivePage() {
   const nav = useNav();
-  const user = useCommonData((d) => ({ id: d.strUserOrinId, name: d.strUserName, img: d.strUserImg, lianXu: d.strLianXu, yuanBao: d.strYuanBao }));
+  const user = useCommonData((d) => ({
+    id: d.strUserOrinId,
+    name: d.strUserName,
+    img: d.strUserImg,
+    lianXu: d.strLianXu,
+    yuanBao: d.strYuanBao,
+  }));
   const [strTodayQianDao, setTodayQianDao] = useState(() => todayQianDao(''));
   const [uploadList, setUploadList] = useState<readonly newUploadItem[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -125,7 +143,9 @@ export function FivePage() {
     <div className="five-user-area">
       <div className="five-user-row">
         <button type="button" className="five-avatar" aria-label="头像" onClick={() => tapEntry(entryNamed('头像'))}>
-          {avatar !== '' && avatarFailed !== avatar ? <img src={avatar} alt="" draggable={false} onError={() => setAvatarFailed(avatar)} /> : null}
+          {avatar !== '' && avatarFailed !== avatar ? (
+            <img src={avatar} alt="" draggable={false} onError={() => setAvatarFailed(avatar)} />
+          ) : null}
         </button>
         <div className="five-user-lines">
           <button type="button" className="five-name-line" onClick={() => tapEntry(entryNamed('昵称'))}>

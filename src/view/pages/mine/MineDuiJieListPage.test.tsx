@@ -7,9 +7,19 @@ import { fakeHttp } from '@/test/fakeHttp';
 import { openPage, SEEDED, signIn, tap } from '@/test/kit';
 import { MineDuiJieListPageWidget } from './MineDuiJieListPage';
 
-const goods = (Id: string, price: unknown, Changjia: string) => ({ Id, goodsName: `产品${Id}`, goodsImg: '', price, Changjia, create_time: '2024-03-01 09:30:00' });
+const goods = (Id: string, price: unknown, Changjia: string) => ({
+  Id,
+  goodsName: `产品${Id}`,
+  goodsImg: '',
+  price,
+  Changjia,
+  create_time: '2024-03-01 09:30:00',
+});
 const topElement = () => pageStack.getSnapshot().at(-1)!.render() as ReactElement<Record<string, unknown>>;
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 async function openDashboard(list: unknown[]) {
   signIn();
@@ -25,7 +35,10 @@ describe('docking dashboard', () => {
     const http = await openDashboard([goods('501', '99.00', '60'), goods('502', '99', '60.50')]);
     expect(http.calls[0]).toEqual({ path: '/GetZongDaiList', params: { userId: SEEDED.orginid } });
     const rows = await screen.findAllByTestId('dj-goods');
-    expect(rows.map((r) => r.querySelector('.dj-prices')?.textContent)).toEqual(['零售价￥99.00元出厂价￥60元', '零售价￥99元出厂价￥60.50元']);
+    expect(rows.map((r) => r.querySelector('.dj-prices')?.textContent)).toEqual([
+      '零售价￥99.00元出厂价￥60元',
+      '零售价￥99元出厂价￥60.50元',
+    ]);
   });
 
   it('a price that is a JSON number fails the whole list', async () => {

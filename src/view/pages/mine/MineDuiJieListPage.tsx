@@ -22,14 +22,20 @@ const BUTTONS = [
 export function MineDuiJieListPageWidget() {
   const nav = useNav();
   const list = useRefreshListPage<zongdaiGoodsItem>({ load: loadDockedGoods });
-  const openRow = useSingleFlight((row: zongdaiGoodsItem) => nav.push(() => <Pages.DuiJieDingDanListPage goodsId={row.Id ?? ''} factoryPrice={row.Changjia ?? ''} />));
+  const openRow = useSingleFlight((row: zongdaiGoodsItem) =>
+    nav.push(() => <Pages.DuiJieDingDanListPage goodsId={row.Id ?? ''} factoryPrice={row.Changjia ?? ''} />),
+  );
   const openButton = useSingleFlight((open: () => React.ReactNode) => nav.push(open));
   return (
     <>
       <PageHeader title="对接商家大数据看盘" rowCloses />
       <div className="dj-page">
         <div className="dj-panel">
-          <RefreshList {...list.listProps} estimateRowHeight={92} renderRow={(row) => <GoodsRow item={row} onOpen={() => void openRow(row)} />} />
+          <RefreshList
+            {...list.listProps}
+            estimateRowHeight={92}
+            renderRow={(row) => <GoodsRow item={row} onOpen={() => void openRow(row)} />}
+          />
         </div>
         <div className="dj-buttons">
           {BUTTONS.map((b) => (
@@ -48,7 +54,12 @@ function GoodsRow({ item, onOpen }: { item: zongdaiGoodsItem; onOpen: () => void
   return (
     <div className="dj-gap">
       <button type="button" className="dj-goods" data-testid="dj-goods" onClick={onOpen}>
-        <NetPicture url={item.goodsImg} placeholder="assets/images/common/lazy-1.png" broken="assets/images/common/empty.png" className="dj-goods-img" />
+        <NetPicture
+          url={item.goodsImg}
+          placeholder="assets/images/common/lazy-1.png"
+          broken="assets/images/common/empty.png"
+          className="dj-goods-img"
+        />
         <span className="dj-goods-text">
           <span className="dj-goods-name">{item.goodsName ?? ''}</span>
           <span className="dj-prices">

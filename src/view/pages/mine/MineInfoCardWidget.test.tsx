@@ -6,7 +6,15 @@ import { pageStack } from '@/nav';
 import { withStandin } from '@/test/standin';
 import { MineInfoCardWidget } from './MineInfoCardWidget';
 import { openPage, tap, toastTexts } from '@/test/kit';
-import { fakeDevice, finishCrop, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '@/test/mineInfoFixtures';
+import {
+  fakeDevice,
+  finishCrop,
+  signedInWithTokens,
+  takeWithCamera,
+  UUID_KEY,
+  watchConsole,
+  type FakeMediaState,
+} from '@/test/mineInfoFixtures';
 
 const api = withStandin();
 const NAME = '王小集';
@@ -63,7 +71,12 @@ describe('real-name page', () => {
     await uploadFromAlbum(1);
     await waitFor(() => expect(tile(1).dataset.url).not.toBe(''));
     submit();
-    expect(toastTexts()).toEqual(['您的真实姓名不能为空奥', '您的身份证号不能为空奥', '请上传您的身份证正面照片', '请上传您的身份证背面照片']);
+    expect(toastTexts()).toEqual([
+      '您的真实姓名不能为空奥',
+      '您的身份证号不能为空奥',
+      '请上传您的身份证正面照片',
+      '请上传您的身份证背面照片',
+    ]);
     expect(api.s.requests('/upShiMing')).toEqual([]);
   });
 
@@ -80,7 +93,9 @@ describe('real-name page', () => {
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);
     await waitFor(() => expect(tile(2).dataset.url).toBe(`${user.imgCoverYuMing}${up.key}`));
     expect(tile(1).dataset.url).toBe('');
-    expect(device.picks).toMatchObject([{ kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 }]);
+    expect(device.picks).toMatchObject([
+      { kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 },
+    ]);
     expect(device.crops.map((c) => c.options)).toEqual([{ aspectRatio: 1, quality: 100, maxWidth: undefined, maxHeight: undefined }]);
     // the sheet closes only after the upload was taken
     await waitFor(() => expect(sheetOpen()).toBe(false));
@@ -99,10 +114,13 @@ describe('real-name page', () => {
 
   it.each([
     ['the storage service refuses the put', () => api.s.fault({ path: '/qiniu', status: 401, body: '{"error":"expired token"}' })],
-    ['no token can be had', () => {
-      user.strQiNiuCoverToken = '';
-      api.s.fault({ path: '/getQiNiuVideoToken', status: 500 });
-    }],
+    [
+      'no token can be had',
+      () => {
+        user.strQiNiuCoverToken = '';
+        api.s.fault({ path: '/getQiNiuVideoToken', status: 500 });
+      },
+    ],
   ])('%s: the tile stays as it was, a toast says so, the sheet stays open', async (_, breakIt) => {
     user = signedInWithTokens(api.s, { strZheng: 'http://img.example/old-front.jpg' });
     breakIt();
@@ -163,11 +181,22 @@ describe('real-name page', () => {
       tap('提交认证');
       await waitFor(() => expect(pageStack.length).toBe(1));
       expect(api.s.requests('/upShiMing').map((r) => r.text)).toEqual([
-        JSON.stringify({ userid: '13800138000', name: NAME, no: '1101', card01: 'http://img.example/f.jpg', card02: 'http://img.example/b.jpg' }),
+        JSON.stringify({
+          userid: '13800138000',
+          name: NAME,
+          no: '1101',
+          card01: 'http://img.example/f.jpg',
+          card02: 'http://img.example/b.jpg',
+        }),
       ]);
       const d = CommonDataInstance.sharedInstance;
       expect([d.strResult, d.strShenHe, d.strName, d.strNo, d.strZheng, d.strFan]).toEqual([
-        '正在实名审核中', '0', NAME, '1101**************', 'http://img.example/f.jpg', 'http://img.example/b.jpg',
+        '正在实名审核中',
+        '0',
+        NAME,
+        '1101**************',
+        'http://img.example/f.jpg',
+        'http://img.example/b.jpg',
       ]);
       expect(events).toEqual([{ videoUrl: '', path: '' }]);
     });

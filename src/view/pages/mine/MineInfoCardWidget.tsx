@@ -105,7 +105,8 @@ export function MineInfoCardWidget() {
         <div className="card-submit">
           <LiveTextButton
             text="提交认证"
-            onPressed={() => void submit()} busy={busy}
+            onPressed={() => void submit()}
+            busy={busy}
             minimumSize={{ width: Math.max(0, window.innerWidth - 40), height: 45 }}
             radius={5}
             color={CARD_RED}
@@ -128,7 +129,17 @@ function CardField({ label, hint, value, onChange }: { label: string; hint: stri
 }
 
 /** A red tile while there is no photo; the photo, with the packaged placeholder while it loads or when it fails. */
-function PhotoTile({ side, url, progress, onTap }: { side: IdCardSide; url: string; progress: number | null; onTap: (side: IdCardSide) => void }) {
+function PhotoTile({
+  side,
+  url,
+  progress,
+  onTap,
+}: {
+  side: IdCardSide;
+  url: string;
+  progress: number | null;
+  onTap: (side: IdCardSide) => void;
+}) {
   const label = side === 1 ? '身份证正面' : '身份证背面';
   return (
     <button

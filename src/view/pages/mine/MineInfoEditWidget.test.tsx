@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('profile page', () => {
-  it('the back arrow stacks a new shell in the page\'s place, over the page below, rather than popping', () => {
+  it("the back arrow stacks a new shell in the page's place, over the page below, rather than popping", () => {
     pageStack.setRoutes({ '/root': () => <div>opener page</div>, '/app_page': () => <div>new shell</div> });
     act(() => fireEvent.click(screen.getByLabelText('返回')));
     expect(pageStack.getSnapshot().map((e) => e.route)).toEqual(['/root', '/app_page']);

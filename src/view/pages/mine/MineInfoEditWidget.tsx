@@ -28,7 +28,6 @@ type ProfileField = 'strUserImg' | 'strUserName' | 'strSex' | 'strUserProv' | 's
 
 const TEXT_FIELDS: Record<TextEditType, ProfileField> = { '02': 'strUserName', '05': 'strUserMiaoShu', '06': 'strAge' };
 
-
 /**
  * Writes a change into the user state at once and sends it. A change the server did not take is
  * undone (unless a later change of the same field has replaced it) and a toast says so.
@@ -104,7 +103,10 @@ export function MineInfoEditWidget() {
   const chooseRegion = async () => {
     const place = await openRegionPicker({ province: d.strUserProv, city: d.strUserCity }, { primary: REGION_PICKER_PRIMARY });
     if (!place) return;
-    void applyProfileChange(`${place.province}_${place.city}`, ProfileUpdateType.region, { strUserProv: place.province, strUserCity: place.city });
+    void applyProfileChange(`${place.province}_${place.city}`, ProfileUpdateType.region, {
+      strUserProv: place.province,
+      strUserCity: place.city,
+    });
   };
 
   return (
@@ -182,7 +184,17 @@ function SexSheet() {
 }
 
 /** One text field of at most 35 characters in 3 lines; "取消" keeps what was typed for the next edit. */
-function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; maxLines?: number; bufferRef: MutableRefObject<string>; onSave: (text: string) => void }) {
+function TextEditSheet({
+  hint,
+  maxLines,
+  bufferRef,
+  onSave,
+}: {
+  hint: string;
+  maxLines?: number;
+  bufferRef: MutableRefObject<string>;
+  onSave: (text: string) => void;
+}) {
   const nav = useNav();
   const [text, setText] = useState(bufferRef.current);
   // The sheet closes on the first "保存"; quick taps before it is gone send nothing more.
@@ -193,11 +205,7 @@ function TextEditSheet({ hint, maxLines, bufferRef, onSave }: { hint: string; ma
         <button type="button" className="text-edit-action" onClick={() => nav.close()}>
           取消
         </button>
-        <button
-          type="button"
-          className="text-edit-action text-edit-save"
-          onClick={save}
-        >
+        <button type="button" className="text-edit-action text-edit-save" onClick={save}>
           保存
         </button>
       </div>

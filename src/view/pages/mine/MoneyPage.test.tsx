@@ -15,7 +15,14 @@ const HOLDER = '张禾';
 const CARD_NO = '6222021602001234523';
 
 type Card = Record<string, unknown>;
-const card = (over: Card = {}): Card => ({ type: 'Private', name: HOLDER, bankName: '中国工商银行', bankCity: '济南泉城路支行', bankNo: CARD_NO, ...over });
+const card = (over: Card = {}): Card => ({
+  type: 'Private',
+  name: HOLDER,
+  bankName: '中国工商银行',
+  bankCity: '济南泉城路支行',
+  bankNo: CARD_NO,
+  ...over,
+});
 const setBank = (data: Record<string, unknown>) => ((api.s.db.bankCards as Record<string, unknown>)[ID] = data);
 const setWallet = (data: Record<string, unknown>) => ((api.s.db.wallets as Record<string, unknown>)[ID] = data);
 /** The next reply of the path is exactly this body text (numbers as written, such as 100.0). */
@@ -75,14 +82,17 @@ describe('wallet: opening', () => {
     expect(bankCards()).toHaveLength(1);
   });
 
-  it.each(['/GetMineQianBaoList', '/GetMineBankCardInfo'])('a connection lost on %s: one toast, the overlay gone, the balance "0"', async (path) => {
-    api.s.fault({ path, destroy: true } as never);
-    if (path === '/GetMineQianBaoList') setBank({ list: [], Private: 'false', Public: 'false' });
-    else setWallet({ txlist: [] });
-    await openWallet();
-    await waitFor(() => expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']));
-    expect(balance()).toBe('0');
-  });
+  it.each(['/GetMineQianBaoList', '/GetMineBankCardInfo'])(
+    'a connection lost on %s: one toast, the overlay gone, the balance "0"',
+    async (path) => {
+      api.s.fault({ path, destroy: true } as never);
+      if (path === '/GetMineQianBaoList') setBank({ list: [], Private: 'false', Public: 'false' });
+      else setWallet({ txlist: [] });
+      await openWallet();
+      await waitFor(() => expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']));
+      expect(balance()).toBe('0');
+    },
+  );
 
   it('both loads failing still make one toast; a reply without "data" reads as a failed load', async () => {
     answerOnce('/GetMineQianBaoList', '{"code":200}');
@@ -122,7 +132,12 @@ describe('wallet: bank cards', () => {
     ['"Private" "true", "Public" absent, one card', { list: [card()], Private: 'true' }, 1, ['添加企业对公银行卡']],
     ['"Private" as the JSON value true', { list: [card()], Private: true, Public: 'false' }, 1, ['添加企业对公银行卡']],
     ['two cards, both flags empty', { list: [card(), card({ type: 'Public' })], Private: '', Public: '' }, 2, []],
-    ['three cards, "Public" "true"', { list: [card(), card(), card({ type: 'Public' })], Private: '', Public: 'true' }, 3, ['添加个人银行卡']],
+    [
+      'three cards, "Public" "true"',
+      { list: [card(), card(), card({ type: 'Public' })], Private: '', Public: 'true' },
+      3,
+      ['添加个人银行卡'],
+    ],
     ['three cards, both flags "true"', { list: [card(), card(), card()], Private: 'true', Public: 'true' }, 3, []],
     ['no cards, no flags', { list: [] }, 0, ['添加个人银行卡', '添加企业对公银行卡']],
   ])('%s', async (_name, data, count, buttons) => {
@@ -134,7 +149,11 @@ describe('wallet: bank cards', () => {
   });
 
   it('a card shows kind, holder, bank, branch and the masked number with the last two characters', async () => {
-    setBank({ list: [card(), card({ type: '', bankNo: '7' }), card({ type: 'Public', bankNo: undefined })], Private: 'true', Public: 'true' });
+    setBank({
+      list: [card(), card({ type: '', bankNo: '7' }), card({ type: 'Public', bankNo: undefined })],
+      Private: 'true',
+      Public: 'true',
+    });
     await openWallet();
     const lines = bankCards().map((c) => Array.from(c.querySelectorAll('.money-card-main > div')).map((d) => d.textContent));
     expect(lines).toEqual([
@@ -233,8 +252,24 @@ describe('wallet: controls', () => {
 
   it.each([
     ['the wallet link', 0, ['1,大于100元可提现；', '2,提现时请您选择其中绑定的银行卡；', '3,申请提现后预计1个工作日内到账；']],
-    ['the ingot link', 1, ['1,金元宝的数量总数将有限制，后期发放将越来越少；', '2,根据平台的市值将开放兑换提现，解释权归平台所有；', '3,开放提现以及申请后将到您绑定的银行卡或零钱账户；']],
-    ['"查看规则"', -1, ['1,金元宝的数量总数将有限制，后期发放将越来越少；', '2,根据平台的市值将开放兑换提现，解释权归平台所有；', '3,开放提现以及申请后将到您绑定的银行卡或零钱账户；']],
+    [
+      'the ingot link',
+      1,
+      [
+        '1,金元宝的数量总数将有限制，后期发放将越来越少；',
+        '2,根据平台的市值将开放兑换提现，解释权归平台所有；',
+        '3,开放提现以及申请后将到您绑定的银行卡或零钱账户；',
+      ],
+    ],
+    [
+      '"查看规则"',
+      -1,
+      [
+        '1,金元宝的数量总数将有限制，后期发放将越来越少；',
+        '2,根据平台的市值将开放兑换提现，解释权归平台所有；',
+        '3,开放提现以及申请后将到您绑定的银行卡或零钱账户；',
+      ],
+    ],
   ] as const)('%s opens its rules sheet and "返回" closes it', async (_name, link, lines) => {
     await openWallet();
     const trigger = link < 0 ? visible('查看规则')[0] : visible('提现规则?')[link];

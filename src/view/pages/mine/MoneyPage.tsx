@@ -37,7 +37,9 @@ export function MoneyPage() {
 
   // One page at a time: a second quick tap on any control opens nothing more (two stacked
   // withdrawal forms would each close two pages).
-  const open = useSingleFlight((build: () => ReactNode, sheet?: boolean) => nav.push(build, sheet ? { kind: 'sheet', dismissible: true } : {}));
+  const open = useSingleFlight((build: () => ReactNode, sheet?: boolean) =>
+    nav.push(build, sheet ? { kind: 'sheet', dismissible: true } : {}),
+  );
   const openRules = (lines: readonly string[]) => void open(() => <RulesSheet lines={lines} />, true);
 
   const verify = () => {
@@ -62,7 +64,11 @@ export function MoneyPage() {
             </div>
             <div className="money-note">(线下代理上报名单时利润已经扣减提现!)</div>
           </div>
-          <button type="button" className="money-red-button" onClick={() => void open(() => <Pages.moneyTiXianPage txlist={wallet.records} />)}>
+          <button
+            type="button"
+            className="money-red-button"
+            onClick={() => void open(() => <Pages.moneyTiXianPage txlist={wallet.records} />)}
+          >
             查看提现
           </button>
         </section>
@@ -129,7 +135,10 @@ export function MoneyPage() {
               <AddButton text="添加个人银行卡" onPressed={() => void open(() => <Pages.addMoneyBankPage {...newCard(PRIVATE_CARD)} />)} />
             )}
             {wallet.publicFlag !== 'true' && (
-              <AddButton text="添加企业对公银行卡" onPressed={() => void open(() => <Pages.addMoneyBankPage {...newCard(PUBLIC_CARD)} />)} />
+              <AddButton
+                text="添加企业对公银行卡"
+                onPressed={() => void open(() => <Pages.addMoneyBankPage {...newCard(PUBLIC_CARD)} />)}
+              />
             )}
           </div>
         )}
@@ -178,7 +187,14 @@ function BankCard({ card, onEdit, onWithdraw }: { card: BankCardItem; onEdit: ()
 
 function AddButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
-    <LiveTextButton text={text} onPressed={onPressed} minimumSize={{ width: 280, height: 44 }} radius={22} color={ADD_GREEN} textStyle={{ color: '#ffffff', fontSize: 15 }} />
+    <LiveTextButton
+      text={text}
+      onPressed={onPressed}
+      minimumSize={{ width: 280, height: 44 }}
+      radius={22}
+      color={ADD_GREEN}
+      textStyle={{ color: '#ffffff', fontSize: 15 }}
+    />
   );
 }
 

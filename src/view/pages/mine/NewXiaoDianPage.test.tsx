@@ -25,7 +25,19 @@ const rating = () => Number(document.querySelector('.star-rating')?.getAttribute
 const places = () => screen.queryAllByTestId('xd-place').filter((e) => !e.closest('.nav-hidden'));
 /** The next shop reply is exactly this "data" object, written as given. */
 const answer = (data: string) => api.s.fault({ path: '/GetNewMineXiaoDianList', body: `{"code":200,"data":${data}}` });
-const place = (over: Record<string, string>) => JSON.stringify({ createTime: '2026-12-01 10:00:00', level: '2', money: '1980', count: '3', shouyi: '120', tradeId: 'T1', upNickName: '王建国', type: '', perMoney: '500', ...over });
+const place = (over: Record<string, string>) =>
+  JSON.stringify({
+    createTime: '2026-12-01 10:00:00',
+    level: '2',
+    money: '1980',
+    count: '3',
+    shouyi: '120',
+    tradeId: 'T1',
+    upNickName: '王建国',
+    type: '',
+    perMoney: '500',
+    ...over,
+  });
 const product = (id: string, subList: string[]) => `{"id":"${id}","goodsName":"大米${id}","goodsImg":"","subList":[${subList.join(',')}]}`;
 
 function openShop() {
@@ -192,11 +204,14 @@ describe('shop: choosing a place and leaving', () => {
 
   it.each([
     ['the title row', () => tap(document.querySelector('.page-header-row') as Element)],
-    ['the arrow, twice', () => {
-      const arrow = screen.getByLabelText('返回');
-      tap(arrow);
-      tap(arrow);
-    }],
+    [
+      'the arrow, twice',
+      () => {
+        const arrow = screen.getByLabelText('返回');
+        tap(arrow);
+        tap(arrow);
+      },
+    ],
     ['the system back', () => act(() => void pageStack.back())],
   ])('leaving by %s commits "OnRecvInviteList" once and pops one page', async (_case, leave) => {
     const commits: unknown[] = [];

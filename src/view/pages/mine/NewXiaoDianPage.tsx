@@ -38,7 +38,11 @@ export function NewXiaoDianPage() {
   const leave = useLeaveAction(() => EventBus.instance.commit('OnRecvInviteList', {}));
 
   // One load, once the page has been drawn; a reply is shown whole or not at all.
-  usePageLoad(() => loadShop(() => shown.current), (r) => setShop(r.shop), { overlay: true, toast: true, afterPaint: true });
+  usePageLoad(
+    () => loadShop(() => shown.current),
+    (r) => setShop(r.shop),
+    { overlay: true, toast: true, afterPaint: true },
+  );
 
   // One page per tap, however fast the taps come: a control is dead while its page is open.
   const open = useSingleFlight((build: () => ReactNode, before?: () => void) => {
@@ -137,7 +141,9 @@ function ProductPicture({ url }: { url?: string }) {
   const address = url ?? '';
   return (
     <span className="xd-goods-img">
-      {address !== '' ? <img src={address} alt="" onLoad={() => setLoaded(address)} className={loaded === address ? '' : 'xd-pending'} /> : null}
+      {address !== '' ? (
+        <img src={address} alt="" onLoad={() => setLoaded(address)} className={loaded === address ? '' : 'xd-pending'} />
+      ) : null}
       {loaded !== address ? <img src={assetUrl('assets/images/icons/add.png')} alt="" className="xd-goods-placeholder" /> : null}
     </span>
   );

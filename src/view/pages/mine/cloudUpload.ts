@@ -35,7 +35,10 @@ const KINDS = {
     base: (d: CommonDataInstance) => d.imgCoverYuMing,
     listeners: {},
   },
-} satisfies Record<PictureKind, { suffix: string; token: (d: CommonDataInstance) => string; base: (d: CommonDataInstance) => string; listeners: UploadListeners }>;
+} satisfies Record<
+  PictureKind,
+  { suffix: string; token: (d: CommonDataInstance) => string; base: (d: CommonDataInstance) => string; listeners: UploadListeners }
+>;
 
 /** An upload that reports no progress for this long has stalled and is given up. */
 export const UPLOAD_STALL_MS = 30_000;

@@ -16,7 +16,9 @@ function heldUploads() {
   const runs: { key: string; listeners: UploadListeners; done: () => void; fail: () => void }[] = [];
   const upload: UploadFacility = {
     put: (_file, key, _token, _options, listeners = {}) =>
-      new Promise((resolve, reject) => runs.push({ key, listeners, done: () => resolve({ key }), fail: () => reject(new Error('refused')) })),
+      new Promise((resolve, reject) =>
+        runs.push({ key, listeners, done: () => resolve({ key }), fail: () => reject(new Error('refused')) }),
+      ),
   };
   setPlatform({ upload });
   return runs;

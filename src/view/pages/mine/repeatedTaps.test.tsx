@@ -15,7 +15,10 @@ const api = withStandin();
 
 /** Three taps before the page has drawn again, as a quick finger gives them. */
 function tapThrice(text: string) {
-  const el = screen.getAllByText(text, { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1)!;
+  const el = screen
+    .getAllByText(text, { exact: true })
+    .filter((e) => !e.closest('.nav-hidden'))
+    .at(-1)!;
   act(() => {
     fireEvent.click(el);
     fireEvent.click(el);

@@ -12,15 +12,19 @@ import { openPage, signInOnStandin, toasts, toastTexts } from '@/test/kit';
 
 const api = withStandin();
 
-
 const entryTitles = () => Array.from(document.querySelectorAll('.nav-page:not(.nav-hidden) .settings-entry')).map((e) => e.textContent);
-const tapEntry = (title: string) => fireEvent.click(screen.getByText(title, { selector: '.nav-page:not(.nav-hidden) .settings-entry span' }));
+const tapEntry = (title: string) =>
+  fireEvent.click(screen.getByText(title, { selector: '.nav-page:not(.nav-hidden) .settings-entry span' }));
 /** The sign-in page, recognised by its password-reset link. */
 const signInPage = () => screen.findByText('忘记密码？');
 
 describe('settings pages', () => {
   it.each([
-    ['设置', () => <MineSheZhiPageWidget />, ['收货地址', '修改手机号', '修改密码', '用户注册协议', '用户隐私协议', '退出登录', '注销用户']],
+    [
+      '设置',
+      () => <MineSheZhiPageWidget />,
+      ['收货地址', '修改手机号', '修改密码', '用户注册协议', '用户隐私协议', '退出登录', '注销用户'],
+    ],
     ['个性化设置', () => <MineSheZhiPageClose />, ['关闭个性化推送', '用户反馈']],
   ])('"%s" lists its entries in order and shows the package name once read', async (title, page, titles) => {
     setPlatform({ app: fakeApp({ packageName: 'com.example.settings' }) });

@@ -44,7 +44,11 @@ describe('drawing the code', () => {
 });
 
 describe('change of mobile number', () => {
-  it.each([['', 0], ['1371234567', 10], ['137123456789', 12]])('the pill refuses %j (%i characters)', (mobile) => {
+  it.each([
+    ['', 0],
+    ['1371234567', 10],
+    ['137123456789', 12],
+  ])('the pill refuses %j (%i characters)', (mobile) => {
     const post = vi.spyOn(Http, 'post');
     openPage(() => <UpdateMobileWidget />);
     typeMobile(mobile);

@@ -99,8 +99,23 @@ export function UpdateMobileWidget() {
 
   return (
     <AccountFrame title="修改手机号码">
-      <AccountField label="手机" hint="请输入新手机号码" note="11位数字手机号码" value={mobile} onChange={setMobile} inputMode="numeric" trailing={pill} />
-      <AccountField label="验证码" hint="请输入收到的手机验证码" note="验证码是4位数字" value={code} onChange={setCode} inputMode="numeric" />
+      <AccountField
+        label="手机"
+        hint="请输入新手机号码"
+        note="11位数字手机号码"
+        value={mobile}
+        onChange={setMobile}
+        inputMode="numeric"
+        trailing={pill}
+      />
+      <AccountField
+        label="验证码"
+        hint="请输入收到的手机验证码"
+        note="验证码是4位数字"
+        value={code}
+        onChange={setCode}
+        inputMode="numeric"
+      />
       <div className="credential-actions">
         <WideButton text="修改手机号" onPressed={() => void submit()} busy={busy} />
         {resendVisible ? <WideButton text="再次发送验证码" onPressed={onResend} /> : null}

@@ -19,6 +19,14 @@ export const TRADITIONAL: readonly XfsExample[] = [
 ];
 
 export const PLATFORM: readonly XfsExample[] = [
-  [downJacket, { label: '禾禾集代理', picture: `${W}/lanvodaili.png`, value: '分享收益50%' }, { label: '县级代理', picture: `${W}/xiaofeizhe.png`, value: '零售价:360元' }],
-  [furniture, { label: '禾禾集代理', picture: `${W}/xiaofeizhe.png`, value: '分享收益50%' }, { label: '县级代理', picture: `${W}/nanxing.png`, value: '零售价:3760元' }],
+  [
+    downJacket,
+    { label: '禾禾集代理', picture: `${W}/lanvodaili.png`, value: '分享收益50%' },
+    { label: '县级代理', picture: `${W}/xiaofeizhe.png`, value: '零售价:360元' },
+  ],
+  [
+    furniture,
+    { label: '禾禾集代理', picture: `${W}/xiaofeizhe.png`, value: '分享收益50%' },
+    { label: '县级代理', picture: `${W}/nanxing.png`, value: '零售价:3760元' },
+  ],
 ];

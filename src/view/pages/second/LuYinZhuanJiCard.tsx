@@ -21,7 +21,11 @@ export function LuYinZhuanJiCard({ item }: { item: LuYinItem }) {
         </div>
         <SongCover url={item.url} />
       </div>
-      <button type="button" className="zhuanji-add-recording" onClick={() => showRedToast(TOAST_RED, '其他录音需要参与学习3小时后方有此权限！', 'short')}>
+      <button
+        type="button"
+        className="zhuanji-add-recording"
+        onClick={() => showRedToast(TOAST_RED, '其他录音需要参与学习3小时后方有此权限！', 'short')}
+      >
         <span className="zhuanji-plus" aria-hidden="true">
           +
         </span>

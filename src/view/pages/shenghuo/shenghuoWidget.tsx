@@ -11,7 +11,9 @@ function NoticeCard({ heading, text, className }: { heading: string; text: strin
   );
 }
 
-const _getBottomInfo = () => <NoticeCard heading="系统通知" text="禾禾集APP岭品联盟版本即将发布！-2022.10.24" className="shenghuo-card-system" />;
+const _getBottomInfo = () => (
+  <NoticeCard heading="系统通知" text="禾禾集APP岭品联盟版本即将发布！-2022.10.24" className="shenghuo-card-system" />
+);
 
 const _getBottomSecondInfo = () => <NoticeCard heading="支付消息" text="暂无你的收益代理信息！" className="shenghuo-card-pay" />;
 

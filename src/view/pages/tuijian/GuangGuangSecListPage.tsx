@@ -30,7 +30,11 @@ export function GuangGuangSecListPage({ type }: { type: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(() => spanOf(null));
 
-  usePageLoad(() => loadZhongCao(type), (r) => setPosts(r.posts), { afterPaint: true });
+  usePageLoad(
+    () => loadZhongCao(type),
+    (r) => setPosts(r.posts),
+    { afterPaint: true },
+  );
 
   const layout = useMemo(() => placeInColumns(posts.map((p) => cellHeight(p.title))), [posts]);
 
@@ -52,7 +56,12 @@ export function GuangGuangSecListPage({ type }: { type: string }) {
       <div className="tj-grid" style={{ height: layout.height }}>
         {layout.cells.map((cell, i) =>
           cell.top < span.to && cell.top + cell.height > span.from ? (
-            <div key={i} className="tj-cell" data-column={cell.column} style={{ top: cell.top, left: cell.column === 0 ? 0 : '50%', height: cell.height }}>
+            <div
+              key={i}
+              className="tj-cell"
+              data-column={cell.column}
+              style={{ top: cell.top, left: cell.column === 0 ? 0 : '50%', height: cell.height }}
+            >
               <ZhongcaoCard item={posts[i]} />
             </div>
           ) : null,

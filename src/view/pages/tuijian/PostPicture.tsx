@@ -5,7 +5,17 @@ import { assetUrl } from '@/common/util';
  * A network picture with an app picture in its place: over the whole box while it loads, and at
  * the given size in the middle of the box when it cannot be loaded.
  */
-export function PostPicture({ url, placeholder, className, failedSize }: { url: string | undefined; placeholder: string; className: string; failedSize: number }) {
+export function PostPicture({
+  url,
+  placeholder,
+  className,
+  failedSize,
+}: {
+  url: string | undefined;
+  placeholder: string;
+  className: string;
+  failedSize: number;
+}) {
   const { address, loaded, unavailable: failed, onLoad, onError } = useRemotePicture(url);
   return (
     <span className={`tj-pic ${className}`}>

@@ -125,7 +125,8 @@ describe('a grid', () => {
   it('asks for the pictures of the cards near the screen only, and for the others once scrolled to', async () => {
     const titles = Array.from({ length: 10 }, (_, i) => `第${i + 1}篇`);
     await openTab(fakeHttp({ [POSTS]: page(...titles.map((t) => post(t))) }));
-    const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.tj-cover-pic img.tj-pic-img')].map((img) => decodeURIComponent(img.src));
+    const pictures = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.tj-cover-pic img.tj-pic-img')].map((img) => decodeURIComponent(img.src));
     // a 768 high screen and 120 beyond it: rows at 0, 280, 560 and 840 are near, 1120 is not
     expect(pictures()).toEqual(titles.slice(0, 8).map((t) => `http://img.example/${t}.jpg`));
     const scroller = document.querySelector<HTMLElement>('.tj-grid-page')!;
@@ -154,7 +155,11 @@ describe('a card', () => {
     await openTab(fakeHttp({ [POSTS]: page(post('好米')) }));
     const card = screen.getByTestId('tj-card');
     const [avatar, picture] = [...card.querySelectorAll<HTMLImageElement>('img.tj-pic-img')];
-    const placeholders = () => [...card.querySelectorAll<HTMLImageElement>('img:not(.tj-pic-img)')].map((i) => [i.src.replace(/^.*\/assets\//, 'assets/'), i.style.width]);
+    const placeholders = () =>
+      [...card.querySelectorAll<HTMLImageElement>('img:not(.tj-pic-img)')].map((i) => [
+        i.src.replace(/^.*\/assets\//, 'assets/'),
+        i.style.width,
+      ]);
     expect(placeholders()).toEqual([
       ['assets/images/common/empty.png', ''],
       ['assets/images/common/lazy-1.png', ''],

@@ -56,7 +56,14 @@ export function TuijianListPage() {
           style={{ transform: `translateX(calc(${-100 * selected}% + ${swipe.offset}px))` }}
         >
           {_tabsContent().map((grid, i) => (
-            <div key={chips[i]} className="tj-panel" role="tabpanel" aria-label={chips[i]} aria-hidden={i !== selected} inert={i !== selected}>
+            <div
+              key={chips[i]}
+              className="tj-panel"
+              role="tabpanel"
+              aria-label={chips[i]}
+              aria-hidden={i !== selected}
+              inert={i !== selected}
+            >
               {built.has(i) ? grid : null}
             </div>
           ))}

@@ -57,8 +57,18 @@ describe('what the detail shows', () => {
   });
 
   it.each([
-    ['a name of 15 characters shows whole', { goodsName: '一二三四五六七八九十一二三四五' }, '.tjv-goods-name', '一二三四五六七八九十一二三四五'],
-    ['a name of 16 characters shows 15 and ".."', { goodsName: '一二三四五六七八九十一二三四五六' }, '.tjv-goods-name', '一二三四五六七八九十一二三四五..'],
+    [
+      'a name of 15 characters shows whole',
+      { goodsName: '一二三四五六七八九十一二三四五' },
+      '.tjv-goods-name',
+      '一二三四五六七八九十一二三四五',
+    ],
+    [
+      'a name of 16 characters shows 15 and ".."',
+      { goodsName: '一二三四五六七八九十一二三四五六' },
+      '.tjv-goods-name',
+      '一二三四五六七八九十一二三四五..',
+    ],
     ['an absent name shows empty', { goodsName: undefined }, '.tjv-goods-name', ''],
     ['the price line with "goodsPrice"', { goodsPrice: '128.50' }, '.tjv-goods-price', '￥128.50'],
     ['the price line without "goodsPrice"', { goodsPrice: undefined }, '.tjv-goods-price', '￥'],

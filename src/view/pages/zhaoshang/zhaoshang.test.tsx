@@ -20,7 +20,8 @@ const page = (...items: string[]) => `{"code":200,"data":{"list":[${items.join('
 /** Each call answers with products named after its page: "p<page>-a", "p<page>-b". */
 const byPage: FakeReply = (params) => page(product(`p${String(params.page)}-a`), product(`p${String(params.page)}-b`));
 
-const names = () => [...document.querySelectorAll('.zs-card-name')].filter((e) => !e.closest('[aria-hidden="true"]')).map((e) => e.textContent);
+const names = () =>
+  [...document.querySelectorAll('.zs-card-name')].filter((e) => !e.closest('[aria-hidden="true"]')).map((e) => e.textContent);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const pullDown = () =>
   act(async () => {
@@ -54,10 +55,22 @@ describe('the marketplace grids', () => {
   });
 
   it.each([
-    ['a product without "imgList"', page(product('a'), product('b').replace(/"imgList":\[[^\]]*\],/, '')), 'FormatException: expected a list'],
+    [
+      'a product without "imgList"',
+      page(product('a'), product('b').replace(/"imgList":\[[^\]]*\],/, '')),
+      'FormatException: expected a list',
+    ],
     ['"imgList": null', page(product('a').replace(/"imgList":\[[^\]]*\]/, '"imgList":null')), 'FormatException: expected a list'],
-    ['a number under "price01"', page(product('a').replace('"price01":"89.00"', '"price01":89.00')), 'FormatException: "price01" is not text'],
-    ['a picture address that is no text', page(product('a').replace(/"imgList":\[[^\]]*\]/, '"imgList":[1]')), 'FormatException: "imgList" holds a value that is not text'],
+    [
+      'a number under "price01"',
+      page(product('a').replace('"price01":"89.00"', '"price01":89.00')),
+      'FormatException: "price01" is not text',
+    ],
+    [
+      'a picture address that is no text',
+      page(product('a').replace(/"imgList":\[[^\]]*\]/, '"imgList":[1]')),
+      'FormatException: "imgList" holds a value that is not text',
+    ],
   ])('%s fails the whole page with the failure text and "稍后点击重试"', async (_, reply, shown) => {
     fakeHttp({ [LIST]: reply });
     openPage(() => <ZhaoShangPage />);
@@ -81,21 +94,44 @@ describe('the marketplace grids', () => {
     failing = false;
     tap('稍后点击重试');
     await waitFor(() => expect(names()).toEqual(['商品c1']));
-    expect(http.params(LIST).filter((p) => p.type === '0102').map((p) => p.page)).toEqual([1, 1]);
+    expect(
+      http
+        .params(LIST)
+        .filter((p) => p.type === '0102')
+        .map((p) => p.page),
+    ).toEqual([1, 1]);
   });
 
   it('a card draws both tag frames, empty or absent tags too, and "empty.png" for a picture without an address', async () => {
-    fakeHttp({ [LIST]: page(product('a'), product('b').replace('"guige01":"5kg"', '"guige01":""').replace('"guige02":"礼盒装",', '').replace('"mainImg":"http://img.example/b.jpg"', '"mainImg":""')) });
+    fakeHttp({
+      [LIST]: page(
+        product('a'),
+        product('b')
+          .replace('"guige01":"5kg"', '"guige01":""')
+          .replace('"guige02":"礼盒装",', '')
+          .replace('"mainImg":"http://img.example/b.jpg"', '"mainImg":""'),
+      ),
+    });
     openPage(() => <ZhaoShangPage />);
     await waitFor(() => expect(names()).toEqual(['商品a', '商品b']));
     const cards = screen.getAllByTestId('zs-card');
     const tags = (card: HTMLElement) => [...card.querySelectorAll('.zs-tag')].map((t) => [t.className, t.textContent]);
     expect(cards.map(tags)).toEqual([
-      [['zs-tag zs-tag-blue', '5kg'], ['zs-tag zs-tag-green', '礼盒装']],
-      [['zs-tag zs-tag-blue', ''], ['zs-tag zs-tag-green', '']],
+      [
+        ['zs-tag zs-tag-blue', '5kg'],
+        ['zs-tag zs-tag-green', '礼盒装'],
+      ],
+      [
+        ['zs-tag zs-tag-blue', ''],
+        ['zs-tag zs-tag-green', ''],
+      ],
     ]);
-    const pictures = (card: HTMLElement) => [...card.querySelectorAll('.zs-card-pic img')].map((e) => (e.getAttribute('src') ?? '').replace(/^.*\/assets\//, 'assets/'));
-    expect(cards.map(pictures)).toEqual([['http://img.example/a.jpg', 'assets/images/common/lazy-1.png'], ['assets/images/common/empty.png']]);
+    const pictures = (card: HTMLElement) =>
+      [...card.querySelectorAll('.zs-card-pic img')].map((e) => (e.getAttribute('src') ?? '').replace(/^.*\/assets\//, 'assets/'));
+    expect(cards.map(pictures)).toEqual([
+      ['http://img.example/a.jpg', 'assets/images/common/lazy-1.png'],
+      ['assets/images/common/empty.png'],
+    ]);
   });
 
   it('a card hands its eleven fields to the product page', async () => {

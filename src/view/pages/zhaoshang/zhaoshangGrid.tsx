@@ -57,7 +57,12 @@ export function useZhaoShangGrid(type: string, mode: GridMode) {
 
   useOnce(() => void _getSingers(), mode === 'created');
 
-  const feedback = useListFeedback(controller, { busy: state.loading, hasError: state.failed, isEmpty: state.rows.length === 0, errorText: state.errorText });
+  const feedback = useListFeedback(controller, {
+    busy: state.loading,
+    hasError: state.failed,
+    isEmpty: state.rows.length === 0,
+    errorText: state.errorText,
+  });
   const firstView = useMemo(() => feedback.firstLoadView.build(), [feedback.firstLoadView]);
   const stateView = feedback.stateView.build();
 

@@ -45,7 +45,9 @@ describe('address list', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getByText('点击选择地址')).toBeInTheDocument();
     act(() => fireEvent.click(within(rows()[1]).getByText('李集')));
-    expect(got).toEqual([{ name: '李集', mobile: '13900001111', provience: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502' }]);
+    expect(got).toEqual([
+      { name: '李集', mobile: '13900001111', provience: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502' },
+    ]);
     expect(pageStack.length).toBe(1);
     expect(screen.getByText('root page')).toBeVisible();
   });

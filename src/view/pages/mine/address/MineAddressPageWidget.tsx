@@ -90,12 +90,26 @@ function EditIcon() {
         strokeLinejoin="round"
         strokeWidth={32}
       />
-      <path d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0" fill="currentColor" stroke="currentColor" />
+      <path
+        d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0"
+        fill="currentColor"
+        stroke="currentColor"
+      />
     </svg>
   );
 }
 
-function AddressRow({ item, selecting, onRow, onAction }: { item: mineAreaItem; selecting: boolean; onRow?: () => void; onAction: () => void }) {
+function AddressRow({
+  item,
+  selecting,
+  onRow,
+  onAction,
+}: {
+  item: mineAreaItem;
+  selecting: boolean;
+  onRow?: () => void;
+  onAction: () => void;
+}) {
   const initial = item.name ? Array.from(item.name)[0] : '';
   return (
     <div className="address-row-wrap">

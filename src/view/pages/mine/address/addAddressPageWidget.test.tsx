@@ -48,7 +48,16 @@ describe('address editor', () => {
     save();
     await waitFor(() => expect(pageStack.length).toBe(1));
     expect(adds()).toEqual([
-      { userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15', name: '一二三四五六七八九十', mobile: '123456789012345', provience: '', city: '', area: '', address: '科技园1号', isFirst: '0' },
+      {
+        userId: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15',
+        name: '一二三四五六七八九十',
+        mobile: '123456789012345',
+        provience: '',
+        city: '',
+        area: '',
+        address: '科技园1号',
+        isFirst: '0',
+      },
     ]);
     expect(toasts()).toEqual([]);
   });

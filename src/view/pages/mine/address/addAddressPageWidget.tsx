@@ -35,7 +35,13 @@ function cut(text: string, limit: number): string {
 function formFrom(item: Partial<mineAreaItem>): Form {
   const t = addressTexts(item);
   // Server values longer than a field's limit are cut as the form opens, so no counter reads past it.
-  return { ...t, name: cut(t.name, NAME_LIMIT), mobile: cut(t.mobile, MOBILE_LIMIT), address: cut(t.address, ADDRESS_LIMIT), isDefault: item.isFirst === '1' };
+  return {
+    ...t,
+    name: cut(t.name, NAME_LIMIT),
+    mobile: cut(t.mobile, MOBILE_LIMIT),
+    address: cut(t.address, ADDRESS_LIMIT),
+    isDefault: item.isFirst === '1',
+  };
 }
 
 /** The first check the form fails, as the toast that says so; null when it may be sent. */
@@ -47,7 +53,19 @@ export function addressFormProblem(f: Pick<Form, 'name' | 'mobile' | 'address'>)
 }
 
 /** One labelled one-line field of the editor, with its character counter. */
-function AddressLine({ label, value, hint, limit, onChange }: { label: string; value: string; hint: string; limit: number; onChange: (v: string) => void }) {
+function AddressLine({
+  label,
+  value,
+  hint,
+  limit,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  limit: number;
+  onChange: (v: string) => void;
+}) {
   return (
     <div className="address-field">
       <label className="address-label">{label}</label>
@@ -109,8 +127,20 @@ export function AddAddressPageWidget({ item }: { item: mineAreaItem }) {
       <PageHeader title={adding ? '添加收货地址' : '修改收货信息'} />
       <IonContent className="address-editor">
         <div className="address-form">
-          <AddressLine label="收货人" value={form.name} hint="写个收货人名字吧（最多10个字）" limit={NAME_LIMIT} onChange={(name) => set({ name })} />
-          <AddressLine label="手机号" value={form.mobile} hint="写个收货人手机号吧（最多13个字）" limit={MOBILE_LIMIT} onChange={(mobile) => set({ mobile })} />
+          <AddressLine
+            label="收货人"
+            value={form.name}
+            hint="写个收货人名字吧（最多10个字）"
+            limit={NAME_LIMIT}
+            onChange={(name) => set({ name })}
+          />
+          <AddressLine
+            label="手机号"
+            value={form.mobile}
+            hint="写个收货人手机号吧（最多13个字）"
+            limit={MOBILE_LIMIT}
+            onChange={(mobile) => set({ mobile })}
+          />
           <div className="address-field">
             <label className="address-label">所在地区</label>
             <div className="address-box address-region" role="button" tabIndex={0} onClick={() => void chooseRegion()}>

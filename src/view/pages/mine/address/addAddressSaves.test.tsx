@@ -24,7 +24,16 @@ describe('address editor saves', () => {
     save('✔ 修改地址');
     await waitFor(() => expect(pageStack.length).toBe(1));
     expect(api.s.requests('/updateMineAddress').map((r) => r.body)).toEqual([
-      { Id: '1001', name: '张禾', mobile: '13800138000', provience: '山东省', city: '济南市', area: '历下区', address: '经十路1号', isFirst: '1' },
+      {
+        Id: '1001',
+        name: '张禾',
+        mobile: '13800138000',
+        provience: '山东省',
+        city: '济南市',
+        area: '历下区',
+        address: '经十路1号',
+        isFirst: '1',
+      },
     ]);
     expect(edited().address).toBe('经十路1号');
   });

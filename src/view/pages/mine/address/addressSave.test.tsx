@@ -59,7 +59,15 @@ describe('address list after a save', () => {
 
 describe('address editor with values past its limits', () => {
   it('cuts each value to its field limit as the form opens', async () => {
-    const item = Object.assign(mineAreaItem.blank(), { id: '9', name: '名'.repeat(3000), mobile: '1'.repeat(40), address: '路'.repeat(80), provience: '广东省', city: '深圳市', area: '南山区' });
+    const item = Object.assign(mineAreaItem.blank(), {
+      id: '9',
+      name: '名'.repeat(3000),
+      mobile: '1'.repeat(40),
+      address: '路'.repeat(80),
+      provience: '广东省',
+      city: '深圳市',
+      area: '南山区',
+    });
     act(() => void pageStack.push(() => <AddAddressPageWidget item={item} />));
     await screen.findByRole('textbox', { name: '收货人' });
     await waitFor(() => expect(box('收货人').value).toBe('名'.repeat(10)));

@@ -18,7 +18,12 @@ const QR_CONTENT = '这是二维码的内容';
  */
 export function EntryCardPage({ headline, lines }: { headline: string; lines: readonly EntryCardLine[] }) {
   // Read at every draw: the contact block shows the user state as it is.
-  const d = useCommonData((u) => ({ img: u.strUserImg, name: u.strUserName, mobile: u.strUserId, region: `${u.strUserProv}${u.strUserCity}` }));
+  const d = useCommonData((u) => ({
+    img: u.strUserImg,
+    name: u.strUserName,
+    mobile: u.strUserId,
+    region: `${u.strUserProv}${u.strUserCity}`,
+  }));
   const key = useRef<HTMLDivElement>(null);
   const save = useSaveImage(key);
 

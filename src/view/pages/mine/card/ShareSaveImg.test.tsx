@@ -13,7 +13,6 @@ import { ShareSaveImg } from './ShareSaveImg';
 import { recordQrDrawing } from '@/test/qrReadBack';
 import { openPage, signIn as signInSeeded } from '@/test/kit';
 
-
 const ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const AVATAR_OK = 'http://media.test/head/ok.png';
 
@@ -77,16 +76,72 @@ describe('saving the card to the gallery', () => {
     requests: number;
   }[] = [
     { name: 'Android, granted', os: 'android', status: 'granted', saves: 1, toasts: ['图片保存成功！'], requests: 0 },
-    { name: 'Android, granted in the dialog', os: 'android', status: 'denied', dialog: ['granted'], saves: 1, toasts: ['图片保存成功！'], requests: 1 },
-    { name: 'Android, refused twice', os: 'android', status: 'denied', dialog: ['denied', 'denied'], saves: 0, toasts: ['您的相册权限已拒绝，无法保存！', '您的相册权限已拒绝，无法保存！'], requests: 2 },
-    { name: 'Android, the save fails', os: 'android', status: 'granted', saver: false, saves: 1, toasts: ['图片保存失败，请稍后重试'], requests: 0 },
+    {
+      name: 'Android, granted in the dialog',
+      os: 'android',
+      status: 'denied',
+      dialog: ['granted'],
+      saves: 1,
+      toasts: ['图片保存成功！'],
+      requests: 1,
+    },
+    {
+      name: 'Android, refused twice',
+      os: 'android',
+      status: 'denied',
+      dialog: ['denied', 'denied'],
+      saves: 0,
+      toasts: ['您的相册权限已拒绝，无法保存！', '您的相册权限已拒绝，无法保存！'],
+      requests: 2,
+    },
+    {
+      name: 'Android, the save fails',
+      os: 'android',
+      status: 'granted',
+      saver: false,
+      saves: 1,
+      toasts: ['图片保存失败，请稍后重试'],
+      requests: 0,
+    },
     { name: 'Android, permanently denied', os: 'android', status: 'permanentlyDenied', saves: 0, toasts: [], requests: 0 },
     { name: 'Android, restricted', os: 'android', status: 'restricted', saves: 0, toasts: [], requests: 0 },
     { name: 'iOS, granted', os: 'ios', status: 'granted', saves: 1, toasts: ['图片保存成功！'], requests: 0 },
-    { name: 'iOS, granted, the saver says no', os: 'ios', status: 'granted', saver: false, saves: 1, toasts: ['您的相册权限已拒绝，无法保存！'], requests: 0 },
-    { name: 'iOS, limited, then granted', os: 'ios', status: 'limited', dialog: ['granted'], saves: 1, toasts: ['图片保存成功！'], requests: 1 },
-    { name: 'iOS, never asked, then granted', os: 'ios', status: 'denied', dialog: ['granted'], saves: 1, toasts: ['图片保存成功！'], requests: 1 },
-    { name: 'iOS, limited answered limited: ends', os: 'ios', status: 'limited', dialog: ['limited', 'limited', 'limited'], saves: 0, toasts: [], requests: 2 },
+    {
+      name: 'iOS, granted, the saver says no',
+      os: 'ios',
+      status: 'granted',
+      saver: false,
+      saves: 1,
+      toasts: ['您的相册权限已拒绝，无法保存！'],
+      requests: 0,
+    },
+    {
+      name: 'iOS, limited, then granted',
+      os: 'ios',
+      status: 'limited',
+      dialog: ['granted'],
+      saves: 1,
+      toasts: ['图片保存成功！'],
+      requests: 1,
+    },
+    {
+      name: 'iOS, never asked, then granted',
+      os: 'ios',
+      status: 'denied',
+      dialog: ['granted'],
+      saves: 1,
+      toasts: ['图片保存成功！'],
+      requests: 1,
+    },
+    {
+      name: 'iOS, limited answered limited: ends',
+      os: 'ios',
+      status: 'limited',
+      dialog: ['limited', 'limited', 'limited'],
+      saves: 0,
+      toasts: [],
+      requests: 2,
+    },
     { name: 'iOS, restricted', os: 'ios', status: 'restricted', saves: 0, toasts: [], requests: 0 },
     { name: 'iOS, permanently denied', os: 'ios', status: 'permanentlyDenied', saves: 0, toasts: [], requests: 0 },
   ];
@@ -103,7 +158,8 @@ describe('saving the card to the gallery', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
 
     expect(gallery.saved).toHaveLength(c.saves);
-    for (const s of gallery.saved) expect(s.options).toEqual(c.os === 'ios' ? { quality: 100, name: 'lanvo_mine_haibao_01' } : { quality: 100 });
+    for (const s of gallery.saved)
+      expect(s.options).toEqual(c.os === 'ios' ? { quality: 100, name: 'lanvo_mine_haibao_01' } : { quality: 100 });
     expect(toasts()).toEqual(c.toasts);
     expect(toastLengths().every((l) => l === 'long')).toBe(true);
     expect(permissions.requested).toEqual(Array(c.requests).fill(c.os === 'ios' ? 'photos' : 'storage'));
@@ -153,7 +209,19 @@ describe('the card', () => {
     open();
     expect(await screen.findByText('3f2b8c1e-5a474d9b-b6e10c8f-2a9d7e15')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '数字名片' })).toBeInTheDocument();
-    for (const t of ['禾禾集物联网数字名片', '个人专属全球唯一物联网地址', '禾禾', '13800138000', '山东省济南市', '融合互联网+物联网技术', '国家版权局认证', '十八项计算机软件著作权', '....................等等', '我是全球第8位', '我为禾禾集代言!'])
+    for (const t of [
+      '禾禾集物联网数字名片',
+      '个人专属全球唯一物联网地址',
+      '禾禾',
+      '13800138000',
+      '山东省济南市',
+      '融合互联网+物联网技术',
+      '国家版权局认证',
+      '十八项计算机软件著作权',
+      '....................等等',
+      '我是全球第8位',
+      '我为禾禾集代言!',
+    ])
       expect(screen.getByText(t)).toBeInTheDocument();
     const titles = Array.from(document.querySelectorAll('.mingpian-software')).map((e) => e.textContent ?? '');
     expect(titles).toHaveLength(4);
@@ -168,7 +236,11 @@ describe('the card', () => {
 
   it.each([
     { name: 'an empty nickname gives the server id alone', fields: { strUserName: '' }, content: ID },
-    { name: 'a long nickname stays whole in the code', fields: { strUserName: '禾禾集物联网数字名片超长的昵称一直写下去' }, content: `${ID}禾禾集物联网数字名片超长的昵称一直写下去` },
+    {
+      name: 'a long nickname stays whole in the code',
+      fields: { strUserName: '禾禾集物联网数字名片超长的昵称一直写下去' },
+      content: `${ID}禾禾集物联网数字名片超长的昵称一直写下去`,
+    },
   ])('$name', async ({ fields, content }) => {
     signIn(fields);
     open();

@@ -2,7 +2,12 @@
 export type EntryCardLine = { text: string; big?: boolean } | 'gap';
 
 /** The lines both cards open with. */
-const OPENING: readonly EntryCardLine[] = [{ text: '振兴民族互联网' }, { text: '成就更多平凡人' }, { text: '一起携手走进全民消费商时代' }, 'gap'];
+const OPENING: readonly EntryCardLine[] = [
+  { text: '振兴民族互联网' },
+  { text: '成就更多平凡人' },
+  { text: '一起携手走进全民消费商时代' },
+  'gap',
+];
 
 /** What the detailed card adds: the platform's ideas, between the opening and the mission. */
 const IDEAS: readonly EntryCardLine[] = [

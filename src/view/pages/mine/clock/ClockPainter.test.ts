@@ -11,7 +11,11 @@ function paint(w: number, h: number, [hour, minute, second]: [number, number, nu
 const round = (n: number) => Math.round(n * 100) / 100;
 const line = (d: Drawn) => {
   const [from, to] = d.path as Extract<PathPart, { kind: 'move' | 'line' }>[];
-  return { from: [round(from.x), round(from.y)], to: [round(to.x), round(to.y)], deg: round((Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI) };
+  return {
+    from: [round(from.x), round(from.y)],
+    to: [round(to.x), round(to.y)],
+    deg: round((Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI),
+  };
 };
 const arcOf = (d: Drawn) => d.path.find((p) => p.kind === 'arc') as Extract<PathPart, { kind: 'arc' }>;
 
@@ -19,7 +23,12 @@ describe('ClockPainter', () => {
   it('paints head, feet, face and ears in this order with the paints of the table (300 × 300)', () => {
     const drawn = paint(300, 300, [10, 10, 30]);
     const s = 100 / 7;
-    const row = (op: string, color: string, width?: number, cap?: string) => ({ op, color, width: width === undefined ? undefined : round(width), cap });
+    const row = (op: string, color: string, width?: number, cap?: string) => ({
+      op,
+      color,
+      width: width === undefined ? undefined : round(width),
+      cap,
+    });
     const seen = drawn.map((d) => (d.op === 'fill' ? row('fill', d.color) : row('stroke', d.color, d.width, d.cap)));
     expect(seen).toEqual([
       row('stroke', '#ff9800', (2 * s) / 3, 'square'), // head stem

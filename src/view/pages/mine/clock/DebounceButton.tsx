@@ -7,7 +7,17 @@ export const QUIET_MS = 500;
  * Passes a tap to `onTap` unless it comes within the quiet time of the last one passed on; ignored
  * taps do not lengthen the quiet time.
  */
-export function DebounceButton({ children, onTap, label, className }: { children: ReactNode; onTap: () => void; label: string; className?: string }) {
+export function DebounceButton({
+  children,
+  onTap,
+  label,
+  className,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  label: string;
+  className?: string;
+}) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

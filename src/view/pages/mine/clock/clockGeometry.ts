@@ -48,7 +48,12 @@ export function handAngles(hour: number, minute: number, second: number): HandAn
 }
 
 /** Each hand from the centre to its tip. */
-export function handSegments(z: ClockSizes, hour: number, minute: number, second: number): { hour: Segment; minute: Segment; second: Segment } {
+export function handSegments(
+  z: ClockSizes,
+  hour: number,
+  minute: number,
+  second: number,
+): { hour: Segment; minute: Segment; second: Segment } {
   const a = handAngles(hour, minute, second);
   const c: Point = [z.cx, z.cy];
   return {

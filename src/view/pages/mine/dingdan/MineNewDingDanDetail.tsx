@@ -33,12 +33,10 @@ function sendAddress(item: mineDingDanItem, id: string, p: AddressPayload, previ
     }
     orderRecordChanged(item);
   };
-  CommonDataInstance.sharedInstance
-    .updateDingDanAddress(id, p.name, p.mobile, p.provience, p.city, p.area, p.address)
-    .then(
-      (result) => settle(result === 0 ? null : CHANGE_FAILED),
-      (e: unknown) => settle(failureText(e, CHANGE_FAILED)),
-    );
+  CommonDataInstance.sharedInstance.updateDingDanAddress(id, p.name, p.mobile, p.provience, p.city, p.area, p.address).then(
+    (result) => settle(result === 0 ? null : CHANGE_FAILED),
+    (e: unknown) => settle(failureText(e, CHANGE_FAILED)),
+  );
 }
 
 /** One order as the list gave it (the very record of the row); loads nothing. */
@@ -54,7 +52,14 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
     setReceiver(item, receiverFromAddress(p));
     redraw();
     sendAddress(item, changingId.current, p, previous);
-    EventBus.instance.commit('OnUpdateAddress', { name: p.name, mobile: p.mobile, provience: p.provience, city: p.city, area: p.area, address: p.address });
+    EventBus.instance.commit('OnUpdateAddress', {
+      name: p.name,
+      mobile: p.mobile,
+      provience: p.provience,
+      city: p.city,
+      area: p.area,
+      address: p.address,
+    });
   });
   const { answered, awaiting } = choice;
 
@@ -78,7 +83,9 @@ export function MineNewDingDanDetail({ item }: { item: mineDingDanItem }) {
 
   const status = item.status;
   const waiting = addressChange.isPending(item);
-  const orderNumber = Array.from(item.id ?? '').slice(0, ORDER_NUMBER_LENGTH).join('');
+  const orderNumber = Array.from(item.id ?? '')
+    .slice(0, ORDER_NUMBER_LENGTH)
+    .join('');
   return (
     <>
       <PageHeader title="订单详情" rowCloses />

@@ -33,9 +33,13 @@ export function MineNewDingDanListPageWidget({ status }: { status: string }) {
     redraw();
   });
 
-  useEffect(() => watchOrderRecords((item) => {
-    if (rows.current.includes(item)) redraw();
-  }), [redraw]);
+  useEffect(
+    () =>
+      watchOrderRecords((item) => {
+        if (rows.current.includes(item)) redraw();
+      }),
+    [redraw],
+  );
 
   const open = useSingleFlight(async (item: mineDingDanItem, index: number) => {
     position.current = index;

@@ -13,9 +13,25 @@ import { MineNewDingDanListPageWidget } from './MineNewDingDanListPageWidget';
 
 const SERVER_ID = '3f2b8c1e5a474d9bb6e10c8f2a9d7e15';
 const ID32 = '0123456789abcdefghijklmnopqrstuv';
-const CHOSEN: AddressPayload = { name: '王五', mobile: '13700000000', provience: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋' };
+const CHOSEN: AddressPayload = {
+  name: '王五',
+  mobile: '13700000000',
+  provience: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  address: '科技园1栋',
+};
 
-const order = (o: Record<string, unknown>) => ({ id: ID32, shopName: '小店', goodsName: '小米', guige1: '5斤', money: '128', count: '1', createTime: '2026-12-21', ...o });
+const order = (o: Record<string, unknown>) => ({
+  id: ID32,
+  shopName: '小店',
+  goodsName: '小米',
+  guige1: '5斤',
+  money: '128',
+  count: '1',
+  createTime: '2026-12-21',
+  ...o,
+});
 const listReply = (list: unknown[]) => ({ code: 200, data: { list } });
 
 beforeEach(() => {
@@ -30,7 +46,8 @@ function push(node: () => React.ReactNode) {
 }
 const cards = () => screen.queryAllByTestId('order-card');
 /** The top page (pages beneath stay mounted, hidden). */
-const top = () => within([...document.querySelectorAll<HTMLElement>('.nav-page')].filter((p) => !p.classList.contains('nav-hidden')).at(-1)!);
+const top = () =>
+  within([...document.querySelectorAll<HTMLElement>('.nav-page')].filter((p) => !p.classList.contains('nav-hidden')).at(-1)!);
 
 describe('order list', () => {
   it.each([
@@ -50,7 +67,9 @@ describe('order list', () => {
     const shown = [...card.querySelectorAll('.dd-controls .dd-tag, .dd-controls .dd-button')].map((e) => e.textContent);
     expect(shown).toEqual(controls);
     expect(within(card).queryAllByText('5斤')).toHaveLength(2);
-    expect(within(card).queryByText('(备注:岚沃官方招商县代支付后默认交易完成，个人钱包将有分红)') !== null).toBe((fields as { lanvo?: string }).lanvo === '1');
+    expect(within(card).queryByText('(备注:岚沃官方招商县代支付后默认交易完成，个人钱包将有分红)') !== null).toBe(
+      (fields as { lanvo?: string }).lanvo === '1',
+    );
   });
 
   it('posts the server id and its status, and stays blank while the first load runs', async () => {
@@ -103,7 +122,12 @@ describe('order list', () => {
   });
 
   it('"OnUpdateAddress" writes the six texts into the row last tapped; a position outside the rows changes nothing', async () => {
-    fakeHttp({ '/GetMineDingDanList': listReply([order({ status: '2', shopName: 'A', recvName: '' }), order({ status: '2', shopName: 'B', recvName: '' })]) });
+    fakeHttp({
+      '/GetMineDingDanList': listReply([
+        order({ status: '2', shopName: 'A', recvName: '' }),
+        order({ status: '2', shopName: 'B', recvName: '' }),
+      ]),
+    });
     push(() => <MineNewDingDanListPageWidget status="" />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards()[1].textContent).toContain('收货地址未填写奥');
@@ -225,7 +249,9 @@ describe('order detail', () => {
     await chooseAddress();
     expect(top().getByTestId('detail-address').textContent).toBe('王五13700000000广东省深圳市南山区科技园1栋');
     expect(updates).toEqual([CHOSEN]);
-    expect(http.params('/updateDingDanAddress')).toEqual([{ Id: ID32, name: '王五', mobile: '13700000000', prov: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋' }]);
+    expect(http.params('/updateDingDanAddress')).toEqual([
+      { Id: ID32, name: '王五', mobile: '13700000000', prov: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋' },
+    ]);
     await waitFor(() => expect(top().getByText('修改地址')).not.toHaveClass('dd-button-busy'));
     expect(item.recvName).toBe('王五');
     expect(toastTexts()).toEqual([]);
@@ -251,14 +277,25 @@ describe('order detail', () => {
     ['a code 500', { code: 500 } as FakeReply, '地址修改失败，请稍后重试'],
     ['a refused connection', new HttpException(404, '无法连接服务器'), 'HttpError [404]: 无法连接服务器'],
   ])('%s puts the previous receiver back on the detail and the row, with a toast', async (_what, reply, toast) => {
-    const previous = { status: '2', lanvo: '0', recvName: '', recvMobile: '13800138000', recvProv: '山东省', recvCity: '济南市', recvArea: '历下区', recvAddress: '泉城路' };
+    const previous = {
+      status: '2',
+      lanvo: '0',
+      recvName: '',
+      recvMobile: '13800138000',
+      recvProv: '山东省',
+      recvCity: '济南市',
+      recvArea: '历下区',
+      recvAddress: '泉城路',
+    };
     let answer: () => void = () => undefined;
     const http = fakeHttp({ '/GetMineDingDanList': listReply([order(previous)]), '/GetMineAddressList': addresses });
     const answered = http.spy.getMockImplementation()!;
     http.spy.mockClear();
     http.spy.mockImplementation((path, params) =>
       path === '/updateDingDanAddress'
-        ? new Promise<string>((resolve, reject) => (answer = () => (reply instanceof HttpException ? reject(reply) : resolve(JSON.stringify(reply)))))
+        ? new Promise<string>(
+            (resolve, reject) => (answer = () => (reply instanceof HttpException ? reject(reply) : resolve(JSON.stringify(reply)))),
+          )
         : answered(path, params),
     );
     push(() => <MineNewDingDanListPageWidget status="" />);
@@ -295,7 +332,9 @@ describe('a late refusal', () => {
     });
     const answered = http.spy.getMockImplementation()!;
     http.spy.mockImplementation((path, params) =>
-      path === '/updateDingDanAddress' ? new Promise<string>((resolve) => (answer = () => resolve('{"code":500}'))) : answered(path, params),
+      path === '/updateDingDanAddress'
+        ? new Promise<string>((resolve) => (answer = () => resolve('{"code":500}')))
+        : answered(path, params),
     );
     push(() => <DingDanPage />);
     await waitFor(() => expect(cards()).toHaveLength(1));

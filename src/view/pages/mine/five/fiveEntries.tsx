@@ -68,7 +68,13 @@ const checkInPermissions: Gate = async () => {
   return true;
 };
 
-const orders = (caption: string, picture: string): FiveEntry => ({ place: 'orders', caption, picture, needsSignIn: true, target: () => <Pages.DingDanPage /> });
+const orders = (caption: string, picture: string): FiveEntry => ({
+  place: 'orders',
+  caption,
+  picture,
+  needsSignIn: true,
+  target: () => <Pages.DingDanPage />,
+});
 
 /** Every entry of the personal centre but the flow menu, in the page's order. */
 export const FIVE_ENTRIES: readonly FiveEntry[] = [
@@ -77,7 +83,15 @@ export const FIVE_ENTRIES: readonly FiveEntry[] = [
   { place: 'header', caption: '头像', picture: '', needsSignIn: true, target: () => <Pages.MineInfoEditWidget /> },
   { place: 'header', caption: '昵称', picture: 'user_bianji', needsSignIn: true, target: () => <Pages.MineInfoEditWidget /> },
   { place: 'header', caption: '数字名片', picture: 'user_mingpian_erweima', needsSignIn: true, target: () => <Pages.ShareSaveImg /> },
-  { place: 'middle', caption: '每日签到', picture: 'user_top_0301', pictureSize: 23, needsSignIn: true, gate: checkInPermissions, target: () => <Pages.WeatherQianDaoPage /> },
+  {
+    place: 'middle',
+    caption: '每日签到',
+    picture: 'user_top_0301',
+    pictureSize: 23,
+    needsSignIn: true,
+    gate: checkInPermissions,
+    target: () => <Pages.WeatherQianDaoPage />,
+  },
   { place: 'middle', caption: '个人钱包', picture: 'user_top_0201', needsSignIn: true, target: () => <Pages.MoneyPage /> },
   { place: 'middle', caption: '股东权益', picture: 'caishen0201', needsSignIn: true, target: () => <Pages.MineXianDai /> },
   // All four open the orders on their first tab: the orders page takes no status.
@@ -86,14 +100,34 @@ export const FIVE_ENTRIES: readonly FiveEntry[] = [
   orders('待收货', 'dd_daishouhuo'),
   orders('已完成', 'dd_yiwancheng'),
   { place: 'distribution', caption: '我的云仓', picture: 'user_bottom_02', needsSignIn: true, target: () => <Pages.NewXiaoDianPage /> },
-  { place: 'distribution', caption: '产品对接', picture: 'user_bottom_10', needsSignIn: true, target: () => <Pages.MineDuiJieListPageWidget /> },
+  {
+    place: 'distribution',
+    caption: '产品对接',
+    picture: 'user_bottom_10',
+    needsSignIn: true,
+    target: () => <Pages.MineDuiJieListPageWidget />,
+  },
   { place: 'distribution', caption: '注册海报', picture: 'user_bottom_04', needsSignIn: true, target: () => <Pages.mineRegeitInvite /> },
   { place: 'tools', caption: 'APP升级', picture: 'user_bottom_09', needsSignIn: false, update: true },
   { place: 'tools', caption: '用户反馈', picture: 'user_bottom_06', needsSignIn: false, target: () => <Pages.fankuiPage /> },
   { place: 'tools', caption: '我的消息', picture: 'user_bottom_07', needsSignIn: true, target: () => <Pages.MineMessagePage /> },
   // The gates are the client's only check: the review calls carry no reviewer, so the server must check.
-  { place: 'tools', caption: '财务审核', picture: 'user_bottom_08', needsSignIn: true, gate: financeGate, target: () => <Pages.AllInputPage /> },
-  { place: 'tools', caption: '账号审核', picture: 'user_bottom_08', needsSignIn: true, gate: reviewerGate, target: () => <Pages.AllShenHePage /> },
+  {
+    place: 'tools',
+    caption: '财务审核',
+    picture: 'user_bottom_08',
+    needsSignIn: true,
+    gate: financeGate,
+    target: () => <Pages.AllInputPage />,
+  },
+  {
+    place: 'tools',
+    caption: '账号审核',
+    picture: 'user_bottom_08',
+    needsSignIn: true,
+    gate: reviewerGate,
+    target: () => <Pages.AllShenHePage />,
+  },
 ];
 
 export const entriesAt = (place: FivePlace) => FIVE_ENTRIES.filter((e) => e.place === place);

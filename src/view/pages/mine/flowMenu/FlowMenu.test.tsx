@@ -28,7 +28,8 @@ function frames(ms: number) {
   }
 }
 
-const rect = (left: number, top: number) => ({ left, top, x: left, y: top, width: 0, height: 0, right: left, bottom: top, toJSON: () => ({}) }) as DOMRect;
+const rect = (left: number, top: number) =>
+  ({ left, top, x: left, y: top, width: 0, height: 0, right: left, bottom: top, toJSON: () => ({}) }) as DOMRect;
 
 beforeEach(() => {
   queued = new Map();
@@ -165,18 +166,21 @@ describe('the flow menu of the personal centre', () => {
     expect(stack.length).toBe(before + 1);
   });
 
-  it.each(['发布视频', '语音专辑', '直播'])('%s signed out opens the sign-in page and folds; the fold button needs no sign-in', async (name) => {
-    const stack = openCentre();
-    const before = stack.length;
-    unfold();
-    tapButton(name);
-    frames(320);
-    expect(fan()).toEqual([]);
-    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
-    expect(stack.length).toBe(before + 1);
-    expect(screen.queryByText('我的语音专辑列表')).toBeNull();
-    expect(toastTexts()).toEqual([]);
-  });
+  it.each(['发布视频', '语音专辑', '直播'])(
+    '%s signed out opens the sign-in page and folds; the fold button needs no sign-in',
+    async (name) => {
+      const stack = openCentre();
+      const before = stack.length;
+      unfold();
+      tapButton(name);
+      frames(320);
+      expect(fan()).toEqual([]);
+      expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
+      expect(stack.length).toBe(before + 1);
+      expect(screen.queryByText('我的语音专辑列表')).toBeNull();
+      expect(toastTexts()).toEqual([]);
+    },
+  );
 });
 
 describe('the live-stream checks', () => {
@@ -195,7 +199,13 @@ describe('the live-stream checks', () => {
 
   it.each([
     ['no live right: its toast and no permission asked', '', {}, [], ['您的账号暂时没有直播权限奥']],
-    ['all three granted: the preview asks the camera again, and nothing is shown', TOKEN, {}, ['camera', 'overlay', 'microphone', 'camera'], []],
+    [
+      'all three granted: the preview asks the camera again, and nothing is shown',
+      TOKEN,
+      {},
+      ['camera', 'overlay', 'microphone', 'camera'],
+      [],
+    ],
     [
       'drawing over other apps refused: the other two are still asked, then the second toast',
       TOKEN,

@@ -157,7 +157,14 @@ export function FlowMenu({ redrawPage }: { redrawPage?: () => void } = {}) {
 
   return (
     <div className="flow-menu-layer" ref={frames.setLayer} style={{ pointerEvents: 'none' }} data-testid="flow-menu-layer">
-      <button type="button" ref={anchorKey.attach} className="flow-menu-anchor" aria-label="展开菜单" aria-expanded={frame.value > 0} onClick={toggle}>
+      <button
+        type="button"
+        ref={anchorKey.attach}
+        className="flow-menu-anchor"
+        aria-label="展开菜单"
+        aria-expanded={frame.value > 0}
+        onClick={toggle}
+      >
         <IonIcon icon={add} aria-hidden="true" />
       </button>
       {places?.map((p, i) => (

@@ -6,7 +6,11 @@ import { LineChartSample2 } from './LineChartSample2';
 function pathEnds(d: string): [number, number][] {
   const segs = d.match(/[MLC][^MLCZ]*/g) ?? [];
   return segs.map((seg) => {
-    const nums = seg.slice(1).trim().split(/[\s,]+/).map(Number);
+    const nums = seg
+      .slice(1)
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     return [nums.at(-2)!, nums.at(-1)!];
   });
 }
@@ -22,7 +26,9 @@ describe('growth chart', () => {
   it('shows the caption, a label N over "月" for whole N from 1 on, none at 0, and no left label', () => {
     const { container } = drawChart();
     expect(container.querySelector('.gudong-chart-caption')?.textContent).toBe('2022年禾禾集股份净值及市值增长');
-    const bottom = [...container.querySelectorAll('.gudong-chart-bottom-label')].map((t) => [...t.querySelectorAll('tspan')].map((s) => s.textContent));
+    const bottom = [...container.querySelectorAll('.gudong-chart-bottom-label')].map((t) =>
+      [...t.querySelectorAll('tspan')].map((s) => s.textContent),
+    );
     expect(bottom.length).toBeGreaterThan(1);
     for (const [n, month] of bottom) {
       expect(n).toMatch(/^[1-9]\d*$/);
@@ -41,8 +47,14 @@ describe('growth chart', () => {
     expect(line!.getAttribute('stroke-linecap')).toBe('round');
     const stops = [...container.querySelectorAll('#gudong-line stop')].map((s) => s.getAttribute('stop-color'));
     expect(stops).toEqual(['#23b6e6', '#ff0000']);
-    const areaStops = [...container.querySelectorAll('#gudong-area stop')].map((s) => [s.getAttribute('stop-color'), s.getAttribute('stop-opacity')]);
-    expect(areaStops).toEqual([['#23b6e6', '0.3'], ['#ff0000', '0.3']]);
+    const areaStops = [...container.querySelectorAll('#gudong-area stop')].map((s) => [
+      s.getAttribute('stop-color'),
+      s.getAttribute('stop-opacity'),
+    ]);
+    expect(areaStops).toEqual([
+      ['#23b6e6', '0.3'],
+      ['#ff0000', '0.3'],
+    ]);
     expect(container.querySelectorAll('.recharts-area-dot, .recharts-dot')).toHaveLength(0);
 
     // The border frames the plot: x 0..12 left to right, y 0..3 bottom to top.

@@ -114,7 +114,15 @@ export function LineChartSample2() {
             tickSize={0}
             axisLine={false}
           />
-          <YAxis type="number" domain={[s.minY, s.maxY]} allowDataOverflow width={s.leftReserved} tick={<LeftTick />} tickLine={false} axisLine={false} />
+          <YAxis
+            type="number"
+            domain={[s.minY, s.maxY]}
+            allowDataOverflow
+            width={s.leftReserved}
+            tick={<LeftTick />}
+            tickLine={false}
+            axisLine={false}
+          />
           <ReferenceArea
             x1={s.minX}
             x2={s.maxX}

@@ -21,7 +21,14 @@ function getCard(time: string, onTick: () => void) {
         <div className="gudong-card-name">{CommonDataInstance.sharedInstance.strUserName}</div>
         <div className="gudong-card-title">禾禾集县代股东及分红凭证</div>
         <div className="gudong-card-contract">
-          <button type="button" role="checkbox" aria-checked="true" aria-label="县代股东合同协议" className="gudong-tick" onClick={onTick} />
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked="true"
+            aria-label="县代股东合同协议"
+            className="gudong-tick"
+            onClick={onTick}
+          />
           <span className="gudong-contract-text">县代股东合同协议(即将发布)</span>
         </div>
       </div>

@@ -49,7 +49,10 @@ function LikeMessageCard({ item }: { item: mineZSMessageItem }) {
 function HeartInHand() {
   return (
     <svg className="msg-like-icon" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-      <path d="M12 11.2C10 9.4 7.5 7.6 7.5 5.6 7.5 4.2 8.6 3 10 3c.9 0 1.6.5 2 1.1.4-.6 1.1-1.1 2-1.1 1.4 0 2.5 1.2 2.5 2.6 0 2-2.5 3.8-4.5 5.6z" fill="#f0233a" />
+      <path
+        d="M12 11.2C10 9.4 7.5 7.6 7.5 5.6 7.5 4.2 8.6 3 10 3c.9 0 1.6.5 2 1.1.4-.6 1.1-1.1 2-1.1 1.4 0 2.5 1.2 2.5 2.6 0 2-2.5 3.8-4.5 5.6z"
+        fill="#f0233a"
+      />
       <path
         d="M2.5 14.5h3l3.2-1.6c.8-.4 1.7-.3 2.4.2l1.4 1c.5.4.4 1.2-.2 1.4l-2.8.7h4.3l4.2-2.4c.7-.4 1.6-.1 1.9.6.3.6.1 1.2-.4 1.6L14 19.8c-.6.4-1.3.5-2 .4l-6.5-1H2.5z"
         fill="none"

@@ -113,15 +113,31 @@ describe('message centre', () => {
         for (const [x, y] of points.slice(1)) fireEvent.touchMove(view, { touches: [{ clientX: x, clientY: y }] });
         fireEvent.touchEnd(view, { touches: [] });
       });
-    swipe([[300, 300], [280, 420], [270, 600]]);
+    swipe([
+      [300, 300],
+      [280, 420],
+      [270, 600],
+    ]);
     expect(panel()).toHaveAccessibleName('招商通知');
-    swipe([[300, 300], [250, 302], [100, 305]]);
+    swipe([
+      [300, 300],
+      [250, 302],
+      [100, 305],
+    ]);
     expect(panel()).toHaveAccessibleName('系统通知');
     expect((document.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('1');
-    swipe([[100, 300], [150, 302], [300, 305]]);
+    swipe([
+      [100, 300],
+      [150, 302],
+      [300, 305],
+    ]);
     expect(panel()).toHaveAccessibleName('招商通知');
     // nothing lies left of the first tab
-    swipe([[100, 300], [150, 302], [300, 305]]);
+    swipe([
+      [100, 300],
+      [150, 302],
+      [300, 305],
+    ]);
     expect(panel()).toHaveAccessibleName('招商通知');
   });
 
@@ -157,7 +173,10 @@ describe('message lists', () => {
   });
 
   it('a reply whose "code" is 500 is read like any other', async () => {
-    api.s.fault({ path: '/GetSysMessageList', body: JSON.stringify({ code: 500, msg: '失败', data: { list: [{ id: '1', content: '照样显示' }] } }) });
+    api.s.fault({
+      path: '/GetSysMessageList',
+      body: JSON.stringify({ code: 500, msg: '失败', data: { list: [{ id: '1', content: '照样显示' }] } }),
+    });
     openCentre();
     await clickTab('系统通知');
     await waitFor(() => expect(screen.getByText('照样显示')).toBeInTheDocument());
@@ -235,11 +254,16 @@ describe('message lists', () => {
   it('pictures show the placeholder with no address, while loading and after a failure', async () => {
     api.s.fault({
       path: '/GetMineZsRecvList',
-      body: reply([zsItem(1), zsItem(2, { goodsImg: 'http://127.0.0.1:9/a.jpg', userImg: null }), zsItem(3, { goodsImg: 'http://127.0.0.1:9/b.jpg' })]),
+      body: reply([
+        zsItem(1),
+        zsItem(2, { goodsImg: 'http://127.0.0.1:9/a.jpg', userImg: null }),
+        zsItem(3, { goodsImg: 'http://127.0.0.1:9/b.jpg' }),
+      ]),
     });
     openCentre();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    const srcs = (i: number) => [...within(cards()[i]).getByTestId('message-cover').querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const srcs = (i: number) =>
+      [...within(cards()[i]).getByTestId('message-cover').querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(srcs(0)).toEqual([expect.stringMatching(/assets\/images\/common\/lazy-1\.png$/)]);
     expect(srcs(1)).toEqual(['http://127.0.0.1:9/a.jpg', expect.stringMatching(/lazy-1\.png$/)]);
     const remote = (i: number) => within(cards()[i]).getByTestId('message-cover').querySelector('img')!;
@@ -248,7 +272,9 @@ describe('message lists', () => {
     act(() => fireEvent.load(remote(2)));
     expect(srcs(2)).toEqual(['http://127.0.0.1:9/b.jpg']);
     // an avatar given as null shows the placeholder as well
-    expect([...cards()[1].querySelectorAll('.msg-avatar img')].map((i) => i.getAttribute('src'))).toEqual([expect.stringMatching(/lazy-1\.png$/)]);
+    expect([...cards()[1].querySelectorAll('.msg-avatar img')].map((i) => i.getAttribute('src'))).toEqual([
+      expect.stringMatching(/lazy-1\.png$/),
+    ]);
   });
 
   it('a like card puts the recording mark on the cover and shows no content', async () => {

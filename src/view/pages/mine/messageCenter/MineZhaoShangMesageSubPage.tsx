@@ -8,12 +8,7 @@ export function MineZhaoShangMesageSubPage() {
   const { list } = useMessageList(loadZhaoShangNotices);
   const getMessageCard = (index: number) => <ZhaoShangMessageCard item={list.rows[index]} />;
   return (
-    <MessageListFrame
-      list={list}
-      toolbar={<ReadAllButton />}
-      card={(_item, index) => getMessageCard(index)}
-      estimateCardHeight={128}
-    />
+    <MessageListFrame list={list} toolbar={<ReadAllButton />} card={(_item, index) => getMessageCard(index)} estimateCardHeight={128} />
   );
 }
 

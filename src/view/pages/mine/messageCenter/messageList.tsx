@@ -79,7 +79,9 @@ export function SongCover({ url, recording = false }: { url?: string; recording?
   return (
     <span className="msg-cover" data-testid="message-cover">
       <NetPicture look="net-picture" url={url} className="msg-cover-picture" />
-      {recording ? <img className="msg-cover-mark" src={assetUrl('assets/images/icons/luyin_chushi.png')} alt="" draggable={false} /> : null}
+      {recording ? (
+        <img className="msg-cover-mark" src={assetUrl('assets/images/icons/luyin_chushi.png')} alt="" draggable={false} />
+      ) : null}
     </span>
   );
 }

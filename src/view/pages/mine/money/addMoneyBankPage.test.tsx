@@ -104,7 +104,12 @@ function paste(label: string, text: string) {
 describe('bank-card form: the card number', () => {
   it.each<[string, (label: string) => void, string, string[]]>([
     ['typed with blanks', (l) => type({ [l]: '6217 0000 1234 5678' }), '6217000012345678', []],
-    ['pasted with blanks, longer than the field until they are dropped', (l) => paste(l, '6217 0000 1234 5678 901'), '6217000012345678901', []],
+    [
+      'pasted with blanks, longer than the field until they are dropped',
+      (l) => paste(l, '6217 0000 1234 5678 901'),
+      '6217000012345678901',
+      [],
+    ],
     ['pasted with a full-width blank', (l) => paste(l, '6217\u30000000123456'), '62170000123456', []],
     ['typed in full-width digits', (l) => type({ [l]: '６２１７０００００１２３' }), '621700000123', []],
     ['with a letter', (l) => type({ [l]: '6217A' }), '', ['银行卡号只能填写数字']],
@@ -264,7 +269,14 @@ describe('bank-card form: one save at a time across pages', () => {
     api.s.fault({ path: '/addBankInfo', destroy: true });
     await openForm();
     type(FULL);
-    if (landed) api.s.db.bankCards[ID].list.push({ type: 'Public', name: HOLDER, bankName: '中国建设银行', bankCity: '济南历下支行', bankNo: CARD_NO });
+    if (landed)
+      api.s.db.bankCards[ID].list.push({
+        type: 'Public',
+        name: HOLDER,
+        bankName: '中国建设银行',
+        bankCity: '济南历下支行',
+        bankNo: CARD_NO,
+      });
     save();
     await waitFor(() => expect(api.s.requests('/GetMineBankCardInfo')).toHaveLength(1));
     expect(toastTexts()).toEqual(['HttpError [500]: 当前网速请求过慢，请稍后重试']);

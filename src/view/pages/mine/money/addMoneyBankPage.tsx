@@ -125,7 +125,15 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
     };
     let result: MoneyResult;
     try {
-      result = await CommonDataInstance.sharedInstance.addBankInfo(type, sqlType, sent.name, sent.bankName, sent.bankCity, sent.bankNo, isOpen);
+      result = await CommonDataInstance.sharedInstance.addBankInfo(
+        type,
+        sqlType,
+        sent.name,
+        sent.bankName,
+        sent.bankCity,
+        sent.bankNo,
+        isOpen,
+      );
     } catch (e) {
       lastSent.current = sent;
       keep();
@@ -172,7 +180,13 @@ export function AddMoneyBankPage({ type, name, bankName, bankCity, bankNo }: Ban
                     </label>
                     <div className="bank-box">
                       {f.lines ? (
-                        <textarea {...box} className="bank-lines bare-field" rows={2} onPaste={pasteCardNo} onChange={(e) => setCardNo(e.target.value, false)} />
+                        <textarea
+                          {...box}
+                          className="bank-lines bare-field"
+                          rows={2}
+                          onPaste={pasteCardNo}
+                          onChange={(e) => setCardNo(e.target.value, false)}
+                        />
                       ) : (
                         <input
                           {...box}

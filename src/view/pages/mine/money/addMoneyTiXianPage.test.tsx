@@ -42,26 +42,36 @@ describe('bank-card withdrawal page', () => {
     expect(screen.getByText('新增提现数据')).toBeInTheDocument();
     expect(screen.getByText('1280.5')).toHaveClass('withdraw-balance-figure');
     const lines = Array.from(screen.getByTestId('bank-confirm').querySelectorAll('h2, div')).map((e) => e.textContent);
-    expect(lines).toEqual(['请确认以下银行卡信息', kind, `户名:${HOLDER}`, '银行:中国工商银行', '开户城市:济南泉城路支行', `卡号:${CARD_NO}`]);
+    expect(lines).toEqual([
+      '请确认以下银行卡信息',
+      kind,
+      `户名:${HOLDER}`,
+      '银行:中国工商银行',
+      '开户城市:济南泉城路支行',
+      `卡号:${CARD_NO}`,
+    ]);
     expect(screen.getByText('填写提现金额')).toBeInTheDocument();
     expect(amount()).toHaveAttribute('inputmode', 'decimal');
   });
 
-  it.each(['', '100', '99999'])('"申请提现" with the amount "%s" says only that it opens soon, takes the focus and sends nothing', (typed) => {
-    const http = fakeHttp();
-    open();
-    act(() => {
-      fireEvent.change(amount(), { target: { value: typed } });
-      amount().focus();
-    });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '申请提现' })));
-    expect(toastTexts()).toEqual(['近期开放银行卡提现，请关注！']);
-    expect(document.activeElement).not.toBe(amount());
-    act(() => fireEvent.click(screen.getByText('暂时未开放银行卡提现，请使用微信提现')));
-    expect(toastTexts()).toHaveLength(1);
-    expect(http.calls).toEqual([]);
-    expect(routes()).toEqual(['/root', 'page']);
-  });
+  it.each(['', '100', '99999'])(
+    '"申请提现" with the amount "%s" says only that it opens soon, takes the focus and sends nothing',
+    (typed) => {
+      const http = fakeHttp();
+      open();
+      act(() => {
+        fireEvent.change(amount(), { target: { value: typed } });
+        amount().focus();
+      });
+      act(() => fireEvent.click(screen.getByRole('button', { name: '申请提现' })));
+      expect(toastTexts()).toEqual(['近期开放银行卡提现，请关注！']);
+      expect(document.activeElement).not.toBe(amount());
+      act(() => fireEvent.click(screen.getByText('暂时未开放银行卡提现，请使用微信提现')));
+      expect(toastTexts()).toHaveLength(1);
+      expect(http.calls).toEqual([]);
+      expect(routes()).toEqual(['/root', 'page']);
+    },
+  );
 
   it('the header tells "OnUpdateMainPaiHang" once and closes; the system back closes with no event', () => {
     open();

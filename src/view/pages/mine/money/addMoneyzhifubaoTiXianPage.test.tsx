@@ -16,7 +16,18 @@ const ID = SEEDED.orginid;
 const wallet = () => api.s.db.wallets[ID];
 /** A withdrawal of today in the stand-in, which the server then counts against a new one. */
 const withdrewToday = () =>
-  wallet().txlist.unshift({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '5100', allMoney: '1330.5', xianxia: '0', xianshang: '0' });
+  wallet().txlist.unshift({
+    time: `${today()} 09:15:00`,
+    money: '50',
+    type: '支付宝提现',
+    status: '1',
+    nickname: '禾禾',
+    avatar: '',
+    id: '5100',
+    allMoney: '1330.5',
+    xianxia: '0',
+    xianshang: '0',
+  });
 const closeWithdrawals = () => (api.s.db.tixianOpen = false);
 
 const sent = () => api.s.requests('/addZFBTiXian').map((r) => r.text);
@@ -56,8 +67,30 @@ describe('Alipay withdrawal: opening', () => {
 
   it('lists the records of the reply in its order, and keeps its height when the keyboard takes half the window', async () => {
     wallet().txlist.unshift(
-      { time: `${today()} 08:00:01`, money: '30', type: '支付宝提现', status: '1', nickname: '甲', avatar: '', id: '1', allMoney: '', xianxia: '', xianshang: '' },
-      { time: `${today()} 07:00:02`, money: '20', type: '支付宝提现', status: '2', nickname: '乙', avatar: '', id: '2', allMoney: '', xianxia: '', xianshang: '' },
+      {
+        time: `${today()} 08:00:01`,
+        money: '30',
+        type: '支付宝提现',
+        status: '1',
+        nickname: '甲',
+        avatar: '',
+        id: '1',
+        allMoney: '',
+        xianxia: '',
+        xianshang: '',
+      },
+      {
+        time: `${today()} 07:00:02`,
+        money: '20',
+        type: '支付宝提现',
+        status: '2',
+        nickname: '乙',
+        avatar: '',
+        id: '2',
+        allMoney: '',
+        xianxia: '',
+        xianshang: '',
+      },
     );
     await openForm();
     const cards = screen.getAllByTestId('withdraw-record').map((c) => Array.from(c.querySelectorAll('span')).map((s) => s.textContent));
@@ -76,7 +109,12 @@ describe('Alipay withdrawal: opening', () => {
   });
 });
 
-type Case = [string, { balance?: string; closed?: boolean; records?: boolean; name?: string; account?: string; amount?: string }, string | 'sent', boolean?];
+type Case = [
+  string,
+  { balance?: string; closed?: boolean; records?: boolean; name?: string; account?: string; amount?: string },
+  string | 'sent',
+  boolean?,
+];
 
 describe('Alipay withdrawal: the rules, in their order', () => {
   it.each<Case>([
@@ -167,7 +205,6 @@ describe('Alipay withdrawal: pasted payee', () => {
 });
 
 describe('Alipay withdrawal: one at a time across pages', () => {
-
   it('a lost answer after the form was left: the next form reads the records, and a failed read sends nothing', async () => {
     api.s.fault({ path: '/addZFBTiXian', destroy: true, hangMs: 100 });
     await openForm();
@@ -208,14 +245,15 @@ describe('Alipay withdrawal: leaving', () => {
 });
 
 describe('Alipay withdrawal: WeChat authorisation answers', () => {
-
   it('a failed one is told, a granted one looks the user up; a closed page reacts to neither', async () => {
     const { emit } = wechatAuthFake();
     await openForm();
     emit({ errCode: -2, errStr: '用户取消' });
     expect(toastTexts()).toEqual(['微信登录好像没有成功：用户取消']);
     emit({ errCode: 0, code: 'wx-auth-7' });
-    await waitFor(() => expect(api.s.requests('/getWechatUserInfo').map((r) => r.text)).toEqual([`{"wechatCode":"wx-auth-7","userId":"${ID}"}`]));
+    await waitFor(() =>
+      expect(api.s.requests('/getWechatUserInfo').map((r) => r.text)).toEqual([`{"wechatCode":"wx-auth-7","userId":"${ID}"}`]),
+    );
 
     act(() => void pageStack.back());
     emit({ errCode: -2, errStr: '用户取消' });

@@ -39,7 +39,16 @@ interface Form {
   withdrewToday: () => void;
 }
 
-const record = { time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', xianxia: '0', xianshang: '0' };
+const record = {
+  time: `${today()} 09:15:00`,
+  money: '50',
+  type: '支付宝提现',
+  status: '1',
+  nickname: '禾禾',
+  avatar: '',
+  xianxia: '0',
+  xianshang: '0',
+};
 
 const WALLET: Form = {
   page: () => <AddMoneyzhifubaoTiXianPage balance="1280.5" />,
@@ -114,7 +123,13 @@ describe('Alipay withdrawals: a load that failed', () => {
     ['wallet', WALLET, 'a reply without "data"', { body: '{"code":200}' }, LOAD_FAILED],
     ['wallet', WALLET, 'an "open" of 1.0', { body: '{"code":200,"data":{"open":1.0,"list":[]}}' }, LOAD_FAILED],
     ['wallet', WALLET, '"list" not a list', { body: '{"code":200,"data":{"open":1,"list":{}}}' }, LOAD_FAILED],
-    ['wallet', WALLET, 'an open flag before a record that does not read', { body: '{"code":200,"data":{"open":1,"list":[{"money":50}]}}' }, LOAD_FAILED],
+    [
+      'wallet',
+      WALLET,
+      'an open flag before a record that does not read',
+      { body: '{"code":200,"data":{"open":1,"list":[{"money":50}]}}' },
+      LOAD_FAILED,
+    ],
     ['shipping funds', GOODS, 'a refused connection', { destroy: true }, LOST],
     ['shipping funds', GOODS, 'an "open" that is no integer', { body: '{"code":200,"data":{"open":"1","list":[]}}' }, LOAD_FAILED],
   ])('%s: a load ended by %s says so at once, and a submit then says it again and sends nothing', async (_form, f, _what, fault, text) => {
@@ -194,28 +209,31 @@ describe('Alipay withdrawals: the request', () => {
 });
 
 describe('Alipay withdrawals: one at a time across pages', () => {
-  it.each(FORMS)('%s: a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended', async (_form, f) => {
-    api.s.fault({ path: f.sendPath, hangMs: 300 });
-    await openForm(f);
-    f.fill();
-    submit(f);
-    act(() => void pageStack.back());
-    act(() => void pageStack.push(f.page));
-    expect(button(f)).toHaveAttribute('aria-busy', 'true');
-    f.fill();
-    submit(f);
-    await new Promise((r) => setTimeout(r, 50));
-    // the new form waits for the answer before it asks for today's records
-    expect(api.s.requests(f.loadPath)).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
-    expect(api.s.requests(f.loadPath)).toHaveLength(2);
-    expect(button(f)).toHaveAttribute('aria-busy', 'false');
-    submit(f);
-    expect(toastTexts()).toEqual([SUBMITTED, '您今日已经提现啦']);
-    expect(sent(f)).toEqual([f.body]);
-    // the page on screen is the new form; the answer closed nothing
-    expect(routes()).toEqual(f.withForm);
-  });
+  it.each(FORMS)(
+    '%s: a form opened again while a withdrawal runs looks busy, sends nothing, and reads the records once it has ended',
+    async (_form, f) => {
+      api.s.fault({ path: f.sendPath, hangMs: 300 });
+      await openForm(f);
+      f.fill();
+      submit(f);
+      act(() => void pageStack.back());
+      act(() => void pageStack.push(f.page));
+      expect(button(f)).toHaveAttribute('aria-busy', 'true');
+      f.fill();
+      submit(f);
+      await new Promise((r) => setTimeout(r, 50));
+      // the new form waits for the answer before it asks for today's records
+      expect(api.s.requests(f.loadPath)).toHaveLength(1);
+      await waitFor(() => expect(screen.getAllByTestId('withdraw-record')).toHaveLength(1));
+      expect(api.s.requests(f.loadPath)).toHaveLength(2);
+      expect(button(f)).toHaveAttribute('aria-busy', 'false');
+      submit(f);
+      expect(toastTexts()).toEqual([SUBMITTED, '您今日已经提现啦']);
+      expect(sent(f)).toEqual([f.body]);
+      // the page on screen is the new form; the answer closed nothing
+      expect(routes()).toEqual(f.withForm);
+    },
+  );
 
   it.each(FORMS)('%s: after an answer that never came, the records are read again before another can go', async (_form, f) => {
     api.s.fault({ path: f.sendPath, destroy: true });

@@ -21,7 +21,14 @@ export async function loadCardLanded(type: string, sent: CardTexts | null): Prom
     const cards = data ? BankCardList.fromJson(data.list).list : [];
     const landed =
       sent !== null &&
-      cards.some((c) => c.type === type && c.name === sent.name && c.bankName === sent.bankName && c.bankCity === sent.bankCity && c.bankNo === sent.bankNo);
+      cards.some(
+        (c) =>
+          c.type === type &&
+          c.name === sent.name &&
+          c.bankName === sent.bankName &&
+          c.bankCity === sent.bankCity &&
+          c.bankNo === sent.bankNo,
+      );
     return { ok: true, landed };
   } catch (e) {
     return { ok: false, message: failureText(e, SAVE_FAILED) };

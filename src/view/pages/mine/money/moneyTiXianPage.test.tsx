@@ -6,7 +6,8 @@ import { pageStack } from '@/nav';
 import { openPage, toastTexts } from '@/test/kit';
 import { MoneyTiXianPage } from './moneyTiXianPage';
 
-const open = (txlist?: string) => openPage(() => <MoneyTiXianPage txlist={txlist === undefined ? undefined : (parseJson(txlist) as unknown[])} />);
+const open = (txlist?: string) =>
+  openPage(() => <MoneyTiXianPage txlist={txlist === undefined ? undefined : (parseJson(txlist) as unknown[])} />);
 const cells = () => screen.queryAllByTestId('tixian-row').map((r) => Array.from(r.children).map((c) => c.textContent));
 
 let left: EventPayload[];
@@ -17,9 +18,16 @@ beforeEach(() => {
 
 describe('withdrawal records page', () => {
   it('shows the four columns and one row per record: the time cut to 16 characters, money, type and status', () => {
-    open('[{"time":"2022-07-15 10:30:45","money":"200","type":"支付宝提现","status":"1"},{"time":"2022-07-16","money":"88.5","status":"2"}]');
+    open(
+      '[{"time":"2022-07-15 10:30:45","money":"200","type":"支付宝提现","status":"1"},{"time":"2022-07-16","money":"88.5","status":"2"}]',
+    );
     expect(screen.getByText('提现记录数据查询')).toBeInTheDocument();
-    expect(Array.from(document.querySelectorAll('.tixian-heading span')).map((s) => s.textContent)).toEqual(['提现时间', '提现金额', '提现类型', '提现状态']);
+    expect(Array.from(document.querySelectorAll('.tixian-heading span')).map((s) => s.textContent)).toEqual([
+      '提现时间',
+      '提现金额',
+      '提现类型',
+      '提现状态',
+    ]);
     expect(cells()).toEqual([
       ['2022-07-15 10:30', '200', '支付宝提现', '1'],
       ['2022-07-16', '88.5', '', '2'],
@@ -46,15 +54,21 @@ describe('withdrawal records page', () => {
   });
 
   it.each([
-    ['the title row, tapped twice', () => {
-      const row = screen.getByText('提现记录数据查询');
-      fireEvent.click(row);
-      fireEvent.click(row);
-    }],
-    ['the system back, pressed twice', () => {
-      pageStack.back();
-      pageStack.back();
-    }],
+    [
+      'the title row, tapped twice',
+      () => {
+        const row = screen.getByText('提现记录数据查询');
+        fireEvent.click(row);
+        fireEvent.click(row);
+      },
+    ],
+    [
+      'the system back, pressed twice',
+      () => {
+        pageStack.back();
+        pageStack.back();
+      },
+    ],
   ])('%s: commits "OnUpdateMainPaiHang" with empty texts, then pops once', (_name, leave) => {
     open('[]');
     let stackWhenCommitted = 0;

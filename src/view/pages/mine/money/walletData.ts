@@ -77,7 +77,8 @@ async function load(request: () => Promise<JsonObject | undefined>, read: (d: Js
 }
 
 /** The balance and the records. */
-export const loadWallet = () => load(() => mineXiaoDianService.GetMineQianBao(CommonDataInstance.sharedInstance.strUserOrinId), walletUpdate);
+export const loadWallet = () =>
+  load(() => mineXiaoDianService.GetMineQianBao(CommonDataInstance.sharedInstance.strUserOrinId), walletUpdate);
 /** The cards and the flags. */
 export const loadBank = () => load(() => mineXiaoDianService.GetMineBankCardInfo(), bankUpdate);
 

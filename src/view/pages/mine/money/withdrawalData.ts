@@ -5,7 +5,10 @@ import { mineInviteService } from '@/services/mineInviteService';
 import { LOAD_FAILED } from './withdrawalChecks';
 
 /** A withdrawal-records reply's "data" read by `read`; no "data", a reply that does not read or a failed request gives the text to show. */
-export async function loadWithdrawals<T extends object>(request: () => Promise<JsonObject | undefined>, read: (data: JsonObject) => T): Promise<Outcome<T>> {
+export async function loadWithdrawals<T extends object>(
+  request: () => Promise<JsonObject | undefined>,
+  read: (data: JsonObject) => T,
+): Promise<Outcome<T>> {
   try {
     const data = await request();
     if (!data) throw new ReplyFormatError('no "data"');

@@ -56,17 +56,37 @@ export interface Payee {
 }
 
 /** The card where the user types the Alipay payee. */
-export function PayeeCard({ payee, onChange, title = '请填写以下支付宝收款信息' }: { payee: Payee; onChange: (p: Payee) => void; title?: string }) {
+export function PayeeCard({
+  payee,
+  onChange,
+  title = '请填写以下支付宝收款信息',
+}: {
+  payee: Payee;
+  onChange: (p: Payee) => void;
+  title?: string;
+}) {
   return (
     <section className="withdraw-payee">
       <h2 className="withdraw-payee-title">{title}</h2>
       <div className="withdraw-payee-row">
         <span className="withdraw-payee-label">支付宝姓名:</span>
-        <WithdrawField label="支付宝姓名" hint="您支付宝的实名名字" limit={10} value={payee.name} onChange={(name) => onChange({ ...payee, name })} />
+        <WithdrawField
+          label="支付宝姓名"
+          hint="您支付宝的实名名字"
+          limit={10}
+          value={payee.name}
+          onChange={(name) => onChange({ ...payee, name })}
+        />
       </div>
       <div className="withdraw-payee-row">
         <span className="withdraw-payee-label">支付宝账号:</span>
-        <WithdrawField label="支付宝账号" hint="您的支付宝账号" limit={20} value={payee.account} onChange={(account) => onChange({ ...payee, account })} />
+        <WithdrawField
+          label="支付宝账号"
+          hint="您的支付宝账号"
+          limit={20}
+          value={payee.account}
+          onChange={(account) => onChange({ ...payee, account })}
+        />
       </div>
     </section>
   );
@@ -76,7 +96,11 @@ export function PayeeCard({ payee, onChange, title = '请填写以下支付宝�
 export function WithdrawRecords({ records, height }: { records: TiXianItem[]; height: number }) {
   return (
     <div className="withdraw-records" style={{ height: Math.max(0, height) }} data-testid="withdraw-records">
-      {records.length === 0 ? <div className="withdraw-records-empty">暂无列表数据奥</div> : records.map((r, i) => <RecordCard key={i} record={r} />)}
+      {records.length === 0 ? (
+        <div className="withdraw-records-empty">暂无列表数据奥</div>
+      ) : (
+        records.map((r, i) => <RecordCard key={i} record={r} />)
+      )}
     </div>
   );
 }

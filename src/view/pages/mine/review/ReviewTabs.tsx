@@ -39,7 +39,14 @@ export function ReviewTabs({ tabs }: { tabs: readonly KeepAliveTab[] }) {
       <div className="rv-page">
         <div className="rv-tab-bar" role="tablist">
           {tabs.map((tab, i) => (
-            <button key={tab.key} type="button" role="tab" aria-selected={i === current} className={`rv-tab${i === current ? ' rv-tab-on' : ''}`} onClick={() => setCurrent(i)}>
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={`rv-tab${i === current ? ' rv-tab-on' : ''}`}
+              onClick={() => setCurrent(i)}
+            >
               {tab.label}
             </button>
           ))}

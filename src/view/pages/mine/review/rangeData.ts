@@ -62,11 +62,23 @@ const tiXianRows = (list: unknown) => TiXianList.fromJson(list).list;
 const daiLiRows = (list: unknown) => queryDaiLiList.fromJson(list).list;
 
 /** The withdrawals waiting for the reviewer: the users' and the docking merchants' shipping funds. */
-export const pendingUserTiXian: RangeSource<TiXianItem> = { fetch: (b, e) => mineInviteService.GetShenHeTiXianList(b, e), build: tiXianRows };
-export const pendingGoodsTiXian: RangeSource<TiXianItem> = { fetch: (b, e) => mineInviteService.GetGoodsShenHeTiXianList(b, e), build: tiXianRows };
+export const pendingUserTiXian: RangeSource<TiXianItem> = {
+  fetch: (b, e) => mineInviteService.GetShenHeTiXianList(b, e),
+  build: tiXianRows,
+};
+export const pendingGoodsTiXian: RangeSource<TiXianItem> = {
+  fetch: (b, e) => mineInviteService.GetGoodsShenHeTiXianList(b, e),
+  build: tiXianRows,
+};
 /** The finance lists: agency purchases of the alliance and of the app's own recruitment, and both kinds of withdrawal. */
-export const goodsDaiLi: RangeSource<queryDaiLiItem> = { fetch: (b, e) => mineInviteService.GetAllQueryGoodsDaiLiList(b, e), build: daiLiRows };
-export const lanVoDaiLi: RangeSource<queryDaiLiItem> = { fetch: (b, e) => mineInviteService.GetAllQueryLanVoDaiLiList(b, e), build: daiLiRows };
+export const goodsDaiLi: RangeSource<queryDaiLiItem> = {
+  fetch: (b, e) => mineInviteService.GetAllQueryGoodsDaiLiList(b, e),
+  build: daiLiRows,
+};
+export const lanVoDaiLi: RangeSource<queryDaiLiItem> = {
+  fetch: (b, e) => mineInviteService.GetAllQueryLanVoDaiLiList(b, e),
+  build: daiLiRows,
+};
 export const allTiXian: RangeSource<TiXianItem> = { fetch: (b, e) => mineInviteService.GetAllTiXianList(b, e), build: tiXianRows };
 export const goodsTiXian: RangeSource<TiXianItem> = { fetch: (b, e) => mineInviteService.GetGoodsAllTiXianList(b, e), build: tiXianRows };
 

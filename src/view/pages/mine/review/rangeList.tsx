@@ -27,7 +27,10 @@ export interface RangeList<T> {
  * fails and keeps what earlier steps set; a failed request gets a toast, as a user expects to learn
  * the list did not come.
  */
-export function useRangeList<T>(fetch: (begin: string, end: string) => Promise<JsonObject | undefined>, build: (list: unknown) => T[]): RangeList<T> {
+export function useRangeList<T>(
+  fetch: (begin: string, end: string) => Promise<JsonObject | undefined>,
+  build: (list: unknown) => T[],
+): RangeList<T> {
   const [begin, setBegin] = useState(today);
   const [end, setEnd] = useState(today);
   const [total, setTotal] = useState(0);
@@ -87,7 +90,13 @@ export function pickDate(): Promise<string | undefined> {
 }
 
 /** "日期", the two date boxes and "查询". */
-export function QueryRow({ list, onQuery }: { list: Pick<RangeList<unknown>, 'begin' | 'end' | 'setBegin' | 'setEnd'>; onQuery: () => void }) {
+export function QueryRow({
+  list,
+  onQuery,
+}: {
+  list: Pick<RangeList<unknown>, 'begin' | 'end' | 'setBegin' | 'setEnd'>;
+  onQuery: () => void;
+}) {
   const whileOpen = useWhileOpen();
   const chosen = whileOpen((d: string | undefined, set: (d: string) => void) => {
     if (d !== undefined) set(d);
@@ -115,12 +124,26 @@ export function SumFooter({ count, total }: { count: number; total: number }) {
 }
 
 /** The rows between the query row and the footer; only those near the screen are drawn. */
-export function RangeRows<T>({ rows, renderRow, estimate, className }: { rows: readonly T[]; renderRow: (row: T) => ReactNode; estimate: number; className?: string }) {
+export function RangeRows<T>({
+  rows,
+  renderRow,
+  estimate,
+  className,
+}: {
+  rows: readonly T[];
+  renderRow: (row: T) => ReactNode;
+  estimate: number;
+  className?: string;
+}) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const render = useCallback((row: T) => renderRow(row), [renderRow]);
   return (
     <div ref={setScrollEl} className={`rv-rows ${className ?? ''}`}>
-      {rows.length === 0 ? <p className="rv-empty">暂无列表数据奥</p> : <VirtualRows rows={rows} renderRow={render} estimateRowHeight={estimate} scrollEl={scrollEl} />}
+      {rows.length === 0 ? (
+        <p className="rv-empty">暂无列表数据奥</p>
+      ) : (
+        <VirtualRows rows={rows} renderRow={render} estimateRowHeight={estimate} scrollEl={scrollEl} />
+      )}
     </div>
   );
 }

@@ -19,14 +19,33 @@ const TODAY = '2023-03-07';
 beforeEach(() => setPlatform({ clock: fixedClock('2023-03-07T10:30:00') }));
 
 const reply = (list: unknown[], total: unknown) => ({ code: 200, data: { list, total } });
-const rec = (id: string, nickname: string, money = '100') => ({ id, nickname, money, allMoney: '500', xianxia: '0', xianshang: '20', status: '1', time: `${TODAY} 09:00:00` });
-const daili = (id: string, nickname: string) => ({ id, nickname, level: '1', goodsname: '小米', goodsPrice: '500', createTime: `${TODAY} 08:00` });
+const rec = (id: string, nickname: string, money = '100') => ({
+  id,
+  nickname,
+  money,
+  allMoney: '500',
+  xianxia: '0',
+  xianshang: '20',
+  status: '1',
+  time: `${TODAY} 09:00:00`,
+});
+const daili = (id: string, nickname: string) => ({
+  id,
+  nickname,
+  level: '1',
+  goodsname: '小米',
+  goodsPrice: '500',
+  createTime: `${TODAY} 08:00`,
+});
 
 const footer = () => document.querySelector('.rv-tab-panel:not([aria-hidden="true"]) .rv-footer')?.textContent;
 const shownPanel = () => document.querySelector('.rv-tab-panel:not([aria-hidden="true"])') as HTMLElement;
 const box = (which: 'rv-begin' | 'rv-end') => within(shownPanel()).getByTestId(which);
 const cards = () => Array.from(shownPanel().querySelectorAll('.rv-card'));
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 async function open(page: () => React.ReactNode) {
   openPage(page);
@@ -90,7 +109,10 @@ describe('finance data lists', () => {
     act(() => void fireEvent.click(box('rv-end')));
     const wheels = await waitFor(() => document.querySelector('ion-datetime') as HTMLElement & { value?: string });
     expect(wheels.value).toBe(TODAY);
-    expect([wheels.getAttribute('min') ?? (wheels as unknown as { min: string }).min, (wheels as unknown as { max: string }).max]).toEqual(['1970-01-01', '2049-12-31']);
+    expect([wheels.getAttribute('min') ?? (wheels as unknown as { min: string }).min, (wheels as unknown as { max: string }).max]).toEqual([
+      '1970-01-01',
+      '2049-12-31',
+    ]);
     act(() => void wheels.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2020-02-02' } })));
     tap('取消');
     await settle();
@@ -216,8 +238,13 @@ describe('cards', () => {
 describe('account review', () => {
   const pending = () => reply([rec('11', '甲', '100'), rec('12', '乙', '200')], 300);
 
-  it('the first tab loads today\'s user withdrawals; the other loads on its first show only; a card tap confirms at once and removes it, the total kept', async () => {
-    const http = fakeHttp({ '/GetShenHeTiXianList': pending(), '/GetGoodsShenHeTiXianList': reply([rec('21', '丙')], '100'), '/Transfers': { code: 200 }, '/GoodsTransfers': { code: 200 } });
+  it("the first tab loads today's user withdrawals; the other loads on its first show only; a card tap confirms at once and removes it, the total kept", async () => {
+    const http = fakeHttp({
+      '/GetShenHeTiXianList': pending(),
+      '/GetGoodsShenHeTiXianList': reply([rec('21', '丙')], '100'),
+      '/Transfers': { code: 200 },
+      '/GoodsTransfers': { code: 200 },
+    });
     await open(() => <AllShenHePage />);
     expect(http.params('/GetShenHeTiXianList')).toEqual([{ userid: '', begin: TODAY, end: TODAY }]);
     expect(footer()).toBe('本次查询共2条数据,金额共300.0元');
@@ -289,7 +316,7 @@ describe('account review', () => {
   });
 });
 
-describe('leaving the reviewers\' pages', () => {
+describe("leaving the reviewers' pages", () => {
   it.each([
     ['account review, arrow', () => <AllShenHePage />, 'arrow', 'popped'],
     ['account review, system back', () => <AllShenHePage />, 'back', 'open'],
@@ -298,7 +325,9 @@ describe('leaving the reviewers\' pages', () => {
   ] as const)('%s: "OnRecvInviteList" once, the page %s when it is committed, one page closed', async (_n, page, way, whenCommitted) => {
     fakeHttp({});
     const seen: string[] = [];
-    EventBus.instance.addListener('OnRecvInviteList', (p) => seen.push(`${JSON.stringify(p)} ${routes().length === 2 ? 'open' : 'popped'}`));
+    EventBus.instance.addListener('OnRecvInviteList', (p) =>
+      seen.push(`${JSON.stringify(p)} ${routes().length === 2 ? 'open' : 'popped'}`),
+    );
     await open(page);
     act(() => {
       if (way === 'arrow') {

@@ -25,7 +25,11 @@ export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: stri
   const nav = useNav();
   const [funds, setFunds] = useState<PendingFunds>(NO_PENDING);
   // What the button goes by: the last load's figures, and why that load failed (null when it did not).
-  const current = useRef<{ funds: PendingFunds; failure: string | null; generation: number }>({ funds: NO_PENDING, failure: null, generation: 0 });
+  const current = useRef<{ funds: PendingFunds; failure: string | null; generation: number }>({
+    funds: NO_PENDING,
+    failure: null,
+    generation: 0,
+  });
   useWechatAuthListener();
 
   const load = useCallback(async () => {
@@ -64,7 +68,15 @@ export function DuiJieDingDanListPage({ goodsId, factoryPrice }: { goodsId: stri
     // Orders that did not load say nothing about what is pending.
     if (failure !== null) return showRedToast(TOAST_RED, failure);
     if (f.count <= 0) return showRedToast(TOAST_RED, NOTHING_PENDING);
-    await nav.push(() => <Pages.addGoodsZFBTiXianPage money={f.amount} goodsId={goodsId} lastDate={f.date} count={String(f.count)} factoryPrice={factoryPrice} />);
+    await nav.push(() => (
+      <Pages.addGoodsZFBTiXianPage
+        money={f.amount}
+        goodsId={goodsId}
+        lastDate={f.date}
+        count={String(f.count)}
+        factoryPrice={factoryPrice}
+      />
+    ));
   });
 
   return (

@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { withStandin } from '@/test/standin';
 import { openPage, tap, toastTexts } from '@/test/kit';
-import { fakeDevice, finishCrop, PHOTO, signedInWithTokens, takeWithCamera, UUID_KEY, watchConsole, type FakeMediaState } from '@/test/mineInfoFixtures';
+import {
+  fakeDevice,
+  finishCrop,
+  PHOTO,
+  signedInWithTokens,
+  takeWithCamera,
+  UUID_KEY,
+  watchConsole,
+  type FakeMediaState,
+} from '@/test/mineInfoFixtures';
 import { AddGoodsPageWidget } from './addGoodsPageWidget';
 import { MineGoodsImgListPageWidget } from './MineGoodsImgListPageWidget';
 
@@ -15,7 +24,11 @@ const sheetOpen = () => screen.queryByRole('dialog', { name: '选择图片' }) !
 /** The cropper's frame buttons: label and whether it is the chosen one. */
 function frames() {
   const group = screen.queryByRole('group', { name: '裁剪比例' });
-  return group ? within(group).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]) : [];
+  return group
+    ? within(group)
+        .getAllByRole('button')
+        .map((b) => [b.textContent, b.getAttribute('aria-pressed')])
+    : [];
 }
 // The image store of the settings (a .env may move it).
 const STORE = `http://${config.imageHost}/`;
@@ -46,7 +59,9 @@ describe('product form', () => {
     await finishCrop();
     await waitFor(() => expect(card('商品主图').dataset.url).toMatch(IMG));
     expect(device.crops.map((c) => c.options)).toEqual([{ aspectRatio: 1, quality: 100 }]);
-    expect(device.picks).toEqual([{ kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 }]);
+    expect(device.picks).toEqual([
+      { kind: 'image', maxAssets: 1, selectedAssets: [], gridCount: 4, pageSize: 80, gridThumbSize: 200, pathThumbSize: 80 },
+    ]);
     const [up] = uploads();
     expect(up.key).toMatch(UUID_KEY('-goods.jpg'));
     expect(up.token).toBe((api.s.db.qiniuTokens as Record<string, string>).token1);
@@ -85,7 +100,10 @@ describe('product form', () => {
     if (from === 'album') tap('相册');
     else await takeWithCamera();
     await screen.findByTestId('image-cropper');
-    expect(frames()).toEqual([['1:1', 'true'], ['16:9', 'false']]);
+    expect(frames()).toEqual([
+      ['1:1', 'true'],
+      ['16:9', 'false'],
+    ]);
     expect(screen.getByTestId('image-cropper').dataset.aspect).toBe('1');
     if (chosen === '1:1') tap('16:9');
     if (chosen) tap(chosen);
@@ -95,7 +113,7 @@ describe('product form', () => {
     expect(device.crops.map((c) => c.options)).toEqual([options]);
   });
 
-  it('the main picture\'s cropper offers no other frame', async () => {
+  it("the main picture's cropper offers no other frame", async () => {
     openPage(() => <AddGoodsPageWidget />);
     act(() => fireEvent.click(card('商品主图')));
     tap('相册');
@@ -154,7 +172,12 @@ describe('product form', () => {
     const name = screen.getByPlaceholderText('写个商品名称吧（最多20个字）') as HTMLTextAreaElement;
     act(() => fireEvent.change(name, { target: { value: '沂蒙山高山绿茶礼盒精装版二百五十克装再多几个字' } }));
     expect(name.value).toBe('沂蒙山高山绿茶礼盒精装版二百五十克装再多');
-    expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value).slice(1)).toEqual(['', '', '', '']);
+    expect(
+      screen
+        .getAllByRole('textbox')
+        .map((t) => (t as HTMLTextAreaElement).value)
+        .slice(1),
+    ).toEqual(['', '', '', '']);
     const before = api.s.requests('').length;
     tap('+ 保存该商品');
     tap('× 下架该商品');
@@ -209,7 +232,11 @@ describe('detail-image list', () => {
   });
 
   it('a record missing keys still loads', async () => {
-    api.s.fault({ path: '/GetMineShopList', status: 200, body: JSON.stringify({ code: 200, msg: '', data: { list: [{ shopName: '店' }] } }) });
+    api.s.fault({
+      path: '/GetMineShopList',
+      status: 200,
+      body: JSON.stringify({ code: 200, msg: '', data: { list: [{ shopName: '店' }] } }),
+    });
     openPage(() => <MineGoodsImgListPageWidget />);
     await waitFor(() => expect(screen.getAllByTestId('gi-row')).toHaveLength(1));
   });

@@ -70,7 +70,14 @@ export function AddGoodsPageWidget() {
         </div>
         <div className="ag-row">
           <RowLabel text="商品横幅图" />
-          <PictureCard label="商品横幅图" url={banner} width={120} height={60} progress={bannerUpload.progress} onTap={() => getImg('Banner')} />
+          <PictureCard
+            label="商品横幅图"
+            url={banner}
+            width={120}
+            height={60}
+            progress={bannerUpload.progress}
+            onTap={() => getImg('Banner')}
+          />
           <span className="ag-hint">建议宽高大于600*300</span>
         </div>
         <div className="ag-row">
@@ -80,12 +87,7 @@ export function AddGoodsPageWidget() {
           </button>
         </div>
         {FIELDS.map((f, i) => (
-          <TextBox
-            key={f.label}
-            {...f}
-            value={texts[i]}
-            onChange={(v) => setTexts((t) => t.map((old, j) => (j === i ? v : old)))}
-          />
+          <TextBox key={f.label} {...f} value={texts[i]} onChange={(v) => setTexts((t) => t.map((old, j) => (j === i ? v : old)))} />
         ))}
       </IonContent>
       <div className="ag-buttons">
@@ -115,7 +117,12 @@ function PictureCard(props: { label: string; url: string; width: number; height:
   const { label, url, width, height, progress, onTap } = props;
   return (
     <button type="button" className="ag-card" aria-label={label} data-url={url} style={{ width, height }} onClick={onTap}>
-      <TilePhoto url={url} alt={label} className="ag-photo" placeholder={(failed) => (failed ? 'assets/images/common/lazy-1.png' : 'assets/images/common/music.png')} />
+      <TilePhoto
+        url={url}
+        alt={label}
+        className="ag-photo"
+        placeholder={(failed) => (failed ? 'assets/images/common/lazy-1.png' : 'assets/images/common/music.png')}
+      />
       {progress !== null ? <span className="ag-progress">{`${Math.round(progress * 100)}%`}</span> : null}
     </button>
   );

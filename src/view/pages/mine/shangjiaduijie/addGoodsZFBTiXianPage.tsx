@@ -51,7 +51,13 @@ export function AddGoodsZFBTiXianPage({ money, goodsId, lastDate, count, factory
   });
 
   return (
-    <AlipayWithdrawalBody title="新增发货提现数据" payeeTitle="请输入以下支付宝信息" payee={payee} onPayee={setPayee} records={loaded.records}>
+    <AlipayWithdrawalBody
+      title="新增发货提现数据"
+      payeeTitle="请输入以下支付宝信息"
+      payee={payee}
+      onPayee={setPayee}
+      records={loaded.records}
+    >
       <div className="withdraw-goods-line">购买订单截止到:{lastDate}(最后一个订单)</div>
       <div className="withdraw-goods-line">{`出厂价:${factoryPrice}  *   数量:${count}`}</div>
       <div className="withdraw-balance">

@@ -15,11 +15,22 @@ import { GetAllShengDai } from './getAllShengDai';
 import { pendingAmount } from './pendingFunds';
 
 const order = (id: string, Changjia: string | undefined, extra: Record<string, string> = {}) => ({
-  id, status: '4', Changjia, userName: `买家${id}`, goodsName: '绿茶', money: '99', count: '1', createTime: `2021-05-0${id} 10:00:00`, ...extra,
+  id,
+  status: '4',
+  Changjia,
+  userName: `买家${id}`,
+  goodsName: '绿茶',
+  money: '99',
+  count: '1',
+  createTime: `2021-05-0${id} 10:00:00`,
+  ...extra,
 });
 const ordersReply = (list: unknown[]) => ({ code: 200, data: { list } });
 const topElement = () => pageStack.getSnapshot().at(-1)!.render() as ReactElement<Record<string, unknown>>;
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const pendingLine = () => document.querySelector('.dj-pending')?.textContent;
 
 async function openOrders(list: unknown[], factoryPrice = '10') {
@@ -84,17 +95,20 @@ describe('pending shipping funds', () => {
     ['an order field that is no text', ordersReply([order('1', '0', { money: 99 as never })]), '10', '待提取款项0个订单', FAILED],
     // the count is set from the rows before the price fails to read
     ['a price that is no number', ordersReply([order('1', '0'), order('2', '0')]), '', '待提取款项2个订单', FAILED],
-  ])('a load failed by %s: the error view, and the button says the load failed, opening nothing', async (_what, reply, price, line, toast) => {
-    fakeHttp({ '/GetZongDaiSailList': reply });
-    openPage(() => <DuiJieDingDanListPage goodsId="501" factoryPrice={price} />);
-    await screen.findByText('稍后点击重试');
-    expect(screen.queryAllByTestId('dj-order')).toHaveLength(0);
-    expect(pendingLine()).toBe(line);
-    tap('当前产品发货提现');
-    await settle();
-    expect(toastTexts()).toEqual([toast]);
-    expect(routes()).toHaveLength(2);
-  });
+  ])(
+    'a load failed by %s: the error view, and the button says the load failed, opening nothing',
+    async (_what, reply, price, line, toast) => {
+      fakeHttp({ '/GetZongDaiSailList': reply });
+      openPage(() => <DuiJieDingDanListPage goodsId="501" factoryPrice={price} />);
+      await screen.findByText('稍后点击重试');
+      expect(screen.queryAllByTestId('dj-order')).toHaveLength(0);
+      expect(pendingLine()).toBe(line);
+      tap('当前产品发货提现');
+      await settle();
+      expect(toastTexts()).toEqual([toast]);
+      expect(routes()).toHaveLength(2);
+    },
+  );
 
   it('a reload keeps the line as it was until its reply, and a good reply after a failed one opens the withdrawal', async () => {
     let answer: (v: string) => void = () => {};
@@ -179,7 +193,14 @@ describe('orders of a docked product', () => {
   });
 });
 
-const agent = (id: string) => ({ id, level: '3', nickname: `省代${id}`, goodsname: '沂蒙山高山绿茶礼盒', goodsPrice: '1000', createTime: '2024-03-05 10:00:00' });
+const agent = (id: string) => ({
+  id,
+  level: '3',
+  nickname: `省代${id}`,
+  goodsname: '沂蒙山高山绿茶礼盒',
+  goodsPrice: '1000',
+  createTime: '2024-03-05 10:00:00',
+});
 const agentFooter = () => document.querySelector('.rv-footer')?.textContent;
 
 describe('province agents of a product', () => {

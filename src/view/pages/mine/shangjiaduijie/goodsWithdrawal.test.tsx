@@ -13,14 +13,28 @@ const api = withStandin();
 const ID = SEEDED.orginid;
 const ARGS: GoodsTiXianArgs = { money: '120.00', goodsId: '501', lastDate: '2024-06-02 11:20:00', count: '2', factoryPrice: '60' };
 
-const rec = (over: Record<string, string>) => ({ time: `${today()} 09:15:00`, money: '50', type: '支付宝提现', status: '1', nickname: '禾禾', avatar: '', id: '7100', allMoney: '50', xianxia: '0', xianshang: '0', goodsid: '501', ...over });
+const rec = (over: Record<string, string>) => ({
+  time: `${today()} 09:15:00`,
+  money: '50',
+  type: '支付宝提现',
+  status: '1',
+  nickname: '禾禾',
+  avatar: '',
+  id: '7100',
+  allMoney: '50',
+  xianxia: '0',
+  xianshang: '0',
+  goodsid: '501',
+  ...over,
+});
 const mine = () => api.s.db.goodsTixian[ID];
 
 const sent = () => api.s.requests('/addZFBGoodsTiXian').map((r) => r.text);
 const submitButton = () => screen.getByRole('button', { name: '申请全部提现' });
 const submit = () => act(() => fireEvent.click(submitButton()));
 const routes = () => pageStack.getSnapshot().map((e) => e.route ?? 'page');
-const body = (money: string, lastTime = ARGS.lastDate) => JSON.stringify({ money, userid: ID, openId: PAYEE_ACCOUNT, goodsid: '501', lastTime, name: PAYEE_NAME });
+const body = (money: string, lastTime = ARGS.lastDate) =>
+  JSON.stringify({ money, userid: ID, openId: PAYEE_ACCOUNT, goodsid: '501', lastTime, name: PAYEE_NAME });
 
 /** dashboard → orders → the page under test, as the orders page pushes it. */
 async function open(page: () => React.ReactNode) {
@@ -36,7 +50,7 @@ function fill(name = PAYEE_NAME, account = PAYEE_ACCOUNT) {
 payeeKeptOffConsole(api);
 
 describe('shipping-fund withdrawal: the page', () => {
-  it('shows how the amount came about, loads the product\'s records once under the overlay', async () => {
+  it("shows how the amount came about, loads the product's records once under the overlay", async () => {
     await openForm();
     expect(screen.getByText('购买订单截止到:2024-06-02 11:20:00(最后一个订单)')).toBeInTheDocument();
     // the blanks around the asterisk are kept as written
@@ -112,7 +126,7 @@ describe('shipping-fund withdrawal: the request', () => {
 });
 
 describe('shipping-fund withdrawal records', () => {
-  it('lists the merchant\'s withdrawals with their status, loaded once', async () => {
+  it("lists the merchant's withdrawals with their status, loaded once", async () => {
     api.s.db.goodsTixian[ID] = [
       rec({ nickname: '甲', money: '30', status: '1', time: '2024-06-03 08:00:01' }),
       rec({ nickname: '乙', money: '20', status: '2', time: '2024-06-02 07:00:02' }),

@@ -37,7 +37,12 @@ beforeEach(() => {
   CommonDataInstance.sharedInstance.bFirstLogin = true;
   service = fakeUpdateDialog(true);
   device = fakeInstallerParts('android');
-  setPlatform({ updateDialog: service, packageInstaller: device.installer, app: fakeApp({ buildNumber: '1' }), random: seededRandom([], [UUID]) });
+  setPlatform({
+    updateDialog: service,
+    packageInstaller: device.installer,
+    app: fakeApp({ buildNumber: '1' }),
+    random: seededRandom([], [UUID]),
+  });
   logged = [];
   vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
 });
@@ -51,7 +56,7 @@ const tile = () => screen.getByRole('button', { name: /APP升级|禾禾集有新
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('personal centre: version check and update tile', () => {
-  it('sets the service up on Android and checks the update address with the tile\'s options', async () => {
+  it("sets the service up on Android and checks the update address with the tile's options", async () => {
     fakeHttp({ '/GetUpdateInfo': { code: 200, VersionCode: 1 } });
     render(<FiveUpdateArea />);
     await waitFor(() => expect(screen.getByText('版本号:1.0.0')).toBeInTheDocument());
@@ -60,7 +65,13 @@ describe('personal centre: version check and update tile', () => {
     expect(service.registrations()).toBe(1);
     fireEvent.click(tile());
     expect(service.checks).toHaveLength(1);
-    expect(service.checks[0]).toMatchObject({ url: `${updateBaseUrl}/GetUpdateInfo`, themeColor: '#FFFFAC5D', supportBackgroundUpdate: true, isAutoMode: false, isCustomParse: false });
+    expect(service.checks[0]).toMatchObject({
+      url: `${updateBaseUrl}/GetUpdateInfo`,
+      themeColor: '#FFFFAC5D',
+      supportBackgroundUpdate: true,
+      isAutoMode: false,
+      isCustomParse: false,
+    });
     expect(toasts()).toEqual(['正在检查是否有新版本发布']);
   });
 
@@ -131,14 +142,26 @@ describe('personal centre: version check and update tile', () => {
     expect(screen.getByText('版本号:')).toBeInTheDocument();
   });
 
-  it('answers the service\'s parse requests with its record, and fails for a null reply', async () => {
+  it("answers the service's parse requests with its record, and fails for a null reply", async () => {
     fakeHttp({ '/GetUpdateInfo': { code: 200, VersionCode: 1 } });
     render(<FiveUpdateArea />);
     await settle();
-    expect(service.parse('{"hasUpdate":true,"isIgnorable":true,"versionCode":5,"versionName":"2.0","updateLog":"新","apkUrl":"http://h/p.apk","apkSize":9}')).toEqual({
-      hasUpdate: true, isIgnorable: true, versionCode: 5, versionName: '2.0', updateContent: '新', downloadUrl: 'http://h/p.apk', apkSize: 9,
+    expect(
+      service.parse(
+        '{"hasUpdate":true,"isIgnorable":true,"versionCode":5,"versionName":"2.0","updateLog":"新","apkUrl":"http://h/p.apk","apkSize":9}',
+      ),
+    ).toEqual({
+      hasUpdate: true,
+      isIgnorable: true,
+      versionCode: 5,
+      versionName: '2.0',
+      updateContent: '新',
+      downloadUrl: 'http://h/p.apk',
+      apkSize: 9,
     });
-    expect(logged).toContain('AppInfo hasUpdate: true, isIgnorable: true, versionCode: 5, versionName: 2.0, updateLog: 新, apkUrl: http://h/p.apk, apkSize: 9');
+    expect(logged).toContain(
+      'AppInfo hasUpdate: true, isIgnorable: true, versionCode: 5, versionName: 2.0, updateLog: 新, apkUrl: http://h/p.apk, apkSize: 9',
+    );
     expect(() => service.parse('null')).toThrow();
     expect(() => service.parse('{"versionCode":"5"}')).toThrow();
   });
@@ -156,7 +179,7 @@ describe('personal centre: update errors and the own download', () => {
     return http;
   }
 
-  it('reports every error with the version and the map\'s text form; only 2006 downloads', async () => {
+  it("reports every error with the version and the map's text form; only 2006 downloads", async () => {
     Object.assign(CommonDataInstance.sharedInstance, { strUserName: '小禾', strUserId: '13800138000' });
     const http = await openWith();
     act(() => service.reportError({ code: 2004, msg: '没有网络' }));
@@ -201,7 +224,10 @@ describe('personal centre: update errors and the own download', () => {
   });
 
   it('shows the progress as bytes arrive, hides it at the end and opens the checked file', async () => {
-    device.state.steps = [[0, 1000], [999, 1000]];
+    device.state.steps = [
+      [0, 1000],
+      [999, 1000],
+    ];
     device.state.hold = true;
     await openWith();
     act(() => service.reportError({ code: 2006 }));

@@ -107,7 +107,9 @@ export function UpdateTile({ s, className }: { s: _FivePageUpdateState; classNam
     <button type="button" className={`five-update-tile${className ? ` ${className}` : ''}`} onClick={() => s.onUpdateTileTap()}>
       <span className="five-update-picture">
         <img src={icon('user_bottom_09')} alt="" width={30} height={30} draggable={false} />
-        {s.bHasNewVersion ? <img className="five-update-badge" src={icon('banbenupdate')} alt="新版本" width={25} height={25} draggable={false} /> : null}
+        {s.bHasNewVersion ? (
+          <img className="five-update-badge" src={icon('banbenupdate')} alt="新版本" width={25} height={25} draggable={false} />
+        ) : null}
       </span>
       <span className="five-update-title">{s.strUpdateTitle}</span>
     </button>

@@ -122,7 +122,11 @@ export class PackageDownload {
     console.debug(`update error ${mapText(error)}`);
     try {
       const c = CommonDataInstance.sharedInstance;
-      void Http.post('/upError', { userName: c.strUserName, userMobile: c.strUserId, file: this.packageInfo.version + mapText(error) }).catch(() => undefined);
+      void Http.post('/upError', {
+        userName: c.strUserName,
+        userMobile: c.strUserId,
+        file: this.packageInfo.version + mapText(error),
+      }).catch(() => undefined);
     } catch {
       // the report is best effort
     }
@@ -136,7 +140,9 @@ export class PackageDownload {
 
   /** Registers this page's pair with the service, replacing the pair registered before. */
   registerHandlers(): void {
-    platform.updateDialog.init({ ...UPDATE_INIT_OPTIONS }).catch((e: unknown) => console.debug(`update service set-up failed: ${String(e)}`));
+    platform.updateDialog
+      .init({ ...UPDATE_INIT_OPTIONS })
+      .catch((e: unknown) => console.debug(`update service set-up failed: ${String(e)}`));
     platform.updateDialog.setHandlers(this.onUpdateError, customParseJson);
   }
 

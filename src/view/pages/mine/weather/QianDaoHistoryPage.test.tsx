@@ -39,9 +39,27 @@ describe('check-in history: the rows', () => {
   });
 
   it.each([
-    { name: 'two records of one day show the first', total: '2', list: [rec('2024-03-01 20:00:00'), rec('2024-03-01 08:00:00')], first: ['2024-03-01', '2024-03-01 20:00:00'], second: ['2024-02-29', '当日未签到', '500元宝兑换补签'] },
-    { name: 'a first record on 2024-01-01 is followed by 2023-12-31', total: 2, list: [rec('2024-01-01 00:00:01'), rec('2023-12-31 23:59:59')], first: ['2024-01-01', '2024-01-01 00:00:01'], second: ['2023-12-31', '2023-12-31 23:59:59'] },
-    { name: 'a short time is skipped and the others are used', total: 2, list: [rec('2024-03-01 08:00:00'), rec('2024-02'), rec(undefined), rec('2024-02-29 09:00:00', '1')], first: ['2024-03-01', '2024-03-01 08:00:00'], second: ['2024-02-29', '2024-02-29 09:00:00', '幸运卡补签'] },
+    {
+      name: 'two records of one day show the first',
+      total: '2',
+      list: [rec('2024-03-01 20:00:00'), rec('2024-03-01 08:00:00')],
+      first: ['2024-03-01', '2024-03-01 20:00:00'],
+      second: ['2024-02-29', '当日未签到', '500元宝兑换补签'],
+    },
+    {
+      name: 'a first record on 2024-01-01 is followed by 2023-12-31',
+      total: 2,
+      list: [rec('2024-01-01 00:00:01'), rec('2023-12-31 23:59:59')],
+      first: ['2024-01-01', '2024-01-01 00:00:01'],
+      second: ['2023-12-31', '2023-12-31 23:59:59'],
+    },
+    {
+      name: 'a short time is skipped and the others are used',
+      total: 2,
+      list: [rec('2024-03-01 08:00:00'), rec('2024-02'), rec(undefined), rec('2024-02-29 09:00:00', '1')],
+      first: ['2024-03-01', '2024-03-01 08:00:00'],
+      second: ['2024-02-29', '2024-02-29 09:00:00', '幸运卡补签'],
+    },
   ])('$name', async (c) => {
     expect(await load({ total: c.total, list: c.list })).toEqual([c.first, c.second]);
   });

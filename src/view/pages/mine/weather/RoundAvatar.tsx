@@ -10,14 +10,7 @@ export function RoundAvatar({ url, size }: { url: string; size: number }) {
   return (
     <span className="round-avatar" style={{ width: size, height: size }}>
       {url !== '' && !failed ? (
-        <img
-          className={loaded ? '' : 'round-avatar-pending'}
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={onLoad}
-          onError={onError}
-        />
+        <img className={loaded ? '' : 'round-avatar-pending'} src={url} alt="" draggable={false} onLoad={onLoad} onError={onError} />
       ) : null}
       {!loaded ? <img src={assetUrl(PLACEHOLDER)} alt="" draggable={false} /> : null}
     </span>

@@ -46,7 +46,12 @@ const checkInReplies = (gudong: { list: unknown[]; strCDuiHuan: string } = { lis
 });
 
 const block = () => document.querySelector('.qiandao-block') as HTMLElement;
-const checkInButton = () => screen.getAllByText('点击签到', { exact: true }).filter((e) => !e.closest('.nav-hidden')).at(-1)!.closest('button');
+const checkInButton = () =>
+  screen
+    .getAllByText('点击签到', { exact: true })
+    .filter((e) => !e.closest('.nav-hidden'))
+    .at(-1)!
+    .closest('button');
 const figures = () => Array.from(document.querySelectorAll('.qiandao-figure-text')).map((e) => e.textContent);
 const checkInPaths = (all: string[]) => all.filter((p) => p !== '/GetJudgeGuDong');
 
@@ -92,7 +97,8 @@ describe('check-in page: the check-in', () => {
     await waitFor(() => expect(block()).toHaveTextContent('今日已签到打卡'));
     expect(checkInPaths(api.paths())).toEqual(c.paths);
     expect(api.params('/newQinDao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag }]);
-    if (c.paths.includes('/duihuanYuanBao')) expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag, day: '5' }]);
+    if (c.paths.includes('/duihuanYuanBao'))
+      expect(api.params('/duihuanYuanBao')).toEqual([{ pid: SEEDED.orginid0, gudong: c.flag, day: '5' }]);
     expect(document.querySelector('.qiandao-time')).toHaveTextContent('08:01:02');
     expect(figures()).toEqual(['5天', '1300', c.bonus]);
     expect(screen.queryByText('今日您还未签到！')).toBeNull();
@@ -166,7 +172,10 @@ describe('check-in page: the check-in', () => {
   it('a shareholder check that failed at opening and answers at the tap lets the check-in go on as a shareholder', async () => {
     const api = server({
       ...checkInReplies(),
-      '/GetJudgeGuDong': seq(new HttpException(500, 'down'), { code: 200, data: { list: [{ time: '2024-03-18 10:20:00' }], strCDuiHuan: '' } }),
+      '/GetJudgeGuDong': seq(new HttpException(500, 'down'), {
+        code: 200,
+        data: { list: [{ time: '2024-03-18 10:20:00' }], strCDuiHuan: '' },
+      }),
     });
     await openChecked();
     tap('点击签到');
@@ -217,7 +226,7 @@ describe('check-in page: the check-in', () => {
     expect(checkInPaths(api.paths())).toHaveLength(4);
   });
 
-  it('a refused check-in posts no exchange, shows the server\'s words, and the next tap reads today\'s check-in first', async () => {
+  it("a refused check-in posts no exchange, shows the server's words, and the next tap reads today's check-in first", async () => {
     const api = server({
       ...checkInReplies(),
       '/newQinDao': { code: 201, msg: '今日已签到' },
@@ -378,6 +387,7 @@ describe('check-in page: leaving, the caption and the history link', () => {
     const area = capture.calls[0].element;
     expect(area.querySelector('.qiandao-background')).not.toBeNull();
     expect(area).toHaveTextContent('今日您还未签到！');
-    for (const control of ['签到后保存图片发给朋友吧', '签到历史', '点击签到', '保存图片', '更新天气']) expect(area).not.toHaveTextContent(control);
+    for (const control of ['签到后保存图片发给朋友吧', '签到历史', '点击签到', '保存图片', '更新天气'])
+      expect(area).not.toHaveTextContent(control);
   });
 });

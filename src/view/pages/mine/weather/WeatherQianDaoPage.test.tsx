@@ -53,19 +53,45 @@ const cellValues = () => Array.from(document.querySelectorAll('.qiandao-cell-val
 const starts = (h: FakeLocation) => h.calls.filter((c) => c === 'start').length;
 /** A fix as the location service gives it: 19 entries with the position and the address parts. */
 const fix = (extra: Record<string, unknown> = {}) => ({
-  callbackTime: '2024-03-05 10:00:00', locationTime: '2024-03-05 10:00:00', locationType: 1, latitude: 37.8705, longitude: 112.5487123,
-  accuracy: 30, altitude: 0, bearing: 0, speed: 0, country: '中国', province: '山西省', city: '太原市', district: '小店区',
-  street: '长治路', streetNumber: '227号', cityCode: '0351', adCode: '140105', address: '山西省太原市小店区长治路227号', description: '在高新国际大厦附近',
+  callbackTime: '2024-03-05 10:00:00',
+  locationTime: '2024-03-05 10:00:00',
+  locationType: 1,
+  latitude: 37.8705,
+  longitude: 112.5487123,
+  accuracy: 30,
+  altitude: 0,
+  bearing: 0,
+  speed: 0,
+  country: '中国',
+  province: '山西省',
+  city: '太原市',
+  district: '小店区',
+  street: '长治路',
+  streetNumber: '227号',
+  cityCode: '0351',
+  adCode: '140105',
+  address: '山西省太原市小店区长治路227号',
+  description: '在高新国际大厦附近',
   ...extra,
 });
-const pull = () => act(() => void document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+const pull = () =>
+  act(
+    () =>
+      void document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
 
 describe('check-in page: opening', () => {
   it('without a stored location shows "获取位置为空" with the notice and the fixed parts only, and asks for a fix', async () => {
     const h = await open(undefined);
     await waitFor(() => expect(starts(h)).toBe(1));
     expect(h.calls.slice(-2)).toEqual(['options', 'start']);
-    expect(h.options[0]).toMatchObject({ onceLocation: true, needAddress: true, locationInterval: 2000, distanceFilter: -1, fullAccuracyPurposeKey: 'AMapLocationScene' });
+    expect(h.options[0]).toMatchObject({
+      onceLocation: true,
+      needAddress: true,
+      locationInterval: 2000,
+      distanceFilter: -1,
+      fullAccuracyPurposeKey: 'AMapLocationScene',
+    });
     expect(text('.qiandao-address')).toBe('获取位置为空');
     expect(screen.getByText('---北斗GPS为禾禾集物联网和您提供地址服务---')).toBeInTheDocument();
     expect(text('.qiandao-now-line')).toBe('℃');
@@ -115,14 +141,36 @@ describe('check-in page: opening', () => {
   });
 
   it.each([
-    ['150', '100'], ['154', '104'], ['350', '300'], ['456', '406'], ['101', '101'], ['305', '305'], ['999', '949'],
+    ['150', '100'],
+    ['154', '104'],
+    ['350', '300'],
+    ['456', '406'],
+    ['101', '101'],
+    ['305', '305'],
+    ['999', '949'],
   ])('the icon rule shows %s as %s', (code, shown) => {
     expect(dayIcon(code)).toBe(shown);
   });
 
   it('ships a picture for every condition code of the weather service, the night codes of a forecast day included', () => {
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-    const codes = [...range(100, 104), ...range(150, 154), ...range(300, 318), 350, 351, 399, ...range(400, 410), 456, 457, 499, ...range(500, 504), ...range(507, 515), 900, 901, 999];
+    const codes = [
+      ...range(100, 104),
+      ...range(150, 154),
+      ...range(300, 318),
+      350,
+      351,
+      399,
+      ...range(400, 410),
+      456,
+      457,
+      499,
+      ...range(500, 504),
+      ...range(507, 515),
+      900,
+      901,
+      999,
+    ];
     const missing = codes.filter((c) => !existsSync(path.join(process.cwd(), 'public', 'assets', 'images', 'weather', `${c}.png`)));
     expect(missing).toEqual([]);
   });

@@ -356,7 +356,9 @@ function WeatherBlock({ s, city }: { s: _WeatherQianDaoPageState; city: string }
           </div>
         </div>
         <div className="qiandao-weather-right">
-          <div className="qiandao-now-picture">{now ? <WeatherPicture code={now.icon} size={60} className="qiandao-now-icon" /> : null}</div>
+          <div className="qiandao-now-picture">
+            {now ? <WeatherPicture code={now.icon} size={60} className="qiandao-now-icon" /> : null}
+          </div>
           <div className="qiandao-first-day">{first ? `${first.fxDate ?? ''}  ` : ''}</div>
         </div>
       </div>
@@ -395,7 +397,14 @@ function ForecastRow({ days }: { days: readonly DailyForecast[] }) {
 function Figure({ picture, text, tinted }: { picture: string; text: string; tinted: boolean }) {
   return (
     <span className="qiandao-figure">
-      <img className={tinted ? 'qiandao-figure-tinted' : undefined} src={assetUrl(`assets/icon/${picture}.png`)} alt="" width={20} height={20} draggable={false} />
+      <img
+        className={tinted ? 'qiandao-figure-tinted' : undefined}
+        src={assetUrl(`assets/icon/${picture}.png`)}
+        alt=""
+        width={20}
+        height={20}
+        draggable={false}
+      />
       <span className="qiandao-figure-text">{text}</span>
     </span>
   );
@@ -430,10 +439,24 @@ function CheckInBlock({ s }: { s: _WeatherQianDaoPageState }) {
 }
 
 /** The round orange buttons of the bottom row; a busy one shows a spinner in place of its picture. */
-function RoundButton({ caption, picture, onPress, busy = false }: { caption: string; picture: string; onPress?: () => void; busy?: boolean }) {
+function RoundButton({
+  caption,
+  picture,
+  onPress,
+  busy = false,
+}: {
+  caption: string;
+  picture: string;
+  onPress?: () => void;
+  busy?: boolean;
+}) {
   return (
     <button type="button" className={`qiandao-round round-float${busy ? ' is-busy' : ''}`} aria-busy={busy} onClick={onPress}>
-      {busy ? <IonSpinner name="crescent" className="qiandao-round-spinner" aria-hidden="true" /> : <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />}
+      {busy ? (
+        <IonSpinner name="crescent" className="qiandao-round-spinner" aria-hidden="true" />
+      ) : (
+        <img src={icon(picture)} alt="" width={24} height={24} draggable={false} />
+      )}
       <span>{caption}</span>
     </button>
   );

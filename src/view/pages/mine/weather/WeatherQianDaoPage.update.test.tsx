@@ -116,7 +116,7 @@ describe('check-in page: update handlers', () => {
   it.each([
     ['com.wexlor.ruzovo.qelvar', `${updateBaseUrl}/GetQelVarUpdateInfo`],
     ['com.example.other', `${updateBaseUrl}/GetUpdateInfo`],
-  ])('its check for %s goes to %s (the update port of the settings) with the personal centre\'s options', async (packageName, url) => {
+  ])("its check for %s goes to %s (the update port of the settings) with the personal centre's options", async (packageName, url) => {
     setPlatform({ app: fakeApp({ packageName }) });
     const s = new _WeatherQianDaoPageState(() => undefined);
     s.checkUpdateSupportBackground();

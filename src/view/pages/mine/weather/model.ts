@@ -18,7 +18,13 @@ function check(o: Record<string, unknown>, keys: readonly string[], what: string
 const opt = (o: Record<string, unknown>, k: string): string | undefined => (typeof o[k] === 'string' ? o[k] : undefined);
 
 /** Checks the member's listed keys and copies the kept ones onto `into`. */
-function read<T extends object>(into: T, json: unknown, what: string, kept: readonly (keyof T & string)[], checked: readonly string[] = []): T {
+function read<T extends object>(
+  into: T,
+  json: unknown,
+  what: string,
+  kept: readonly (keyof T & string)[],
+  checked: readonly string[] = [],
+): T {
   const o = member(json, what);
   check(o, [...kept, ...checked], what);
   for (const k of kept) (into as Record<string, unknown>)[k] = opt(o, k);
@@ -53,7 +59,23 @@ export class DailyForecast {
   tempMin?: string;
 
   static readonly KEPT = ['fxDate', 'iconDay', 'textDay', 'textNight', 'tempMax', 'tempMin'] as const;
-  static readonly CHECKED = ['iconNight', 'hum', 'mr', 'ms', 'pcpn', 'pop', 'pres', 'sr', 'ss', 'uv_index', 'vis', 'wind_deg', 'wind_dir', 'wind_sc', 'wind_spd'] as const;
+  static readonly CHECKED = [
+    'iconNight',
+    'hum',
+    'mr',
+    'ms',
+    'pcpn',
+    'pop',
+    'pres',
+    'sr',
+    'ss',
+    'uv_index',
+    'vis',
+    'wind_deg',
+    'wind_dir',
+    'wind_sc',
+    'wind_spd',
+  ] as const;
 
   static fromJson(json: unknown): DailyForecast {
     return read(new DailyForecast(), json, 'daily', DailyForecast.KEPT, DailyForecast.CHECKED);

@@ -67,9 +67,15 @@ describe('weather client', () => {
     ['a 404 status', () => reply(404, 'Not Found')],
     ['a body that is not JSON', () => reply(200, '<html>busy</html>')],
     ['a JSON list', () => reply(200, '[1,2]')],
-    ['a connect time-out', () => Promise.reject(new TransportFailure('connectTimeout', `timeout at https://weather.example/v7/weather/now?&key=${KEY}`))],
+    [
+      'a connect time-out',
+      () => Promise.reject(new TransportFailure('connectTimeout', `timeout at https://weather.example/v7/weather/now?&key=${KEY}`)),
+    ],
     ['a receive time-out', () => Promise.reject(new TransportFailure('receiveTimeout', 'timeout'))],
-    ['a network failure naming the address', () => Promise.reject(new TypeError(`Failed to fetch https://weather.example/v7/air/now?&key=${KEY}`))],
+    [
+      'a network failure naming the address',
+      () => Promise.reject(new TypeError(`Failed to fetch https://weather.example/v7/air/now?&key=${KEY}`)),
+    ],
   ])('%s completes with no value and logs the path without the key', async (_case, answer) => {
     transport(answer);
     await expect(Http().get('/air/now?', PARAMS)).resolves.toBeUndefined();
@@ -79,13 +85,36 @@ describe('weather client', () => {
 
 describe('weather models', () => {
   const day = (extra: string) =>
-    parseReplyObject(`{"fxDate":"2024-03-05","iconDay":"101","textDay":"多云","textNight":"晴","tempMax":"12","tempMin":"-3","hum":"40"${extra}}`);
+    parseReplyObject(
+      `{"fxDate":"2024-03-05","iconDay":"101","textDay":"多云","textNight":"晴","tempMax":"12","tempMin":"-3","hum":"40"${extra}}`,
+    );
 
   it('keep the kept keys and read an absent checked key as fine', () => {
-    const withoutHum = parseReplyObject('{"fxDate":"2024-03-05","iconDay":"101","textDay":"多云","textNight":"晴","tempMax":"12","tempMin":"-3","pop":"10"}');
-    expect({ ...DailyForecast.fromJson(withoutHum) }).toEqual({ fxDate: '2024-03-05', iconDay: '101', textDay: '多云', textNight: '晴', tempMax: '12', tempMin: '-3' });
-    const now = Now.fromJson(parseReplyObject('{"temp":"-2","icon":"151","text":"多云","feelsLike":"-6","humidity":"38","pressure":"1024","windDir":"西北风","cloud":"55","obsTime":7}'));
-    expect({ ...now }).toEqual({ temp: '-2', icon: '151', text: '多云', feelsLike: '-6', humidity: '38', pressure: '1024', windDir: '西北风' });
+    const withoutHum = parseReplyObject(
+      '{"fxDate":"2024-03-05","iconDay":"101","textDay":"多云","textNight":"晴","tempMax":"12","tempMin":"-3","pop":"10"}',
+    );
+    expect({ ...DailyForecast.fromJson(withoutHum) }).toEqual({
+      fxDate: '2024-03-05',
+      iconDay: '101',
+      textDay: '多云',
+      textNight: '晴',
+      tempMax: '12',
+      tempMin: '-3',
+    });
+    const now = Now.fromJson(
+      parseReplyObject(
+        '{"temp":"-2","icon":"151","text":"多云","feelsLike":"-6","humidity":"38","pressure":"1024","windDir":"西北风","cloud":"55","obsTime":7}',
+      ),
+    );
+    expect({ ...now }).toEqual({
+      temp: '-2',
+      icon: '151',
+      text: '多云',
+      feelsLike: '-6',
+      humidity: '38',
+      pressure: '1024',
+      windDir: '西北风',
+    });
     expect(AirQuality.fromJson(parseReplyObject('{"category":"良","aqi":"78"}')).category).toBe('良');
   });
 
@@ -106,13 +135,38 @@ describe('weather loaders', () => {
   const at = '112.54871,37.87059';
   const twoDays = '{"code":"200","daily":[{"fxDate":"2024-03-05","iconDay":"101"},{"fxDate":"2024-03-06","iconDay":"100","pop":10}]}';
   it.each([
-    ['a night code, shown by its day code', () => loadNow(at), '{"code":"200","now":{"icon":"151","temp":"-2"}}', { ok: true, read: { icon: '101', temp: '-2' }, whole: true }],
-    ['a code that is no number, kept as it came and ending the refresh', () => loadNow(at), '{"code":"200","now":{"icon":"晴","temp":"-2"}}', { ok: true, read: { icon: '晴', temp: '-2' }, whole: false }],
-    ['a current weather that does not read', () => loadNow(at), '{"code":"200","now":{"temp":-2}}', { ok: false, message: '', reason: 'unreadable' }],
+    [
+      'a night code, shown by its day code',
+      () => loadNow(at),
+      '{"code":"200","now":{"icon":"151","temp":"-2"}}',
+      { ok: true, read: { icon: '101', temp: '-2' }, whole: true },
+    ],
+    [
+      'a code that is no number, kept as it came and ending the refresh',
+      () => loadNow(at),
+      '{"code":"200","now":{"icon":"晴","temp":"-2"}}',
+      { ok: true, read: { icon: '晴', temp: '-2' }, whole: false },
+    ],
+    [
+      'a current weather that does not read',
+      () => loadNow(at),
+      '{"code":"200","now":{"temp":-2}}',
+      { ok: false, message: '', reason: 'unreadable' },
+    ],
     ['another code than "200", nothing read', () => loadNow(at), '{"code":"401"}', { ok: true, whole: true }],
-    ['the days before a day that does not read', () => loadForecast(at), twoDays, { ok: true, read: [{ fxDate: '2024-03-05', iconDay: '101' }], whole: false }],
+    [
+      'the days before a day that does not read',
+      () => loadForecast(at),
+      twoDays,
+      { ok: true, read: [{ fxDate: '2024-03-05', iconDay: '101' }], whole: false },
+    ],
     ['a "daily" that is no list, as no days', () => loadForecast(at), '{"code":"200","daily":{}}', { ok: true, read: [], whole: false }],
-    ['an air quality', () => loadAirQuality(at), '{"code":"200","now":{"category":"良"}}', { ok: true, read: { category: '良' }, whole: true }],
+    [
+      'an air quality',
+      () => loadAirQuality(at),
+      '{"code":"200","now":{"category":"良"}}',
+      { ok: true, read: { category: '良' }, whole: true },
+    ],
     ['no reply at all', () => loadAirQuality(at), '<html>busy</html>', { ok: false, message: '', reason: 'unreachable' }],
   ])('%s', async (_case, load, body, expected) => {
     transport(() => reply(200, body));

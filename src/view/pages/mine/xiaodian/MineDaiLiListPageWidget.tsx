@@ -12,7 +12,9 @@ export function MineDaiLiListPageWidget() {
       <RefreshList
         {...list.listProps}
         estimateRowHeight={170}
-        renderRow={(item, index) => <PaidAgentRow item={item} position={index} perMoney={CommonDataInstance.sharedInstance.strXDPerMoney} />}
+        renderRow={(item, index) => (
+          <PaidAgentRow item={item} position={index} perMoney={CommonDataInstance.sharedInstance.strXDPerMoney} />
+        )}
       />
     </div>
   );

@@ -44,13 +44,7 @@ function AgentAvatar({ url, size, badge }: { url?: string; size: number; badge?:
         <img className="agent-avatar-empty" src={assetUrl('assets/images/common/empty.png')} alt="" />
       ) : (
         <>
-          <img
-            className={`agent-avatar-img${loaded ? '' : ' agent-pending'}`}
-            src={address}
-            alt=""
-            onLoad={onLoad}
-            onError={onError}
-          />
+          <img className={`agent-avatar-img${loaded ? '' : ' agent-pending'}`} src={address} alt="" onLoad={onLoad} onError={onError} />
           {!loaded ? <img className="agent-avatar-img" src={assetUrl('assets/images/common/lazy-1.png')} alt="" /> : null}
         </>
       )}

@@ -24,9 +24,23 @@ function choosePlace(over: Partial<CommonDataInstance> = {}) {
 function openPlacePage() {
   openPage(() => <MineXiaoDianListPage />, { opener: 'shop page' });
 }
-const agent = (over: Record<string, string>): Record<string, string> => ({ id: '1', payTime: '2026-10-12 10:01:09', inviteTime: '', level: '2', status: '0', money: '1980', avatar: '', mobile: '13712345678', nickname: '张伟', type: '', over_time: '', ...over });
+const agent = (over: Record<string, string>): Record<string, string> => ({
+  id: '1',
+  payTime: '2026-10-12 10:01:09',
+  inviteTime: '',
+  level: '2',
+  status: '0',
+  money: '1980',
+  avatar: '',
+  mobile: '13712345678',
+  nickname: '张伟',
+  type: '',
+  over_time: '',
+  ...over,
+});
 /** The next reply of the path carries exactly these rows. */
-const answer = (path: string, rows: Record<string, string>[]) => api.s.fault({ path, body: JSON.stringify({ code: 200, data: { list: rows } }) });
+const answer = (path: string, rows: Record<string, string>[]) =>
+  api.s.fault({ path, body: JSON.stringify({ code: 200, data: { list: rows } }) });
 const item = (over: Record<string, string>): mineDaiLiItem => mineDaiLiList.fromJson([agent(over)]).list[0];
 const paidRows = () => screen.queryAllByTestId('agent-row');
 const badges = () => screen.queryAllByTestId('agent-number').map((b) => b.textContent);
@@ -42,10 +56,38 @@ const tapTab = (caption: string) => act(() => void fireEvent.click(screen.getByT
 
 describe('income of a paid agent, with a per-agent amount of 500', () => {
   it.each([
-    ['paid-back county placement fee at 0', { type: '2', over_time: 't', level: '1' }, 0, '(植入费模式他已回本，该代理有效)  收益:500', true, 2],
-    ['paid-back county placement fee at 2', { type: '2', over_time: 't', level: '1' }, 2, '(植入费模式他已回本，该代理有效)  收益:250.0', true, 2],
-    ['paid-back city placement fee at 1', { type: '2', over_time: 't', level: '2' }, 1, '(植入费模式他已回本，该代理有效)  收益:1000.0', true, 2],
-    ['paid-back city placement fee at 3', { type: '2', over_time: 't', level: '2' }, 3, '(植入费模式他已回本，该代理有效)  收益:500', true, 2],
+    [
+      'paid-back county placement fee at 0',
+      { type: '2', over_time: 't', level: '1' },
+      0,
+      '(植入费模式他已回本，该代理有效)  收益:500',
+      true,
+      2,
+    ],
+    [
+      'paid-back county placement fee at 2',
+      { type: '2', over_time: 't', level: '1' },
+      2,
+      '(植入费模式他已回本，该代理有效)  收益:250.0',
+      true,
+      2,
+    ],
+    [
+      'paid-back city placement fee at 1',
+      { type: '2', over_time: 't', level: '2' },
+      1,
+      '(植入费模式他已回本，该代理有效)  收益:1000.0',
+      true,
+      2,
+    ],
+    [
+      'paid-back city placement fee at 3',
+      { type: '2', over_time: 't', level: '2' },
+      3,
+      '(植入费模式他已回本，该代理有效)  收益:500',
+      true,
+      2,
+    ],
     ['placement fee not paid back', { type: '2', over_time: '' }, 1, '(植入费模式他暂未回本，该代理暂无效不计算收益)', false, 2],
     ['full payment 1980 at 0', { money: '1980' }, 0, '收益:1980', true, 3],
     ['full payment 1980 at 1', { money: '1980', type: '1' }, 1, '收益:1980', true, 3],
@@ -71,7 +113,9 @@ describe('the paid tab', () => {
     choosePlace();
     openPlacePage();
     await waitFor(() => expect(paidRows()).toHaveLength(4));
-    expect(api.s.requests('/GetMineDaiLiList').map((r) => r.body)).toEqual([{ userid: SEEDED.orginid, goodsid: 'G1001', level: '2', tradeId: 'T30018' }]);
+    expect(api.s.requests('/GetMineDaiLiList').map((r) => r.body)).toEqual([
+      { userid: SEEDED.orginid, goodsid: 'G1001', level: '2', tradeId: 'T30018' },
+    ]);
     expect(Object.keys(api.s.requests('/GetMineDaiLiList')[0].body ?? {})).toEqual(['userid', 'goodsid', 'level', 'tradeId']);
     // the fourth row is a placement fee not paid back: no number
     expect(badges()).toEqual(['1', '2', '3']);
@@ -110,10 +154,14 @@ describe('the paid tab', () => {
 
   it.each([
     ['a place level "x"', () => choosePlace({ strXDLevel: 'x' }), 'FormatException: Invalid radix-10 number: "x"'],
-    ['a refused connection', () => {
-      choosePlace();
-      api.s.fault({ path: '/GetMineDaiLiList', destroy: true } as never);
-    }, 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
+    [
+      'a refused connection',
+      () => {
+        choosePlace();
+        api.s.fault({ path: '/GetMineDaiLiList', destroy: true } as never);
+      },
+      'HttpError [500]: 当前网速请求过慢，请稍后重试',
+    ],
   ])('%s shows the error view', async (_case, arrange, text) => {
     arrange();
     openPlacePage();
@@ -133,7 +181,13 @@ describe('the invitations tab', () => {
   it.each([
     ['"" and "-1"', { payTime: '', status: '-1' }, '已拒绝', 'agent-state-red', null],
     ['"" and "0"', { payTime: '', status: '0' }, '已邀请', 'agent-state-red', null],
-    ['a set time and "-1"', { payTime: '2026-10-12 10:01:09', status: '-1' }, '已付款', 'agent-state-green', '付款时间:2026-10-12 10:01:09'],
+    [
+      'a set time and "-1"',
+      { payTime: '2026-10-12 10:01:09', status: '-1' },
+      '已付款',
+      'agent-state-green',
+      '付款时间:2026-10-12 10:01:09',
+    ],
     ['a set time and "0"', { payTime: '2026-10-12 10:01:09', status: '0' }, '已付款', 'agent-state-green', '付款时间:2026-10-12 10:01:09'],
   ])('payTime and status %s', (_case, over, state, colour, payLine) => {
     render(<InvitationRow item={item({ ...over, inviteTime: '' })} />);
@@ -153,7 +207,9 @@ describe('the invitations tab', () => {
     tapTab('已发出邀请下级代理');
     await waitFor(() => expect(screen.getAllByTestId('invite-row')).toHaveLength(3));
     expect(paidRows()).toHaveLength(0);
-    expect(api.s.requests('/GetMineInviteDaiLiList').map((r) => r.body)).toEqual([{ userid: SEEDED.orginid, goodsid: 'G1001', level: '2', tradeId: 'T30018' }]);
+    expect(api.s.requests('/GetMineInviteDaiLiList').map((r) => r.body)).toEqual([
+      { userid: SEEDED.orginid, goodsid: 'G1001', level: '2', tradeId: 'T30018' },
+    ]);
     expect(screen.getByText('邀请时间:2026-12-18 09:00:00')).toBeInTheDocument();
     tapTab('已支付下级代理');
     await waitFor(() => expect(paidRows()).toHaveLength(4));

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 describe('shop-rules page', () => {
-  it('opens one view on the API host\'s web port (9002 unless the settings move it) with its settings, loading nothing more', () => {
+  it("opens one view on the API host's web port (9002 unless the settings move it) with its settings, loading nothing more", () => {
     expect(screen.getByText('小店数据模式介绍')).toBeInTheDocument();
     expect(web.views).toHaveLength(1);
     const [view] = web.views;

@@ -58,7 +58,14 @@ describe('PayWebViewPage', () => {
   ])('on Android, %s: %s → %s', async (_case, url, decision, reloaded, launched) => {
     const { view, launcher } = openPayPage('android');
     expect(await view.navigate(url)).toBe(decision);
-    expect(view.loads).toEqual(reloaded ? [{ url: PAY_URL, headers: REFERER }, { url, headers: REFERER }] : [{ url: PAY_URL, headers: REFERER }]);
+    expect(view.loads).toEqual(
+      reloaded
+        ? [
+            { url: PAY_URL, headers: REFERER },
+            { url, headers: REFERER },
+          ]
+        : [{ url: PAY_URL, headers: REFERER }],
+    );
     expect(launcher.opened).toEqual(launched ? [url] : []);
     // a launcher that cannot open the address changes nothing on the page
     expect(screen.getByText('支付中')).toBeInTheDocument();
@@ -116,22 +123,21 @@ describe('the result buttons', () => {
     ['3', '我的小店'],
     ['x', '我的小店'],
   ] as const;
-  it.each(pages.flatMap(([name, build, button, waits]) => levels.map(([level, target]) => [name, level, target, build, button, waits] as const)))(
-    '%s with level "%s" opens %s, and stays below it',
-    async (_name, level, target, build, button, waits) => {
-      setPlatform({ webView: fakeWebView('web') });
-      open(() => build(level));
-      if (waits) {
-        expect(screen.queryByText(button)).toBeNull();
-        resume();
-      }
-      act(() => fireEvent.click(screen.getByText(button)));
-      expect(await screen.findByText(target, { exact: true })).toBeInTheDocument();
-      expect(pageStack.length).toBe(3);
-      act(() => void pageStack.back());
-      expect(visibleText(button)).toHaveLength(1);
-    },
-  );
+  it.each(
+    pages.flatMap(([name, build, button, waits]) => levels.map(([level, target]) => [name, level, target, build, button, waits] as const)),
+  )('%s with level "%s" opens %s, and stays below it', async (_name, level, target, build, button, waits) => {
+    setPlatform({ webView: fakeWebView('web') });
+    open(() => build(level));
+    if (waits) {
+      expect(screen.queryByText(button)).toBeNull();
+      resume();
+    }
+    act(() => fireEvent.click(screen.getByText(button)));
+    expect(await screen.findByText(target, { exact: true })).toBeInTheDocument();
+    expect(pageStack.length).toBe(3);
+    act(() => void pageStack.back());
+    expect(visibleText(button)).toHaveLength(1);
+  });
 
   it.each(pages.map(([name, build, button, waits]) => [name, build, button, waits] as const))(
     '%s: several clicks in one go open one page; after coming back the next tap opens it again',

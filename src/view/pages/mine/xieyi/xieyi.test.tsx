@@ -19,7 +19,6 @@ function serve(files: Record<string, string>) {
   return fetched;
 }
 
-
 describe('agreement pages', () => {
   it.each([
     ['用户注册协议', '/assets/files/hhjyonghuxieyi.html', yonghuxieyi],

@@ -69,7 +69,8 @@ describe('what the product page shows', () => {
 
   it('a picture with an empty address shows "empty.png" at once; one that fails shows it too, one that loads shows itself', () => {
     open({ mainImg: '', imgList: ['', 'http://img.example/d2.jpg', 'http://img.example/d3.jpg'] });
-    const shown = (box: Element) => [...box.querySelectorAll('img')].map((e) => (e.getAttribute('src') ?? '').replace(/^.*\/assets\//, 'assets/'));
+    const shown = (box: Element) =>
+      [...box.querySelectorAll('img')].map((e) => (e.getAttribute('src') ?? '').replace(/^.*\/assets\//, 'assets/'));
     const intro = () => [...screen.getByTestId('gd-intro').querySelectorAll('.net-pic')];
     expect(shown(document.querySelector('.gd-main-img')!)).toEqual(['assets/images/common/empty.png']);
     expect(intro().map(shown)).toEqual([
@@ -79,7 +80,11 @@ describe('what the product page shows', () => {
     ]);
     act(() => void fireEvent.error(intro()[1].querySelector('.net-pic-img')!));
     act(() => void fireEvent.load(intro()[2].querySelector('.net-pic-img')!));
-    expect(intro().map(shown)).toEqual([['assets/images/common/empty.png'], ['assets/images/common/empty.png'], ['http://img.example/d3.jpg']]);
+    expect(intro().map(shown)).toEqual([
+      ['assets/images/common/empty.png'],
+      ['assets/images/common/empty.png'],
+      ['http://img.example/d3.jpg'],
+    ]);
   });
 
   it('shows the detail pictures in order under "商品介绍"; an empty imgList leaves the heading alone', () => {

@@ -33,7 +33,12 @@ function getCard(item: mineDaiLiItem) {
     <div className="yq-card-wrap">
       <section className="yq-history" data-testid="history-card">
         <div className="yq-history-top">
-          <NetPicture url={item.avatar} placeholder="assets/images/common/lazy-1.png" broken="assets/images/common/empty.png" className="yq-avatar" />
+          <NetPicture
+            url={item.avatar}
+            placeholder="assets/images/common/lazy-1.png"
+            broken="assets/images/common/empty.png"
+            className="yq-avatar"
+          />
           <div className="yq-history-lines">
             <div className="yq-nickname">{item.nickname ?? ''}</div>
             <div>{item.mobile ?? ''}</div>

@@ -35,7 +35,13 @@ const PRODUCT: ShopingJieSuanPageProps = {
   goodsImg: '',
 };
 // As an accepted invitation opens it.
-const INVITED: Partial<ShopingJieSuanPageProps> = { shopId: '', upLevelName: '济南禾禾云仓', upLevelAvatar: 'http://127.0.0.1:1/head.jpg', upLevelMobile: '13700137000', orderFrom: 2 };
+const INVITED: Partial<ShopingJieSuanPageProps> = {
+  shopId: '',
+  upLevelName: '济南禾禾云仓',
+  upLevelAvatar: 'http://127.0.0.1:1/head.jpg',
+  upLevelMobile: '13700137000',
+  orderFrom: 2,
+};
 const AGENT = { name: '王掌柜·济南仓', mobile: '13700001200', avatar: '', id: 'a2001-2-r01', tradeid: 'T2001201' };
 const ADDRESS = { name: '张禾', mobile: '13800138000', provience: '山东省', city: '济南市', area: '历下区', address: '泉城路1号' };
 
@@ -67,37 +73,100 @@ describe('checks of "去支付" and "确定", in order', () => {
   it.each([
     ['no tick', {}, () => undefined, false, ['请先点击阅读并同意产品购买合同协议前面的圆框！']],
     ['tier 1 without an agent', {}, () => chooseAddress(), true, ['客官直接购买和二掌柜云仓批发库存产品，必须选择上级代理奥']],
-    ['tier 2 without an agent', { level: 2, money: '69.00' }, () => undefined, true, ['客官直接购买和二掌柜云仓批发库存产品，必须选择上级代理奥']],
+    [
+      'tier 2 without an agent',
+      { level: 2, money: '69.00' },
+      () => undefined,
+      true,
+      ['客官直接购买和二掌柜云仓批发库存产品，必须选择上级代理奥'],
+    ],
     ['tier 1 with an agent, no receiver', {}, () => chooseAgent(), true, ['岭品联盟的产品，必须选择收货地址奥']],
-    ['tier 1 with a receiver named but no mobile', {}, () => { chooseAgent(); chooseAddress({ ...ADDRESS, mobile: '' }); }, true, ['岭品联盟的产品，必须选择收货地址奥']],
-  ] as [string, Partial<ShopingJieSuanPageProps>, () => void, boolean, string[]][])('%s: its toast, no request', async (_case, over, arrange, ticked, toasts) => {
-    open(over);
-    arrange();
-    if (ticked) tap('阅读并同意');
-    tap('去支付');
-    expect(sheetShown()).toBe(ticked);
-    if (ticked) tap('确定');
-    await settle();
-    expect(toastTexts()).toEqual(toasts);
-    expect(sent()).toEqual([]);
-    if (ticked) expect(sheetShown()).toBe(true);
-  });
+    [
+      'tier 1 with a receiver named but no mobile',
+      {},
+      () => {
+        chooseAgent();
+        chooseAddress({ ...ADDRESS, mobile: '' });
+      },
+      true,
+      ['岭品联盟的产品，必须选择收货地址奥'],
+    ],
+  ] as [string, Partial<ShopingJieSuanPageProps>, () => void, boolean, string[]][])(
+    '%s: its toast, no request',
+    async (_case, over, arrange, ticked, toasts) => {
+      open(over);
+      arrange();
+      if (ticked) tap('阅读并同意');
+      tap('去支付');
+      expect(sheetShown()).toBe(ticked);
+      if (ticked) tap('确定');
+      await settle();
+      expect(toastTexts()).toEqual(toasts);
+      expect(sent()).toEqual([]);
+      if (ticked) expect(sheetShown()).toBe(true);
+    },
+  );
 
   it.each([
-    ['tier 1 with agent and receiver', { level: 1 }, () => { chooseAgent(); chooseAddress(); }, { level: '1', upLevelUserId: AGENT.id, tradeId: AGENT.tradeid, strShouHuoName: '张禾', strShouHuoMobile: '13800138000', strShouHuoAddress: '泉城路1号' }],
-    ['tier 2 with an agent, no receiver needed', { level: 2, money: '69.00' }, () => chooseAgent(), { level: '2', money: '69.0', upLevelUserId: AGENT.id, strShouHuoName: '', strShouHuoMobile: '' }],
-    ['tier 3 with nothing chosen', { level: 3, money: '49.00' }, () => undefined, { level: '3', money: '49.0', upLevelUserId: '', tradeId: '', strShouHuoName: '', strShouHuoMobile: '', strShouHuoProvience: '', shopId: 'F3001' }],
-  ] as [string, Partial<ShopingJieSuanPageProps>, () => void, Record<string, unknown>][])('%s: the order goes out', async (_case, over, arrange, expected) => {
-    noHandOff();
-    open(over);
-    arrange();
-    await tickAndPay();
-    tap('确定');
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(sent()[0].path).toBe(ALIPAY_FULL);
-    expect(sent()[0].body).toMatchObject({ goodsId: '2001', goodsOriginId: '2001', money: '89.0', inviteUserId: SEEDED.orginid, lanvo: 0, version: '125', ...expected });
-    expect(sent()[0].body).not.toHaveProperty('strIp');
-  });
+    [
+      'tier 1 with agent and receiver',
+      { level: 1 },
+      () => {
+        chooseAgent();
+        chooseAddress();
+      },
+      {
+        level: '1',
+        upLevelUserId: AGENT.id,
+        tradeId: AGENT.tradeid,
+        strShouHuoName: '张禾',
+        strShouHuoMobile: '13800138000',
+        strShouHuoAddress: '泉城路1号',
+      },
+    ],
+    [
+      'tier 2 with an agent, no receiver needed',
+      { level: 2, money: '69.00' },
+      () => chooseAgent(),
+      { level: '2', money: '69.0', upLevelUserId: AGENT.id, strShouHuoName: '', strShouHuoMobile: '' },
+    ],
+    [
+      'tier 3 with nothing chosen',
+      { level: 3, money: '49.00' },
+      () => undefined,
+      {
+        level: '3',
+        money: '49.0',
+        upLevelUserId: '',
+        tradeId: '',
+        strShouHuoName: '',
+        strShouHuoMobile: '',
+        strShouHuoProvience: '',
+        shopId: 'F3001',
+      },
+    ],
+  ] as [string, Partial<ShopingJieSuanPageProps>, () => void, Record<string, unknown>][])(
+    '%s: the order goes out',
+    async (_case, over, arrange, expected) => {
+      noHandOff();
+      open(over);
+      arrange();
+      await tickAndPay();
+      tap('确定');
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      expect(sent()[0].path).toBe(ALIPAY_FULL);
+      expect(sent()[0].body).toMatchObject({
+        goodsId: '2001',
+        goodsOriginId: '2001',
+        money: '89.0',
+        inviteUserId: SEEDED.orginid,
+        lanvo: 0,
+        version: '125',
+        ...expected,
+      });
+      expect(sent()[0].body).not.toHaveProperty('strIp');
+    },
+  );
 });
 
 describe('the page by tier', () => {

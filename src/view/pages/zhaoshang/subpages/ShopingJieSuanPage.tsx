@@ -94,7 +94,13 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
   // "0.00" until the first frame has been drawn, as the total is computed after it.
   const [total, setTotal] = useState<Amount | null | undefined>(undefined);
   const [receiver, setReceiver] = useState<AddressPayload>(NO_RECEIVER);
-  const [agent, setAgent] = useState<UpLevel>(() => ({ name: props.upLevelName, avatar: props.upLevelAvatar, mobile: props.upLevelMobile, id: '', tradeid: '' }));
+  const [agent, setAgent] = useState<UpLevel>(() => ({
+    name: props.upLevelName,
+    avatar: props.upLevelAvatar,
+    mobile: props.upLevelMobile,
+    id: '',
+    tradeid: '',
+  }));
   const [ticked, setTicked] = useState(false);
   // Read by "确定" at the moment of the tap, whatever has been drawn.
   const now = useRef({ receiver, agent, method: ALIPAY });
@@ -207,13 +213,13 @@ export function ShopingJieSuanPage(props: ShopingJieSuanPageProps) {
     // The sheet takes taps beside it itself, so they too wait while an order is under way.
     return showSheet(
       () => (
-      <MaorePay
-        amount={amount.display()}
-        method={now.current.method}
-        onMethod={(m) => (now.current.method = m)}
-        passes={passes}
-        pay={(sheet) => pay(sheet, amount)}
-      />
+        <MaorePay
+          amount={amount.display()}
+          method={now.current.method}
+          onMethod={(m) => (now.current.method = m)}
+          passes={passes}
+          pay={(sheet) => pay(sheet, amount)}
+        />
       ),
       { dismissible: false },
     );
@@ -394,18 +400,23 @@ function MaorePay({ amount, method: initial, onMethod, passes, pay }: MaorePayPr
     <div className="jiesuan-sheet-frame">
       <div className="jiesuan-sheet-beside" data-testid="sheet-beside" onClick={close} />
       <div className="jiesuan-sheet" role="dialog" aria-label="确认付款" aria-busy={busy}>
-      <div className="jiesuan-sheet-top">
-        <span className="jiesuan-sheet-title">确认付款</span>
-        <button type="button" className="jiesuan-sheet-close" aria-label="关闭" disabled={busy} onClick={close}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+        <div className="jiesuan-sheet-top">
+          <span className="jiesuan-sheet-title">确认付款</span>
+          <button type="button" className="jiesuan-sheet-close" aria-label="关闭" disabled={busy} onClick={close}>
+            <IonIcon icon={closeOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="jiesuan-sheet-amount" data-testid="sheet-amount">{`￥${amount}`}</div>
+        <PayRow icon="assets/images/icons/zhifubao.png" text="支付宝支付" chosen={method === ALIPAY} onTap={() => choose(ALIPAY)} />
+        <PayRow icon="assets/images/icons/wechatpay.png" text="微信支付" chosen={method === WECHAT_PAY} onTap={() => choose(WECHAT_PAY)} />
+        <button
+          type="button"
+          className={`jiesuan-sheet-ok${busy ? ' jiesuan-busy' : ''}`}
+          aria-disabled={busy}
+          onClick={() => void confirm()}
+        >
+          确定
         </button>
-      </div>
-      <div className="jiesuan-sheet-amount" data-testid="sheet-amount">{`￥${amount}`}</div>
-      <PayRow icon="assets/images/icons/zhifubao.png" text="支付宝支付" chosen={method === ALIPAY} onTap={() => choose(ALIPAY)} />
-      <PayRow icon="assets/images/icons/wechatpay.png" text="微信支付" chosen={method === WECHAT_PAY} onTap={() => choose(WECHAT_PAY)} />
-      <button type="button" className={`jiesuan-sheet-ok${busy ? ' jiesuan-busy' : ''}`} aria-disabled={busy} onClick={() => void confirm()}>
-        确定
-      </button>
       </div>
     </div>
   );

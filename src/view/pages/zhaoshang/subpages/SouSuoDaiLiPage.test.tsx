@@ -17,7 +17,15 @@ const toastTexts = () => (platform.toast as unknown as { shown: { text: string }
 const tiles = (testId: string) => within(screen.getByTestId(testId)).queryAllByTestId('sousuo-tile');
 const places = () => screen.queryAllByTestId('sousuo-place');
 const settled = () => waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-const agent = (i: number, nickname = `代理${i}`) => ({ userid: `u${i}`, payTime: `2026-01-0${(i % 9) + 1}`, avatar: `http://x/${i}.jpg`, nickname, count: String(i), tradeId: `t${i}`, mobile: `1390000000${i % 10}` });
+const agent = (i: number, nickname = `代理${i}`) => ({
+  userid: `u${i}`,
+  payTime: `2026-01-0${(i % 9) + 1}`,
+  avatar: `http://x/${i}.jpg`,
+  nickname,
+  count: String(i),
+  tradeId: `t${i}`,
+  mobile: `1390000000${i % 10}`,
+});
 const seedAgents = (list1: unknown[], list2: unknown[]) => (api.s.db.goodsTuiJian['2001']['2'] = { list1, list2 } as never);
 const reply = (data: unknown) => JSON.stringify({ code: 200, data });
 
@@ -102,7 +110,13 @@ describe('opening', () => {
     act(() => fireEvent.click(tiles('sousuo-ranking')[1]));
     expect(got).toHaveLength(1);
     expect(Object.keys(got[0])).toEqual(['name', 'mobile', 'avatar', 'id', 'tradeid']);
-    expect(got[0]).toEqual({ name: '刘掌柜·青岛仓', mobile: '13700001201', avatar: expect.stringMatching(/\/media\/head\/seed-head-2\.jpg$/), id: 'a2001-2-r02', tradeid: 'T20012202' });
+    expect(got[0]).toEqual({
+      name: '刘掌柜·青岛仓',
+      mobile: '13700001201',
+      avatar: expect.stringMatching(/\/media\/head\/seed-head-2\.jpg$/),
+      id: 'a2001-2-r02',
+      tradeid: 'T20012202',
+    });
     expect(pageStack.length).toBe(1);
     expect(screen.getByText('opener page')).toBeVisible();
   });
@@ -162,17 +176,27 @@ describe('search', () => {
     act(() => fireEvent.click(within(places()[1]).getByText('他的级别:市级代理')));
     expect(pageStack.length).toBe(2);
     act(() => fireEvent.click(within(places()[1]).getByText('做其下级代理去支付 >')));
-    expect(got).toEqual([{ name: '济南禾禾云仓', mobile: SEEDED, avatar: expect.stringMatching(/seed-head-2\.jpg$/), id: 'P200122', tradeid: 'TD200122' }]);
+    expect(got).toEqual([
+      { name: '济南禾禾云仓', mobile: SEEDED, avatar: expect.stringMatching(/seed-head-2\.jpg$/), id: 'P200122', tradeid: 'TD200122' },
+    ]);
     expect(Object.keys(got[0])).toEqual(['name', 'mobile', 'avatar', 'id', 'tradeid']);
     expect(pageStack.length).toBe(1);
   });
 
   it('the mode line for "2", "1" and any other value, in reply order', async () => {
     const row = (type: unknown) => ({ id: '1', level: '2', levelText: '市级代理', type });
-    api.s.fault({ path: '/GetQueryDaiLiList', body: reply({ list: [row('2'), row('1'), row('0'), row(null)], nickname: '', mobile: '', avatar: '', levelCount: '' }) });
+    api.s.fault({
+      path: '/GetQueryDaiLiList',
+      body: reply({ list: [row('2'), row('1'), row('0'), row(null)], nickname: '', mobile: '', avatar: '', levelCount: '' }),
+    });
     open();
     await search('1');
-    expect(places().map((p) => p.querySelector('.sousuo-mode')?.textContent)).toEqual(['模式：植入费预购用户', '模式：早批线下全款用户', '模式：线上全款购买用户', '模式：线上全款购买用户']);
+    expect(places().map((p) => p.querySelector('.sousuo-mode')?.textContent)).toEqual([
+      '模式：植入费预购用户',
+      '模式：早批线下全款用户',
+      '模式：线上全款购买用户',
+      '模式：线上全款购买用户',
+    ]);
   });
 
   it('nothing found: the empty count line and its toast; the person card only when the reply names a person', async () => {
@@ -182,7 +206,10 @@ describe('search', () => {
     expect(toastTexts()).toEqual(['该用户当前名下没有该产品的代理信息奥']);
     expect(screen.queryByTestId('sousuo-person')).toBeNull();
 
-    api.s.fault({ path: '/GetQueryDaiLiList', body: reply({ list: [], nickname: '禾禾', mobile: '13900139000', avatar: '', levelCount: '250' }) });
+    api.s.fault({
+      path: '/GetQueryDaiLiList',
+      body: reply({ list: [], nickname: '禾禾', mobile: '13900139000', avatar: '', levelCount: '250' }),
+    });
     await search('13900139000');
     expect(within(screen.getByTestId('sousuo-person')).getByRole('img', { name: '评分 10' })).toBeInTheDocument();
     expect(toastTexts()).toHaveLength(2);
@@ -197,7 +224,10 @@ describe('search', () => {
     open();
     await search(SEEDED);
     const count = levelCount === undefined ? '' : `,"levelCount":${levelCount}`;
-    api.s.fault({ path: '/GetQueryDaiLiList', body: `{"code":200,"data":{"list":[],"nickname":"新名","mobile":"13900139000","avatar":""${count}}}` });
+    api.s.fault({
+      path: '/GetQueryDaiLiList',
+      body: `{"code":200,"data":{"list":[],"nickname":"新名","mobile":"13900139000","avatar":""${count}}}`,
+    });
     await search('13900139000');
     const person = screen.getByTestId('sousuo-person');
     // the values before levelCount are taken whatever follows
@@ -208,7 +238,10 @@ describe('search', () => {
   it('a person value that is not text ends the reading there: earlier values are taken, later ones stay', async () => {
     open();
     await search(SEEDED);
-    api.s.fault({ path: '/GetQueryDaiLiList', body: reply({ list: [], nickname: '新名', mobile: '13900139000', avatar: 7, levelCount: '90' }) });
+    api.s.fault({
+      path: '/GetQueryDaiLiList',
+      body: reply({ list: [], nickname: '新名', mobile: '13900139000', avatar: 7, levelCount: '90' }),
+    });
     await search('13900139000');
     const person = screen.getByTestId('sousuo-person');
     expect(person).toHaveTextContent('新名已实名信用分1013900139000');

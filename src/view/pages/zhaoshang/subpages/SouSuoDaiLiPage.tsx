@@ -44,7 +44,13 @@ export function modeLine(type: string | undefined): string {
 type AgentFields = { nickname?: string; mobile?: string; avatar?: string; tradeId?: string };
 
 /** The choice as the checkout takes it; a recommended agent and a found place name the agent differently. */
-const upLevel = (a: AgentFields, id: string | undefined): UpLevel => ({ name: a.nickname ?? '', mobile: a.mobile ?? '', avatar: a.avatar ?? '', id: id ?? '', tradeid: a.tradeId ?? '' });
+const upLevel = (a: AgentFields, id: string | undefined): UpLevel => ({
+  name: a.nickname ?? '',
+  mobile: a.mobile ?? '',
+  avatar: a.avatar ?? '',
+  id: id ?? '',
+  tradeid: a.tradeId ?? '',
+});
 const fromTuiJian = (a: goodsTuiJianItem): UpLevel => upLevel(a, a.userid);
 const fromPlace = (p: queryDaiLiItem): UpLevel => upLevel(p, p.id);
 
@@ -70,7 +76,10 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
     void platform.screen.transparentStatusBar();
   });
 
-  usePageLoad(() => loadRecommended(goodsId, wanted), (r) => setRecommended({ first: r.first, ranking: r.ranking }));
+  usePageLoad(
+    () => loadRecommended(goodsId, wanted),
+    (r) => setRecommended({ first: r.first, ranking: r.ranking }),
+  );
 
   // A page closed before the answer shows nothing of it.
   const showFound = whileOpen((found: Awaited<ReturnType<typeof searchAgents>>) => {
@@ -132,7 +141,12 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
       </div>
       <IonContent className="sousuo-content">
         {searched ? (
-          <ChaXun person={person} results={results} wanted={wanted} onAction={(p) => close(p.level === wanted ? fromPlace(p) : undefined)} />
+          <ChaXun
+            person={person}
+            results={results}
+            wanted={wanted}
+            onAction={(p) => close(p.level === wanted ? fromPlace(p) : undefined)}
+          />
         ) : (
           <TuiJian first={recommended.first} ranking={recommended.ranking} onChoose={(a) => close(fromTuiJian(a))} />
         )}
@@ -141,7 +155,15 @@ export function SouSuoDaiLiWidget({ goodsId, level }: { goodsId: string; level: 
   );
 }
 
-function TuiJian({ first, ranking, onChoose }: { first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[]; onChoose: (a: goodsTuiJianItem) => void }) {
+function TuiJian({
+  first,
+  ranking,
+  onChoose,
+}: {
+  first: goodsTuiJianItem[];
+  ranking: goodsTuiJianItem[];
+  onChoose: (a: goodsTuiJianItem) => void;
+}) {
   return (
     <div className="sousuo-tuijian">
       <AgentCard title="信誉数量上级排行(点击头像直接选择)" testId="sousuo-ranking">
@@ -185,11 +207,23 @@ function getFirstCard(agent: goodsTuiJianItem, i: number, onChoose: (a: goodsTui
   return <AgentTile key={i} agent={agent} line={agent.payTime ?? ''} onChoose={onChoose} />;
 }
 
-function ChaXun({ person, results, wanted, onAction }: { person: Person; results: queryDaiLiItem[]; wanted: string; onAction: (p: queryDaiLiItem) => void }) {
+function ChaXun({
+  person,
+  results,
+  wanted,
+  onAction,
+}: {
+  person: Person;
+  results: queryDaiLiItem[];
+  wanted: string;
+  onAction: (p: queryDaiLiItem) => void;
+}) {
   return (
     <div className="sousuo-chaxun">
       {person.mobile !== '' ? getPersonInfo(person) : null}
-      <div className="sousuo-count">{results.length === 0 ? 'ㆍ其名下无该产品的代理列表ㆍ' : `ㆍ其名下该产品共有${results.length}条代理(可上下滑动选择)ㆍ`}</div>
+      <div className="sousuo-count">
+        {results.length === 0 ? 'ㆍ其名下无该产品的代理列表ㆍ' : `ㆍ其名下该产品共有${results.length}条代理(可上下滑动选择)ㆍ`}
+      </div>
       {results.map((p, i) => getCard(p, i, wanted, onAction))}
     </div>
   );

@@ -86,7 +86,11 @@ export function ZhaoShangYaoQingListPage() {
       whileOpen((refused) => {
         if (refused.ok) return;
         // The server never heard it: the invitation is still open, so it goes back where it was.
-        setRows((rows) => (rows.some((r) => r === item || (item.id !== undefined && r.id === item.id)) ? rows : [...rows.slice(0, at), item, ...rows.slice(at)]));
+        setRows((rows) =>
+          rows.some((r) => r === item || (item.id !== undefined && r.id === item.id))
+            ? rows
+            : [...rows.slice(0, at), item, ...rows.slice(at)],
+        );
         showRedToast(TOAST_RED, refused.message);
       }),
     );
@@ -101,7 +105,15 @@ export function ZhaoShangYaoQingListPage() {
       list={{ ...list.listProps, onRefresh: _onRefresh, onLoad: _onLoad }}
       estimateRowHeight={300}
       rowKey={(row, i) => row.id ?? `row-${i}`}
-      renderRow={(row, i) => initCenter2(row, i, list.rows.length, () => void accept(row), () => refuse(row))}
+      renderRow={(row, i) =>
+        initCenter2(
+          row,
+          i,
+          list.rows.length,
+          () => void accept(row),
+          () => refuse(row),
+        )
+      }
     >
       <p className="yq-note">(只显示48小时内的邀请，超过有效时间默认为拒绝)</p>
       <button type="button" className="yq-float" onClick={() => void history()}>
@@ -145,10 +157,20 @@ function initCenter2(item: ZSInviteItem, i: number, n: number, onAccept: () => v
           </div>
         </div>
         <div className="yq-actions">
-          <button type="button" className="yq-action yq-accept" style={{ backgroundImage: `url(${assetUrl(BUTTON_PICTURE)})` }} onClick={onAccept}>
+          <button
+            type="button"
+            className="yq-action yq-accept"
+            style={{ backgroundImage: `url(${assetUrl(BUTTON_PICTURE)})` }}
+            onClick={onAccept}
+          >
             接受邀请去支付 &gt;
           </button>
-          <button type="button" className="yq-action yq-refuse" style={{ backgroundImage: `url(${assetUrl(BUTTON_PICTURE)})` }} onClick={onRefuse}>
+          <button
+            type="button"
+            className="yq-action yq-refuse"
+            style={{ backgroundImage: `url(${assetUrl(BUTTON_PICTURE)})` }}
+            onClick={onRefuse}
+          >
             暂时拒绝 &gt;
           </button>
         </div>

@@ -24,7 +24,9 @@ describe('agent rating', () => {
 
 describe('star rating view', () => {
   const fills = (rating: number) =>
-    Array.from(render(<StarRating rating={rating} />).container.querySelectorAll('.star-rating-star')).map((s) => (s.querySelector('.star-rating-full') as HTMLElement).style.width);
+    Array.from(render(<StarRating rating={rating} />).container.querySelectorAll('.star-rating-star')).map(
+      (s) => (s.querySelector('.star-rating-full') as HTMLElement).style.width,
+    );
 
   it.each([
     [3.5, ['100%', '100%', '100%', '50%', '0%', '0%', '0%', '0%', '0%', '0%']],

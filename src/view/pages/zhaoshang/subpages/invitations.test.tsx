@@ -62,7 +62,11 @@ describe('the latest invitations', () => {
     const http = openLatest({ '/GetYaoQingList': reply(THREE) });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.getByText('我收到的最新代理邀请')).toBeInTheDocument();
-    expect(headings()).toEqual(['第1条(共3条) ㆍ邀请您做其下级代理ㆍ', '第2条(共3条) ㆍ邀请您做其下级代理ㆍ', '第3条(共3条) ㆍ邀请您做其下级代理ㆍ']);
+    expect(headings()).toEqual([
+      '第1条(共3条) ㆍ邀请您做其下级代理ㆍ',
+      '第2条(共3条) ㆍ邀请您做其下级代理ㆍ',
+      '第3条(共3条) ㆍ邀请您做其下级代理ㆍ',
+    ]);
     expect(http.params('/GetYaoQingList')).toEqual([{ userid: '3f2b8c1e5a474d9bb6e10c8f2a9d7e15' }]);
     expect(screen.getByText('(只显示48小时内的邀请，超过有效时间默认为拒绝)')).toBeInTheDocument();
   });
@@ -94,7 +98,11 @@ describe('the latest invitations', () => {
   });
 
   it.each([
-    ['a transport failure shows its text form', new HttpException(500, '当前网速请求过慢，请稍后重试'), 'HttpError [500]: 当前网速请求过慢，请稍后重试'],
+    [
+      'a transport failure shows its text form',
+      new HttpException(500, '当前网速请求过慢，请稍后重试'),
+      'HttpError [500]: 当前网速请求过慢，请稍后重试',
+    ],
     ['a reply that is not a JSON object shows the fallback', '<html>502</html>', '拒绝邀请失败，请稍后重试'],
   ])('a failed refusal puts the card back where it was: %s', async (_name, answer, toast) => {
     const http = openLatest({ '/GetYaoQingList': reply(THREE) });
@@ -199,8 +207,16 @@ describe('the latest invitations', () => {
   });
 
   it.each([
-    ['a levelCount written as the integer 4', reply([{ id: 'Y1', level: '2', levelCount: '4' }]), 'FormatException: "levelCount" is not a real number'],
-    ['a levelCount written as text', reply([{ id: 'Y1', level: '2', levelCount: '"3.5"' }]), 'FormatException: "levelCount" is not a real number'],
+    [
+      'a levelCount written as the integer 4',
+      reply([{ id: 'Y1', level: '2', levelCount: '4' }]),
+      'FormatException: "levelCount" is not a real number',
+    ],
+    [
+      'a levelCount written as text',
+      reply([{ id: 'Y1', level: '2', levelCount: '"3.5"' }]),
+      'FormatException: "levelCount" is not a real number',
+    ],
     ['a transport failure', new HttpException(404, '无法连接服务器'), 'HttpError [404]: 无法连接服务器'],
   ])('%s shows the error view with the failure', async (_name, answer, text) => {
     openLatest({ '/GetYaoQingList': answer });
@@ -249,7 +265,20 @@ describe('the latest invitations', () => {
   });
 });
 
-const historyRow = (fields: Record<string, string>) => ({ id: 'h', payTime: '', inviteTime: '2026-12-20 08:12:00', level: '1', status: '0', money: '45.00', avatar: '', mobile: '13700002200', nickname: '王掌柜', type: '0', over_time: '', ...fields });
+const historyRow = (fields: Record<string, string>) => ({
+  id: 'h',
+  payTime: '',
+  inviteTime: '2026-12-20 08:12:00',
+  level: '1',
+  status: '0',
+  money: '45.00',
+  avatar: '',
+  mobile: '13700002200',
+  nickname: '王掌柜',
+  type: '0',
+  over_time: '',
+  ...fields,
+});
 
 describe('the history of invitations', () => {
   function openHistory(rows: Record<string, string>[]) {
@@ -260,12 +289,8 @@ describe('the history of invitations', () => {
   }
   const historyCards = () => screen.queryAllByTestId('history-card');
 
-  it('reads each row\'s state: paid whatever the status, then refused, else invited', async () => {
-    const http = openHistory([
-      { payTime: '2026-12-20 09:40:18', status: '-1' },
-      { status: '-1', level: '2' },
-      { status: '1' },
-    ]);
+  it("reads each row's state: paid whatever the status, then refused, else invited", async () => {
+    const http = openHistory([{ payTime: '2026-12-20 09:40:18', status: '-1' }, { status: '-1', level: '2' }, { status: '1' }]);
     await waitFor(() => expect(historyCards()).toHaveLength(3));
     const badges = screen.getAllByTestId('invite-state');
     expect(badges.map((b) => b.textContent)).toEqual(['已付款', '已拒绝', '已邀请']);

@@ -41,9 +41,11 @@ function readPerson(data: JsonObject, before: Person): Person {
   return next;
 }
 
-
 /** The agents recommended for a product and level; a failure leaves both cards saying there is nobody. */
-export async function loadRecommended(goodsId: string, level: string): Promise<Outcome<{ first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[] }>> {
+export async function loadRecommended(
+  goodsId: string,
+  level: string,
+): Promise<Outcome<{ first: goodsTuiJianItem[]; ranking: goodsTuiJianItem[] }>> {
   try {
     const data = await VideoTuiJianService.GetGoodsTuiJianList(goodsId, level);
     const first = goodsTuiJianList.fromJson(data?.list1).list;
